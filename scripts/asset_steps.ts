@@ -1,0 +1,22 @@
+import { buildImages } from './images/build_images';
+
+export interface AssetStep {
+  name: string;
+  /** Files or folders (relative to the project root) whose contents decide whether to rebuild. */
+  inputs: string[];
+  /** Paths that must exist after the step. */
+  outputs: string[];
+  /** Settings that also decide the output. */
+  env?: () => Record<string, string>;
+  run(root: string): Promise<void>;
+}
+
+// In order: later steps may read what earlier ones wrote.
+export const steps: AssetStep[] = [
+  {
+    name: 'images',
+    inputs: ['art', 'scripts/images'],
+    outputs: ['public/assets/images', 'public/assets/svg'],
+    run: buildImages,
+  },
+];

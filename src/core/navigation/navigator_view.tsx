@@ -1,0 +1,164 @@
+import { memo, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { navigator as appNavigator, type PageEntry } from './navigator';
+import { messenger, type MessageBarState } from './message_bar';
+import { PageIdContext, ScreenVisibleContext } from './visibility';
+
+const ENTER_MS = 300;
+
+const enterAnimation: Record<string, string> = {
+  platform: `talvora-page-in ${ENTER_MS}ms cubic-bezier(0.2, 0, 0, 1)`,
+  slide: `talvora-slide-in ${ENTER_MS}ms cubic-bezier(0.2, 0, 0, 1)`,
+  fade: `talvora-fade-in ${ENTER_MS}ms ease-out`,
+  slideFromRight: `talvora-slide-in ${ENTER_MS}ms cubic-bezier(0.2, 0, 0, 1)`,
+  none: 'none',
+};
+
+const exitAnimation: Record<string, string> = {
+  platform: `talvora-page-out ${ENTER_MS}ms ease-in forwards`,
+  slide: `talvora-slide-out ${ENTER_MS}ms ease-in forwards`,
+  fade: `talvora-fade-out ${ENTER_MS}ms ease-in forwards`,
+  slideFromRight: `talvora-slide-out ${ENTER_MS}ms ease-in forwards`,
+  none: 'none',
+};
+
+const PageFrame = memo(function PageFrame({
+  entry,
+  covered,
+  exiting,
+  onEntered,
+}: {
+  entry: PageEntry;
+  covered: boolean;
+  exiting: boolean;
+  onEntered: (id: number) => void;
+}) {
+  // Built once per page: the element stays the same, so the frame's own re-renders leave the screen alone.
+  const content = useMemo(() => entry.build(), [entry]);
+  const isDialog = entry.kind === 'dialog';
+  const style: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    visibility: covered ? 'hidden' : 'visible',
+    animation: exiting ? exitAnimation[entry.transition] : enterAnimation[entry.transition],
+    pointerEvents: exiting ? 'none' : undefined,
+    overflow: 'hidden',
+  };
+  if (isDialog) {
+    return (
+      <div
+        style={{ position: 'absolute', inset: 0, zIndex: 1 }}
+        data-testid="dialog-barrier"
+        onClick={(e) => {
+          if (e.target === e.currentTarget && entry.barrierDismissible && !exiting) appNavigator.remove(entry.id);
+        }}
+        className="talvora-barrier"
+      >
+        <div
+          style={{ ...style, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+          onAnimationEnd={() => onEntered(entry.id)}
+        >
+          <div style={{ pointerEvents: exiting ? 'none' : 'auto', maxWidth: '85%' }} role="dialog" aria-modal="true">
+            <PageIdContext.Provider value={entry.id}>{content}</PageIdContext.Provider>
+          </div>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div
+      style={style}
+      className="talvora-page"
+      aria-hidden={covered || exiting || undefined}
+      data-route={entry.name}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) onEntered(entry.id);
+      }}
+    >
+      <PageIdContext.Provider value={entry.id}>
+        <ScreenVisibleContext.Provider value={!covered && !exiting}>{content}</ScreenVisibleContext.Provider>
+      </PageIdContext.Provider>
+    </div>
+  );
+});
+
+function MessageBar({ bar }: { bar: MessageBarState }) {
+  const [leaving, setLeaving] = useState(false);
+  const animationMs = bar.animationMs ?? 250;
+  useEffect(() => {
+    setLeaving(false);
+    const hide = setTimeout(() => setLeaving(true), bar.durationMs);
+    const gone = setTimeout(() => messenger.dismiss(bar.id), bar.durationMs + animationMs);
+    return () => {
+      clearTimeout(hide);
+      clearTimeout(gone);
+    };
+  }, [bar, animationMs]);
+  const [dragX, setDragX] = useState<number | null>(null);
+  const [startX, setStartX] = useState(0);
+  return (
+    <div
+      role="status"
+      data-testid="message-bar"
+      style={{
+        position: 'absolute',
+        insetInline: 0,
+        bottom: 0,
+        zIndex: 10,
+        transform: dragX !== null ? `translateX(${dragX}px)` : undefined,
+        animation: `${leaving ? 'talvora-bar-out' : 'talvora-bar-in'} ${animationMs}ms ${bar.easing ?? 'ease-out'} forwards`,
+        ...bar.style,
+      }}
+      onPointerDown={(e) => {
+        setStartX(e.clientX);
+        setDragX(0);
+      }}
+      onPointerMove={(e) => {
+        if (dragX !== null) setDragX(e.clientX - startX);
+      }}
+      onPointerUp={() => {
+        // Swiping the bar sideways dismisses it.
+        if (dragX !== null && Math.abs(dragX) > 60) messenger.dismiss(bar.id);
+        setDragX(null);
+      }}
+    >
+      {bar.content}
+    </div>
+  );
+}
+
+/** Renders the page stack: every page stays mounted, the ones under a full page are hidden. */
+export function NavigatorView() {
+  const { pages, exiting } = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
+  const bar = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot);
+  const [entered, setEntered] = useState<ReadonlySet<number>>(new Set());
+  const onEntered = useMemo(
+    () => (id: number) =>
+      setEntered((prev) => {
+        if (prev.has(id)) return prev;
+        const next = new Set(prev);
+        next.add(id);
+        return next;
+      }),
+    [],
+  );
+  // A page is covered once a full page above it has finished coming in (dialogs leave it visible).
+  const coveredFrom = (() => {
+    for (let i = pages.length - 1; i >= 0; i--) {
+      const p = pages[i];
+      if (p.kind !== 'dialog' && (entered.has(p.id) || p.transition === 'none')) return i;
+    }
+    return 0;
+  })();
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      {/* One keyed list, so a closing page keeps its mounted screen while it animates out. */}
+      {[
+        ...pages.map((p, i) => (
+          <PageFrame key={p.id} entry={p} covered={i < coveredFrom} exiting={false} onEntered={onEntered} />
+        )),
+        ...exiting.map((p) => <PageFrame key={p.id} entry={p} covered={false} exiting onEntered={onEntered} />),
+      ]}
+      {bar && <MessageBar key={bar.id} bar={bar} />}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { useRef, useSyncExternalStore } from 'react';
+import type { Controller, ControllerType } from './controller';
+import { registry } from './registry';
+import type { Rx } from './rx';
+
+/** Subscribes to a live controller: the calling component re-renders on its `update()`. */
+export function useController<T extends Controller>(type: ControllerType<T>): T {
+  const controller = registry.find(type);
+  useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.getVersion(),
+  );
+  return controller;
+}
+
+/**
+ * Registers a controller while rendering (as a screen does on every build). The factory runs on
+ * every render, as a fresh construction does; the registry keeps the first live instance.
+ */
+export function usePut<T extends Controller>(factory: () => T): T {
+  return registry.put(factory());
+}
+
+/** Registers once per mounted component (for screens whose constructor side effects must not repeat). */
+export function usePutOnce<T extends Controller>(factory: () => T): T {
+  const ref = useRef<T | null>(null);
+  if (ref.current === null || !registry.isRegistered(ref.current.constructor as ControllerType)) {
+    ref.current = registry.put(factory());
+  }
+  return ref.current;
+}
+
+export function useRx<T>(rx: Rx<T>): T {
+  return useSyncExternalStore(rx.subscribe, rx.getSnapshot);
+}

@@ -1,0 +1,4 @@
+export { Controller, type ControllerType } from './controller';
+export { Rx } from './rx';
+export { registry } from './registry';
+export { useController, usePut, usePutOnce, useRx } from './hooks';

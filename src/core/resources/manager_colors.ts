@@ -1,0 +1,29 @@
+// Colours as CSS strings. ARGB constants of the design are written as #RRGGBB (alpha FF) or rgba().
+export const ManagerColors = {
+  /** Material grey, shade 300. */
+  get grey() {
+    return '#E0E0E0';
+  },
+  teal: '#009688',
+  nearWhite: '#F0EFF1',
+  cream: '#F1EEE5',
+  navy: '#00334E',
+  blueGrey: '#839499',
+  lightGrey: '#D5D5D5',
+  gold: '#A58852',
+  pageFrame: '#FAFAFA',
+  black: '#000000',
+  white: '#FFFFFF',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  appBarGradient: 'linear-gradient(to right, #71B280, #134E5E)',
+  onboardingGradient: 'linear-gradient(to right, #38EF7D, #11998E)',
+} as const;
+
+/** 0xAARRGGBB to a CSS colour. */
+export function argb(value: number): string {
+  const a = ((value >>> 24) & 0xff) / 255;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}

@@ -1,0 +1,155 @@
+import { log } from '../log/log';
+import { platform } from '../../platform/platform';
+import type { KeyValueStore, PrefType, PrefValue, TypedValue } from '../../platform/preferences';
+
+type Cache = Map<string, TypedValue>;
+
+// Prayer numbering 1..5 (fajr, dhuhr, asr, maghrib, isha) is shared with the notification ids.
+const PRAYER_KEYS = { fajr: 1, dhur: 2, asr: 3, magrab: 4, isha: 5 } as const;
+
+/** The one wrapper of the preference store; every construction returns the same instance. */
+export class SharedPrefController {
+  private static instance: SharedPrefController | null = null;
+  private _sharedPreferences: { store: KeyValueStore; cache: Cache } | null = null;
+  // Writes persist one after another, in call order.
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor() {
+    if (SharedPrefController.instance) return SharedPrefController.instance;
+    SharedPrefController.instance = this;
+  }
+
+  /** Tests only: a fresh, unopened instance on the next construction. */
+  static resetForTests(): void {
+    SharedPrefController.instance = null;
+  }
+
+  async initSharedPreferences(store: KeyValueStore = platform().prefs): Promise<void> {
+    const cache = await store.load();
+    this._sharedPreferences = { store, cache };
+  }
+
+  private open() {
+    if (!this._sharedPreferences) throw new Error('The preference store is not open yet');
+    return this._sharedPreferences;
+  }
+
+  private read(key: string, types: PrefType[]): PrefValue | undefined {
+    const entry = this.open().cache.get(key);
+    if (entry === undefined) return undefined;
+    if (!types.includes(entry.type)) {
+      // An edited or corrupted store: treat as absent rather than break every launch.
+      log(`Preference "${key}" has type ${entry.type}, expected ${types.join(' or ')}; ignored`);
+      return undefined;
+    }
+    return entry.value;
+  }
+
+  private getBool(key: string): boolean | undefined {
+    return this.read(key, ['bool']) as boolean | undefined;
+  }
+
+  private getInt(key: string): number | undefined {
+    return this.read(key, ['int']) as number | undefined;
+  }
+
+  private getDouble(key: string): number | undefined {
+    // A whole-number double may have been stored as an int by another writer.
+    return this.read(key, ['double', 'int']) as number | undefined;
+  }
+
+  /** Writes keys in order, each after the previous one has been persisted; the cache updates at once. */
+  private write(entries: [string, TypedValue][]): Promise<void> {
+    const { store, cache } = this.open();
+    for (const [k, v] of entries) cache.set(k, v);
+    const done = this.queue.then(async () => {
+      for (const [k, v] of entries) {
+        try {
+          await store.set(k, v);
+        } catch (e) {
+          // The in-memory value stays for the rest of the process.
+          log(`Preference "${k}" could not be saved: ${(e as Error).message}`);
+        }
+      }
+    });
+    this.queue = done;
+    return done;
+  }
+
+  setLoggedIn(): Promise<void> {
+    return this.write([['isLoggedIn', { type: 'bool', value: true }]]);
+  }
+
+  get iSLoggedIn(): boolean {
+    return this.getBool('isLoggedIn') ?? false;
+  }
+
+  saveCoordinate(latitude: number, longitude: number): Promise<void> {
+    return this.write([
+      ['long', { type: 'double', value: longitude }],
+      ['lat', { type: 'double', value: latitude }],
+    ]);
+  }
+
+  get latitude(): number | undefined {
+    return this.getDouble('lat');
+  }
+
+  get longitude(): number | undefined {
+    return this.getDouble('long');
+  }
+
+  private prayer(name: keyof typeof PRAYER_KEYS, hour: number, minute: number, text: string): Promise<void> {
+    const n = PRAYER_KEYS[name];
+    return this.write([
+      [`hour${n}`, { type: 'int', value: hour }],
+      [`minute${n}`, { type: 'int', value: minute }],
+      [name, { type: 'string', value: text }],
+    ]);
+  }
+
+  fajr(hour: number, minute: number, text: string) {
+    return this.prayer('fajr', hour, minute, text);
+  }
+  dhur(hour: number, minute: number, text: string) {
+    return this.prayer('dhur', hour, minute, text);
+  }
+  asr(hour: number, minute: number, text: string) {
+    return this.prayer('asr', hour, minute, text);
+  }
+  magrab(hour: number, minute: number, text: string) {
+    return this.prayer('magrab', hour, minute, text);
+  }
+  isha(hour: number, minute: number, text: string) {
+    return this.prayer('isha', hour, minute, text);
+  }
+
+  shrouq(text: string): Promise<void> {
+    return this.write([['shrouq', { type: 'string', value: text }]]);
+  }
+
+  get fajrHour() { return this.getInt('hour1'); }
+  get fajrMinute() { return this.getInt('minute1'); }
+  get dhurHour() { return this.getInt('hour2'); }
+  get dhurMinute() { return this.getInt('minute2'); }
+  get asrHour() { return this.getInt('hour3'); }
+  get asrMinute() { return this.getInt('minute3'); }
+  get magrabHour() { return this.getInt('hour4'); }
+  get magrabMinute() { return this.getInt('minute4'); }
+  get ishaHour() { return this.getInt('hour5'); }
+  get ishaMinute() { return this.getInt('minute5'); }
+
+  private saveStatus(n: 1 | 2 | 3 | 4, value: boolean): Promise<void> {
+    return this.write([[`status${n}`, { type: 'bool', value }]]);
+  }
+
+  saveStatus1(value: boolean) { return this.saveStatus(1, value); }
+  saveStatus2(value: boolean) { return this.saveStatus(2, value); }
+  saveStatus3(value: boolean) { return this.saveStatus(3, value); }
+  saveStatus4(value: boolean) { return this.saveStatus(4, value); }
+
+  get status1() { return this.getBool('status1'); }
+  get status2() { return this.getBool('status2'); }
+  get status3() { return this.getBool('status3'); }
+  get status4() { return this.getBool('status4'); }
+}

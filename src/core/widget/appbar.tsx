@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { navigator } from '../navigation/navigator';
+import { usePageId } from '../navigation/visibility';
+import { ManagerFontSize } from '../resources/manager_sizes';
+import { getRegularTextStyle } from '../resources/manager_styles';
+import { Icon } from './icons';
+
+const BAR_HEIGHT = 56;
+const TITLE_COLOR = '#F0EFF1';
+
+function BackButton() {
+  const pageId = usePageId();
+  // The automatic back arrow appears when the page sits above another one.
+  const index = navigator.stack.findIndex((p) => p.id === pageId);
+  if (index <= 0) return null;
+  return (
+    <button type="button" className="talvora-icon-button" aria-label="رجوع" onClick={() => navigator.back()}>
+      {/* Right to left: back points to the right. */}
+      <Icon name="back" color={TITLE_COLOR} />
+    </button>
+  );
+}
+
+export function CustomAppBar({ title, icon, onPressed }: { title: string; icon?: ReactNode; onPressed?: () => void }) {
+  return (
+    <header
+      style={{
+        height: BAR_HEIGHT,
+        flex: '0 0 auto',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        paddingInline: 4,
+        background: 'linear-gradient(to right, #71B280, #134E5E)',
+        color: TITLE_COLOR,
+        boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      <BackButton />
+      <h1 style={{ ...getRegularTextStyle(TITLE_COLOR, ManagerFontSize.s20), margin: 0, paddingInline: 12, flex: 1, lineHeight: 1.2 }}>
+        {title}
+      </h1>
+      {/* Exactly one action slot, even without an icon (an empty 0 x 0 box, disabled without an action). */}
+      <button
+        type="button"
+        className="talvora-icon-button"
+        data-testid="appbar-action"
+        disabled={!onPressed}
+        onClick={onPressed}
+        style={{ color: TITLE_COLOR }}
+      >
+        {icon ?? <span style={{ display: 'block', width: 0, height: 0 }} />}
+      </button>
+    </header>
+  );
+}
+
+/** The shared gradient title bar. */
+export function customAppBar(title: string, options: { icon?: ReactNode; onPressed?: () => void } = {}) {
+  return <CustomAppBar title={title} icon={options.icon} onPressed={options.onPressed} />;
+}

@@ -1,0 +1,53 @@
+import { ManagerFontSize, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
+import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
+import { Icon } from '../../../../core/widget/icons';
+
+/** The copy-and-share card: a title row with the two actions over a teal box with the text. */
+export function CustomWidget({
+  name,
+  text,
+  onCopy,
+  onShare,
+}: {
+  name: string;
+  text: string;
+  onCopy: () => void;
+  onShare: () => void;
+}) {
+  return (
+    <div
+      className="custom-widget"
+      style={{
+        background: '#FFFFFF',
+        borderRadius: ManagerRadius.r16,
+        padding: 10,
+        marginInline: ManagerWidth.w6,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={getBoldTextStyle('#000000', ManagerFontSize.s16)}>{name}</span>
+        <span style={{ flex: 1 }} />
+        <button type="button" className="talvora-icon-button" aria-label="نسخ" onClick={onCopy}>
+          <Icon name="copy" color="#000000" />
+        </button>
+        <button type="button" className="talvora-icon-button" aria-label="مشاركة" onClick={onShare}>
+          <Icon name="share" color="#000000" />
+        </button>
+      </div>
+      <div
+        style={{
+          background: '#009688',
+          borderRadius: ManagerRadius.r10,
+          padding: 10,
+          ...getRegularTextStyle('#FFFFFF', ManagerFontSize.s18),
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          minHeight: '1lh',
+        }}
+      >
+        {text}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { createRoot } from 'react-dom/client';
+import { SharedPrefController } from './core/shared/shared_perf';
+import { DEFAULT_ICON, notificationChannels } from './core/config/notification_channels';
+import { HijriCalendar } from './core/hijri/hijri_calendar';
+import { log } from './core/log/log';
+import { registerFonts } from './core/resources/manager_fonts';
+import { config } from './config';
+import { MyApp } from './my_app';
+import { browserPlatform, platform, setPlatform, type Platform } from './platform/platform';
+import { registerServiceWorker } from './platform/service_worker';
+import { MemoryStore } from './platform/preferences';
+import './styles/global.css';
+
+// A failed awaited step is logged and start-up goes on: a blank page helps nobody.
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    log(`${name} failed: ${(e as Error).message}`);
+  }
+}
+
+export async function main(services: Platform = browserPlatform(), renderApp: () => void = renderRoot): Promise<void> {
+  setPlatform(services);
+  const p = platform();
+  await step('Background audio', () =>
+    p.audio.initBackground({
+      androidNotificationChannelId: config.audioChannelId,
+      androidNotificationChannelName: 'Audio playback',
+      androidNotificationOngoing: true,
+    }),
+  );
+  const channels = notificationChannels();
+  p.notifications.initialize(DEFAULT_ICON, channels, false).catch((e: Error) => log('Notifications failed: ' + e.message));
+  p.ads.initialize().catch((e: Error) => log('Ads failed: ' + e.message));
+  await step('Push messaging', () => p.push.initializeApp());
+  await step('Preference store', async () => {
+    try {
+      await new SharedPrefController().initSharedPreferences();
+    } catch (e) {
+      // Without a readable store the app still runs, keeping its values for this session only.
+      await new SharedPrefController().initSharedPreferences(new MemoryStore());
+      throw e;
+    }
+  });
+  HijriCalendar.setLocal('ar');
+  renderApp();
+}
+
+function renderRoot(): void {
+  registerFonts();
+  registerServiceWorker();
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+if (import.meta.env.MODE !== 'test') void main();

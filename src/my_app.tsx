@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import { navigator } from './core/navigation/navigator';
+import { NavigatorView } from './core/navigation/navigator_view';
+import { bindHistory } from './core/navigation/history_binding';
+import { configureScreen } from './core/resources/screen_util';
+import { platform } from './platform/platform';
+import { RouteGenerator, Routes } from './routes/routes';
+
+export const INITIAL_ROUTE = Routes.splashRoute;
+
+/** The root view: screen scaling around the navigator, opened on the initial route. */
+export function MyApp() {
+  useState(() => {
+    const screen = platform().screen;
+    configureScreen(screen.size());
+    navigator.setRouteFactory(RouteGenerator.getRoute);
+    if (navigator.stack.length === 0) void navigator.pushNamed(INITIAL_ROUTE);
+    return true;
+  });
+  useEffect(() => {
+    const screen = platform().screen;
+    const stop = screen.onChange(() => configureScreen(screen.size()));
+    const unbind = bindHistory(navigator);
+    return () => {
+      stop();
+      unbind();
+    };
+  }, []);
+  return <NavigatorView />;
+}

@@ -1,0 +1,22 @@
+import { log } from '../core/log/log';
+
+export interface ProcessExit {
+  exit(code: number): void;
+}
+
+export class BrowserProcessExit implements ProcessExit {
+  exit(code: number): void {
+    // Only windows opened by script (or an installed app window) may close themselves.
+    window.close();
+    setTimeout(() => {
+      if (!window.closed) log(`Exit (${code}) refused by the browser; the page stays open`);
+    }, 0);
+  }
+}
+
+export class FakeProcessExit implements ProcessExit {
+  codes: number[] = [];
+  exit(code: number): void {
+    this.codes.push(code);
+  }
+}

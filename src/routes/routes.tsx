@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { initHome, initSplash } from '../core/config/dependency_injection';
+import type { PageRoute, RouteSettings } from '../core/navigation/navigator';
+import { UnDefinedRouteScreen } from './undefined_route_screen';
+
+export const Routes = {
+  splashRoute: '/splash_view',
+  onBoardingRoute: '/onBoarding_view',
+  mainRoute: '/main_view',
+  homeRoute: '/home_view',
+  subhaRoute: '/subha_view',
+  settingRoute: '/setting_view',
+  allahNamesRoute: '/allah_names_view',
+  hadeasRoute: '/hadeas_view',
+  qiblaRoute: '/qibla_view',
+  prayTimeRoute: '/pray_time_view',
+  audioRoute: '/audio_view',
+  hasanRoute: '/hasan_view',
+  chanceRoute: '/chance_view',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+interface RouteRow {
+  name: RouteName;
+  /** Builds a fresh screen; null while the screen is not part of the app yet (the fallback page shows). */
+  screen: (() => ReactNode) | null;
+  register?: () => void;
+}
+
+// Compared in this order, by exact, case-sensitive equality.
+export const routeTable: readonly RouteRow[] = [
+  { name: Routes.splashRoute, screen: null, register: initSplash },
+  { name: Routes.onBoardingRoute, screen: null },
+  { name: Routes.mainRoute, screen: null, register: initHome },
+  { name: Routes.homeRoute, screen: null },
+  { name: Routes.subhaRoute, screen: null },
+  { name: Routes.settingRoute, screen: null },
+  { name: Routes.allahNamesRoute, screen: null },
+  { name: Routes.hadeasRoute, screen: null },
+  { name: Routes.qiblaRoute, screen: null },
+  { name: Routes.prayTimeRoute, screen: null },
+  { name: Routes.audioRoute, screen: null },
+  { name: Routes.hasanRoute, screen: null },
+  { name: Routes.chanceRoute, screen: null },
+];
+
+export const RouteGenerator = {
+  getRoute(settings: RouteSettings): PageRoute {
+    const row = routeTable.find((r) => r.name === settings.name);
+    if (!row) return RouteGenerator.unDefinedRoute();
+    // Runs at every navigation to the name, not once.
+    row.register?.();
+    const screen = row.screen;
+    if (!screen) return RouteGenerator.unDefinedRoute();
+    return { name: row.name, build: screen };
+  },
+
+  unDefinedRoute(): PageRoute {
+    return { name: 'unDefinedRoute', build: () => <UnDefinedRouteScreen /> };
+  },
+};
