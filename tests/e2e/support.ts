@@ -1,0 +1,31 @@
+import type { Page } from '@playwright/test';
+
+/** The app's diagnostic log lines so far. */
+export function appLog(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window.__talvoraLog ?? [])]);
+}
+
+/** Seeds preference values before the app loads (same encoding as the app's store). */
+export async function seedPrefs(page: Page, values: Record<string, { type: 'bool' | 'int' | 'double' | 'string'; value: unknown }>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('talvora.seeded')) return;
+    sessionStorage.setItem('talvora.seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('talvora.' + k, JSON.stringify(v));
+  }, values);
+}
+
+/** Whether the text of the element is drawn with joined Arabic letters: a joined word is narrower than its isolated letters. */
+export function arabicIsJoined(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel) as HTMLElement | null;
+    if (!el) return false;
+    const text = (el.textContent ?? '').trim();
+    const style = getComputedStyle(el);
+    const c = document.createElement('canvas').getContext('2d')!;
+    c.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const joined = c.measureText(text).width;
+    // ZWNJ between letters stops them joining.
+    const isolated = c.measureText([...text].join('\u200c')).width;
+    return style.direction === 'rtl' && joined < isolated * 0.97;
+  }, selector);
+}
