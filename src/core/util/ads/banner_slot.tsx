@@ -1,0 +1,30 @@
+import { ManagerRadius } from '../../resources/manager_sizes';
+import type { AdState } from './ad_state';
+import { FULL_BANNER } from '../../../platform/ads';
+
+/**
+ * The fixed banner slot: 468 wide (never wider than the screen) when the banner had loaded by the
+ * time this slot was built, an empty 0 x 0 box otherwise. It reads the flag only when it renders.
+ */
+export function BannerSlot({ ads, height }: { ads: AdState; height: number }) {
+  if (!ads.isBannerLoaded || !ads.bannerAd) return <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;
+  return (
+    <div
+      data-testid="banner-slot"
+      style={{
+        width: FULL_BANNER.width,
+        maxWidth: '100%',
+        height,
+        borderRadius: ManagerRadius.r16,
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginInline: 'auto',
+      }}
+    >
+      {/* The native shell draws the banner view here; the browser has no ad network to draw. */}
+      <div data-ad-unit={ads.bannerAd.adUnitId} style={{ width: '100%', height: '100%' }} />
+    </div>
+  );
+}
