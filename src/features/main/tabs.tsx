@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+
+export interface MainTab {
+  label: string;
+  /** Single-colour icon image, tinted by the bar. */
+  icon: string;
+  /** Title of the tab's bar while its screen is not part of the app yet. */
+  title: string;
+  /** Builds the tab's first screen; null until that screen exists. */
+  screen: (() => ReactNode) | null;
+}
+
+// Bar order; the frame is right to left, so the first tab is the right-most.
+export const mainTabs: readonly MainTab[] = [
+  { label: 'الرئيسية', icon: 'assets/images/home.png', title: 'الرئيسية', screen: null },
+  { label: 'القراءن الكريم', icon: 'assets/images/quran.png', title: 'القرآن الكريم', screen: null },
+  { label: 'المسبحة', icon: 'assets/images/beads.png', title: 'المسبحة الالكترونية', screen: null },
+  { label: 'القبلة', icon: 'assets/images/qibla2.png', title: 'اتجاه القبلة', screen: null },
+  { label: 'الاعدادات', icon: 'assets/images/settings.png', title: 'الاعدادات', screen: null },
+];
