@@ -1,4 +1,14 @@
 // The tables compiled into the app. Each lives in its own module beside this one and is
 // built on first use; `Data` only gathers them under one name.
+import * as quranTables from './quran_tables';
+
 export const Data = {
+  get nameOfSurah() { return quranTables.nameOfSurah(); },
+  get surah_number() { return quranTables.surah_number(); },
+  get revelationType() { return quranTables.revelationType(); },
+  get ayahOfSurah() { return quranTables.ayahOfSurah(); },
+  get surahNumberPage() { return quranTables.surahNumberPage(); },
+  surah114FirstPage: quranTables.SURAH_114_FIRST_PAGE,
+  get nameOfJusz() { return quranTables.nameOfJusz(); },
+  get numberOfJuz() { return quranTables.numberOfJuz(); },
 };
