@@ -1,0 +1,21 @@
+// Performance figures of the app: prints numbers, never fails a build on a time.
+// Each section lives in scripts/bench/ and is listed here.
+import { bundleSize } from './bench/bundle_size';
+
+export interface BenchSection {
+  name: string;
+  run(): Promise<void>;
+}
+
+const sections: BenchSection[] = [bundleSize];
+
+const only = process.argv.slice(2);
+for (const s of sections) {
+  if (only.length && !only.includes(s.name)) continue;
+  console.log(`\n== ${s.name}`);
+  try {
+    await s.run();
+  } catch (e) {
+    console.log(`${s.name}: could not run: ${(e as Error).message}`);
+  }
+}
