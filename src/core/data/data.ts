@@ -1,5 +1,6 @@
 // The tables compiled into the app. Each lives in its own module beside this one and is
 // built on first use; `Data` only gathers them under one name.
+import { duaa } from './duaa';
 import * as quranTables from './quran_tables';
 
 export const Data = {
@@ -11,4 +12,5 @@ export const Data = {
   surah114FirstPage: quranTables.SURAH_114_FIRST_PAGE,
   get nameOfJusz() { return quranTables.nameOfJusz(); },
   get numberOfJuz() { return quranTables.numberOfJuz(); },
+  get duaa() { return duaa(); },
 };
