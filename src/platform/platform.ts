@@ -9,7 +9,8 @@ import { BrowserPdfViewer, type PdfViewerService } from './pdf_viewer';
 import { LocalStorageStore, type KeyValueStore } from './preferences';
 import { BrowserProcessExit, type ProcessExit } from './process_exit';
 import { BrowserPushMessaging, type PushMessaging } from './push';
-import { BrowserQibla, type QiblaService } from './qibla';
+import { BrowserQibla, browserPositionSource, type QiblaService } from './qibla';
+import { SharedPrefController } from '../core/shared/shared_perf';
 import { BrowserScreen, type ScreenService } from './screen';
 import { BrowserShare, type ShareService } from './share';
 import { BrowserUrlLauncher, type UrlLauncher } from './url_launcher';
@@ -33,6 +34,12 @@ export interface Platform {
   pdf: PdfViewerService;
 }
 
+function storedCoordinates(): { latitude: number; longitude: number } | null {
+  const prefs = new SharedPrefController();
+  const { latitude, longitude } = prefs;
+  return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
+}
+
 export function browserPlatform(): Platform {
   return {
     prefs: new LocalStorageStore(),
@@ -40,7 +47,7 @@ export function browserPlatform(): Platform {
     screen: new BrowserScreen(),
     notifications: new BrowserLocalNotifications(),
     location: new BrowserLocation(),
-    qibla: new BrowserQibla(),
+    qibla: new BrowserQibla(browserPositionSource(storedCoordinates)),
     audio: new BrowserAudioService(),
     ads: new BrowserAds(),
     push: new BrowserPushMessaging(),

@@ -1,4 +1,210 @@
-// Qibla direction and compass: built with the qibla tab.
-export interface QiblaService {}
+import { Coordinates, Qibla } from 'adhan';
+import { log } from '../core/log/log';
 
-export class BrowserQibla implements QiblaService {}
+// The qibla direction service: sensor query, location status and the stream of direction events.
+export const LocationPermission = {
+  denied: 'denied',
+  deniedForever: 'deniedForever',
+  whileInUse: 'whileInUse',
+  always: 'always',
+  unableToDetermine: 'unableToDetermine',
+} as const;
+export type LocationPermission = (typeof LocationPermission)[keyof typeof LocationPermission];
+
+export interface LocationStatus {
+  enabled: boolean;
+  status: LocationPermission;
+}
+
+export interface QiblahDirection {
+  /** heading + 360 - bearing of the Kaaba, in degrees, not reduced. */
+  qiblah: number;
+  /** The compass heading, degrees clockwise from north. */
+  direction: number;
+  /** The bearing of the Kaaba from the position, degrees clockwise from north. */
+  offset: number;
+}
+
+export interface QiblaService {
+  /** Whether the device has the sensor the compass needs: yes, no, or nothing when unknown. */
+  androidDeviceSensorSupport(): Promise<boolean | null>;
+  checkLocationStatus(): Promise<LocationStatus>;
+  /** The location service's permission prompt. */
+  requestPermission(): Promise<void>;
+  /** Starts the direction events; the returned function stops them. */
+  qiblahStream(listener: (event: QiblahDirection) => void): () => void;
+  /** A user gesture on the compass, for browsers that only grant the sensor from one. */
+  onUserGesture(): void;
+}
+
+export function qiblahFor(heading: number, latitude: number, longitude: number): QiblahDirection {
+  const offset = Qibla(new Coordinates(latitude, longitude));
+  return { qiblah: heading + 360 - offset, direction: heading, offset };
+}
+
+/** What the qibla service needs of the location service. */
+export interface PositionSource {
+  /** The permission as the browser states it. */
+  permissionState(): Promise<PermissionState | null>;
+  /** A fresh fix; rejects with the GeolocationPositionError code in `code`. */
+  currentPosition(): Promise<{ latitude: number; longitude: number }>;
+  /** The last stored coordinates, if any. */
+  storedPosition(): { latitude: number; longitude: number } | null;
+}
+
+// A fix no older than this is fresh enough for a bearing.
+const MAX_FIX_AGE_MS = 60_000;
+const FIX_TIMEOUT_MS = 15_000;
+
+/** Geolocation and the Permissions API; the stored coordinates come from the preference store. */
+export function browserPositionSource(stored: () => { latitude: number; longitude: number } | null = () => null): PositionSource {
+  return {
+    async permissionState() {
+      if (!navigator.permissions) return null;
+      return (await navigator.permissions.query({ name: 'geolocation' })).state;
+    },
+    currentPosition() {
+      return new Promise((resolve, reject) => {
+        if (!navigator.geolocation) {
+          reject(Object.assign(new Error('Geolocation is not available'), { code: POSITION_UNAVAILABLE }));
+          return;
+        }
+        navigator.geolocation.getCurrentPosition(
+          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+          (e) => reject(Object.assign(new Error(e.message), { code: e.code })),
+          { maximumAge: MAX_FIX_AGE_MS, timeout: FIX_TIMEOUT_MS },
+        );
+      });
+    },
+    storedPosition: stored,
+  };
+}
+
+// GeolocationPositionError codes.
+const PERMISSION_DENIED = 1;
+const POSITION_UNAVAILABLE = 2;
+
+type OrientationEventWithCompass = DeviceOrientationEvent & { webkitCompassHeading?: number };
+type OrientationPermission = { requestPermission?: () => Promise<'granted' | 'denied'> };
+
+export class BrowserQibla implements QiblaService {
+  private iosPermission: 'unknown' | 'granted' | 'denied' = 'unknown';
+  private gestureWaiters: (() => void)[] = [];
+
+  constructor(private readonly positions: PositionSource = browserPositionSource()) {}
+
+  async androidDeviceSensorSupport(): Promise<boolean | null> {
+    if (typeof window === 'undefined') return null;
+    return 'ondeviceorientationabsolute' in window || typeof (DeviceOrientationEvent as unknown as OrientationPermission).requestPermission === 'function';
+  }
+
+  async checkLocationStatus(): Promise<LocationStatus> {
+    const state = await this.positions.permissionState().catch(() => null);
+    // "prompt" can still be asked: the app's "denied"; "denied" will not be asked again: "denied forever".
+    const status: LocationPermission =
+      state === 'granted' ? 'whileInUse' : state === 'prompt' ? 'denied' : state === 'denied' ? 'deniedForever' : 'unableToDetermine';
+    if (status !== 'whileInUse') return { enabled: true, status };
+    try {
+      await this.positions.currentPosition();
+      return { enabled: true, status };
+    } catch (e) {
+      // Only an unavailable position means the location service itself is off.
+      return { enabled: (e as { code?: number }).code !== POSITION_UNAVAILABLE, status };
+    }
+  }
+
+  async requestPermission(): Promise<void> {
+    try {
+      await this.positions.currentPosition();
+    } catch (e) {
+      if ((e as { code?: number }).code !== PERMISSION_DENIED) log('Location request failed: ' + (e as Error).message);
+    }
+  }
+
+  onUserGesture(): void {
+    const waiters = this.gestureWaiters;
+    this.gestureWaiters = [];
+    for (const w of waiters) w();
+  }
+
+  qiblahStream(listener: (event: QiblahDirection) => void): () => void {
+    let stopped = false;
+    let position: { latitude: number; longitude: number } | null = null;
+    this.positions
+      .currentPosition()
+      .catch(() => this.positions.storedPosition())
+      .then((p) => {
+        position = p ?? null;
+        if (!position) log('Qibla: no position available');
+      });
+    const onOrientation = (e: Event) => {
+      const ev = e as OrientationEventWithCompass;
+      let heading: number | null = null;
+      if (typeof ev.webkitCompassHeading === 'number') heading = ev.webkitCompassHeading;
+      else if (ev.absolute && ev.alpha !== null) heading = (360 - ev.alpha) % 360;
+      if (heading === null || !position || stopped) return;
+      listener(qiblahFor(heading, position.latitude, position.longitude));
+    };
+    const start = () => {
+      if (stopped) return;
+      window.addEventListener('deviceorientationabsolute', onOrientation);
+      window.addEventListener('deviceorientation', onOrientation);
+    };
+    const ask = (DeviceOrientationEvent as unknown as OrientationPermission).requestPermission;
+    if (typeof ask === 'function' && this.iosPermission !== 'granted') {
+      // iOS grants the compass only from a user gesture: wait for the first tap on the compass.
+      this.gestureWaiters.push(() => {
+        ask()
+          .then((answer) => {
+            this.iosPermission = answer;
+            if (answer === 'granted') start();
+            else log('Compass permission refused');
+          })
+          .catch((err: Error) => log('Compass permission failed: ' + err.message));
+      });
+    } else start();
+    return () => {
+      stopped = true;
+      window.removeEventListener('deviceorientationabsolute', onOrientation);
+      window.removeEventListener('deviceorientation', onOrientation);
+    };
+  }
+}
+
+/** Scriptable qibla service for tests. */
+export class FakeQibla implements QiblaService {
+  sensor: Promise<boolean | null> = Promise.resolve(true);
+  statuses: LocationStatus[] = [];
+  statusChecks = 0;
+  prompts = 0;
+  private listeners = new Set<(e: QiblahDirection) => void>();
+
+  androidDeviceSensorSupport() {
+    return this.sensor;
+  }
+
+  async checkLocationStatus(): Promise<LocationStatus> {
+    const s = this.statuses[Math.min(this.statusChecks, this.statuses.length - 1)];
+    this.statusChecks++;
+    return s;
+  }
+
+  async requestPermission(): Promise<void> {
+    this.prompts++;
+  }
+
+  qiblahStream(listener: (event: QiblahDirection) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  onUserGesture(): void {}
+
+  emit(qiblah: number): void {
+    for (const l of [...this.listeners]) l({ qiblah, direction: 0, offset: 0 });
+  }
+
+  get listening(): number {
+    return this.listeners.size;
+  }
+}

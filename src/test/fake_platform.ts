@@ -10,7 +10,7 @@ import { setPlatform, type Platform } from '../platform/platform';
 import { MemoryStore } from '../platform/preferences';
 import { FakeProcessExit } from '../platform/process_exit';
 import { BrowserPushMessaging } from '../platform/push';
-import { BrowserQibla } from '../platform/qibla';
+import { FakeQibla } from '../platform/qibla';
 import { FixedScreen } from '../platform/screen';
 import { FakeShare } from '../platform/share';
 import { FakeUrlLauncher } from '../platform/url_launcher';
@@ -23,7 +23,7 @@ export function fakePlatform() {
     screen: new FixedScreen(),
     notifications: new BrowserLocalNotifications(),
     location: new BrowserLocation(),
-    qibla: new BrowserQibla(),
+    qibla: new FakeQibla(),
     audio: new BrowserAudioService(),
     ads: new FakeAds(),
     push: new BrowserPushMessaging(),

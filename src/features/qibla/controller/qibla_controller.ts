@@ -1,0 +1,74 @@
+import { AnimationController, Tween } from '../../../core/animation/animation_controller';
+import { log } from '../../../core/log/log';
+import { Controller } from '../../../core/registry/controller';
+import { AdState } from '../../../core/util/ads/ad_state';
+import type { LocationStatus } from '../../../platform/qibla';
+import { platform } from '../../../platform/platform';
+import { StatusChannel } from './status_channel';
+
+export const ARROW_ANIMATION_MS = 700;
+
+/** Degrees of a direction event to the arrow's rotation: sign reversed, so it turns towards the qibla. */
+export function qiblahToRadians(qiblah: number): number {
+  return (-qiblah * Math.PI) / 180;
+}
+
+export class QiblaController extends Controller {
+  animation: Tween | null = null;
+  animationController: AnimationController | null = null;
+  begin = 0.0;
+  readonly ads = new AdState({ keepInterstitial: false, announce: () => this.update() });
+  readonly locationStreamController = new StatusChannel<LocationStatus>();
+
+  get stream(): StatusChannel<LocationStatus> {
+    return this.locationStreamController;
+  }
+
+  onInit(): void {
+    super.onInit();
+    this.checkLocationStatus().catch((e: Error) => log('Location status check failed: ' + e.message));
+    this.animationController = new AnimationController(ARROW_ANIMATION_MS);
+    this.animation = new Tween(0.0, 0.0, this.animationController);
+    this.initInterstitialAd();
+    this.initBannerAd();
+  }
+
+  async checkLocationStatus(): Promise<void> {
+    const qibla = platform().qibla;
+    const status = await qibla.checkLocationStatus();
+    if (status.enabled && status.status === 'denied') {
+      await qibla.requestPermission();
+      this.locationStreamController.add(await qibla.checkLocationStatus());
+      return;
+    }
+    this.locationStreamController.add(status);
+  }
+
+  /** A direction event: move from the previous target (not the angle shown now) to the new one. */
+  onDirection(qiblah: number): void {
+    const driver = this.animationController;
+    if (!driver) return;
+    const target = qiblahToRadians(qiblah);
+    this.animation = new Tween(this.begin, target, driver);
+    this.begin = target;
+    driver.forward(0);
+  }
+
+  get angle(): number {
+    return this.animation?.value ?? 0;
+  }
+
+  initBannerAd(): void {
+    this.ads.initBannerAd();
+  }
+
+  initInterstitialAd(): void {
+    this.ads.initInterstitialAd();
+  }
+
+  onClose(): void {
+    this.ads.dispose();
+    this.animationController?.dispose();
+    this.locationStreamController.close();
+  }
+}

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { usePut } from '../../../../core/registry/hooks';
+import { ManagerWidth } from '../../../../core/resources/manager_sizes';
+import { customAppBar } from '../../../../core/widget/appbar';
+import { CircularProgressIndicator } from '../../../../core/widget/progress';
+import { platform } from '../../../../platform/platform';
+import { QiblaController } from '../../controller/qibla_controller';
+import { QiblaCompass } from '../widget/qibla_compass';
+
+type SensorAnswer = { state: 'pending' } | { state: 'failed'; error: string } | { state: 'done'; value: boolean | null };
+
+export function QiblaScreen() {
+  usePut(() => new QiblaController());
+  const [sensor, setSensor] = useState<SensorAnswer>({ state: 'pending' });
+  useEffect(() => {
+    let live = true;
+    platform()
+      .qibla.androidDeviceSensorSupport()
+      .then(
+        (value) => live && setSensor({ state: 'done', value }),
+        (e: Error) => live && setSensor({ state: 'failed', error: e.message }),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const center = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  return (
+    <div className="talvora-screen" dir="rtl">
+      {customAppBar('اتجاه القبلة')}
+      {sensor.state === 'pending' && (
+        <div style={center}>
+          <CircularProgressIndicator strokeWidth={ManagerWidth.w2} />
+        </div>
+      )}
+      {sensor.state === 'failed' && <div style={center}>{'Error: ' + sensor.error}</div>}
+      {sensor.state === 'done' && (sensor.value === null ? <div style={center}>Error</div> : <QiblaCompass />)}
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { ManagerFontSize, ManagerHeight, ManagerWidth } from '../../../../core/resources/manager_sizes';
+import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
+import { BannerSlot } from '../../../../core/util/ads/banner_slot';
+import { platform } from '../../../../platform/platform';
+import type { QiblaController } from '../../controller/qibla_controller';
+
+export function LocationErrorWidget({ error, callback, controller }: { error: string; callback: () => void; controller: QiblaController }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <img src={platform().assets.url('assets/images/no_location.png')} alt="" style={{ width: '100%', height: ManagerHeight.h160, objectFit: 'contain' }} />
+      <p style={{ ...getRegularTextStyle('#000000', ManagerFontSize.s18), textAlign: 'center', marginInline: 16 }} data-testid="location-error">
+        {error}
+      </p>
+      <button
+        type="button"
+        onClick={callback}
+        style={{
+          width: ManagerWidth.w205,
+          height: ManagerHeight.h48,
+          background: '#009688',
+          border: 0,
+          borderRadius: 4,
+          cursor: 'pointer',
+          ...getRegularTextStyle('#F0EFF1', ManagerFontSize.s16),
+        }}
+      >
+        حاول مجددا
+      </button>
+      <div style={{ flex: 1 }} />
+      <BannerSlot ads={controller.ads} height={ManagerHeight.h140} />
+    </div>
+  );
+}
