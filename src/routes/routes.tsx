@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { initHome, initSplash } from '../core/config/dependency_injection';
 import type { PageRoute, RouteSettings } from '../core/navigation/navigator';
 import { UnDefinedRouteScreen } from './undefined_route_screen';
+import { QiblaScreen } from '../features/qibla/view/screen/qibla_screen';
 
 export const Routes = {
   splashRoute: '/splash_view',
@@ -38,7 +39,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: Routes.settingRoute, screen: null },
   { name: Routes.allahNamesRoute, screen: null },
   { name: Routes.hadeasRoute, screen: null },
-  { name: Routes.qiblaRoute, screen: null },
+  { name: Routes.qiblaRoute, screen: () => <QiblaScreen /> },
   { name: Routes.prayTimeRoute, screen: null },
   { name: Routes.audioRoute, screen: null },
   { name: Routes.hasanRoute, screen: null },

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { QiblaScreen } from '../qibla/view/screen/qibla_screen';
 
 export interface MainTab {
   label: string;
@@ -15,6 +16,6 @@ export const mainTabs: readonly MainTab[] = [
   { label: 'الرئيسية', icon: 'assets/images/home.png', title: 'الرئيسية', screen: null },
   { label: 'القراءن الكريم', icon: 'assets/images/quran.png', title: 'القرآن الكريم', screen: null },
   { label: 'المسبحة', icon: 'assets/images/beads.png', title: 'المسبحة الالكترونية', screen: null },
-  { label: 'القبلة', icon: 'assets/images/qibla2.png', title: 'اتجاه القبلة', screen: null },
+  { label: 'القبلة', icon: 'assets/images/qibla2.png', title: 'اتجاه القبلة', screen: () => <QiblaScreen /> },
   { label: 'الاعدادات', icon: 'assets/images/settings.png', title: 'الاعدادات', screen: null },
 ];
