@@ -1,3 +1,4 @@
+import { buildContent, OUTPUT_DIR, OUTPUT_FILES, QURAN_PACKAGE_FILE } from './content/build_content';
 import { buildImages } from './images/build_images';
 
 export interface AssetStep {
@@ -18,5 +19,12 @@ export const steps: AssetStep[] = [
     inputs: ['art', 'scripts/images'],
     outputs: ['public/assets/images', 'public/assets/svg'],
     run: buildImages,
+  },
+  {
+    name: 'content',
+    inputs: ['scripts/content', QURAN_PACKAGE_FILE, 'src/core/data/quran_tables.ts', 'src/core/data/duaa.ts'],
+    outputs: OUTPUT_FILES.map((f) => `${OUTPUT_DIR}/${f}`),
+    env: () => ({ TALVORA_CONTENT_MIRROR: process.env.TALVORA_CONTENT_MIRROR ?? '' }),
+    run: buildContent,
   },
 ];
