@@ -9,6 +9,9 @@ const paths = {
   menu: 'M4 7h16M4 12h16M4 17h16',
   refresh: 'M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5',
   close: 'M6 6l12 12M18 6L6 18',
+  // Forward in a right-to-left list points left.
+  forwardIos: 'M15 5l-7 7 7 7',
+  arrowDropDown: 'M7 10l5 5 5-5',
 } as const;
 
 export type IconName = keyof typeof paths;
