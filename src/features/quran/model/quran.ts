@@ -1,0 +1,50 @@
+// The Quran text asset: one record per surah with its verses.
+import { log } from '../../../core/log/log';
+import { platform } from '../../../platform/platform';
+import { isJsonObject, recordsOf, stringOrNull, type JsonObject } from './json_fields';
+
+export const QURAN_ASSET = 'assets/json/quran_clean.json';
+
+export class Ayahs {
+  constructor(
+    readonly num: string | null,
+    readonly text: string | null,
+  ) {}
+
+  static fromJson(obj: JsonObject): Ayahs {
+    return new Ayahs(stringOrNull(obj, 'num', 'verse'), stringOrNull(obj, 'text', 'verse'));
+  }
+}
+
+export class Quran {
+  constructor(
+    readonly num: string | null,
+    readonly name: string | null,
+    /** Null when the object has no "ayahs" or it is null; [] stays an empty list. */
+    readonly ayahs: Ayahs[] | null,
+  ) {}
+
+  static fromJson(obj: JsonObject): Quran {
+    const num = stringOrNull(obj, 'num', 'surah');
+    const name = stringOrNull(obj, 'name', 'surah');
+    const raw = obj['ayahs'];
+    if (raw === undefined || raw === null) return new Quran(num, name, null);
+    if (!Array.isArray(raw)) throw new TypeError(`surah ${num}: "ayahs" must be an array or null`);
+    const ayahs = raw.map((element, i) => {
+      if (!isJsonObject(element)) throw new TypeError(`surah ${num}: verse ${i} must be an object`);
+      return Ayahs.fromJson(element);
+    });
+    return new Quran(num, name, ayahs);
+  }
+}
+
+/** Every surah of the asset, in asset order. Fails as a whole on any malformed element. */
+export async function readQuran(): Promise<Quran[]> {
+  try {
+    const text = await platform().assets.loadString(QURAN_ASSET);
+    return recordsOf(text, QURAN_ASSET, Quran.fromJson);
+  } catch (e) {
+    log(`Unable to read ${QURAN_ASSET}: ${(e as Error).message}`);
+    throw e;
+  }
+}

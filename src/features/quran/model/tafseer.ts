@@ -1,0 +1,32 @@
+// The tafseer asset: one record per verse.
+import { log } from '../../../core/log/log';
+import { platform } from '../../../platform/platform';
+import { integerOrNull, recordsOf, stringOrNull, type JsonObject } from './json_fields';
+
+export const TAFSEER_ASSET = 'assets/json/tafsir.json';
+
+export class Tafseer {
+  constructor(
+    readonly aya: number | null,
+    readonly sura: number | null,
+    readonly text: string | null,
+  ) {}
+
+  static fromJson(obj: JsonObject): Tafseer {
+    const aya = integerOrNull(obj, 'aya', 'tafseer');
+    // The running index is not kept, but a wrong type there still makes the entry invalid.
+    integerOrNull(obj, 'index', 'tafseer');
+    return new Tafseer(aya, integerOrNull(obj, 'sura', 'tafseer'), stringOrNull(obj, 'text', 'tafseer'));
+  }
+}
+
+/** Every tafseer entry of the asset, in asset order. Fails as a whole on any malformed element. */
+export async function readTafseer(): Promise<Tafseer[]> {
+  try {
+    const text = await platform().assets.loadString(TAFSEER_ASSET);
+    return recordsOf(text, TAFSEER_ASSET, Tafseer.fromJson);
+  } catch (e) {
+    log(`Unable to read ${TAFSEER_ASSET}: ${(e as Error).message}`);
+    throw e;
+  }
+}
