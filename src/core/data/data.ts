@@ -1,5 +1,6 @@
 // The tables compiled into the app. Each lives in its own module beside this one and is
 // built on first use; `Data` only gathers them under one name.
+import { chance } from './chance';
 import { duaa } from './duaa';
 import * as quranTables from './quran_tables';
 
@@ -13,4 +14,5 @@ export const Data = {
   get nameOfJusz() { return quranTables.nameOfJusz(); },
   get numberOfJuz() { return quranTables.numberOfJuz(); },
   get duaa() { return duaa(); },
+  get chance() { return chance(); },
 };
