@@ -1,4 +1,7 @@
-// Local notifications: channels set up at start-up; scheduling is added by the reminders work.
+import { log } from '../core/log/log';
+import { checkTimeZone, nextFireTime } from './calendar_time';
+
+// Local notifications: channels, permission, and calendar schedules kept by the service.
 export interface NotificationChannel {
   channelKey: string;
   channelName: string;
@@ -10,21 +13,334 @@ export interface NotificationChannel {
   defaultPrivacy?: 'public' | 'private';
 }
 
-export interface LocalNotifications {
-  /** Keeps the default icon, the channels and the debug flag; reads the local time-zone identifier. */
-  initialize(defaultIcon: string, channels: NotificationChannel[], debug: boolean): Promise<void>;
+export interface NotificationContent {
+  id: number;
+  channelKey: string;
+  title: string;
+  body: string;
+  layout: 'default';
+  /** Dismissed when tapped. */
+  autoDismissible: boolean;
+  displayOnForeground: boolean;
+  displayOnBackground: boolean;
+  /** Show the time of posting. */
+  showWhen: boolean;
+  /** 0xAARRGGBB; absent means the platform's own. */
+  backgroundColor?: number;
+  wakeUpScreen: boolean;
 }
 
+export interface CalendarTrigger {
+  hour: number;
+  minute: number;
+  second: number;
+  /** ISO weekday, Monday = 1; absent means every day. */
+  weekday?: number;
+  repeats: boolean;
+  allowWhileIdle: boolean;
+  /** An exact alarm; when false the platform may fire slightly late. */
+  preciseAlarm: boolean;
+  /** IANA identifier the wall-clock fields are read in. */
+  timeZone: string;
+}
+
+export interface ScheduledNotification {
+  content: NotificationContent;
+  schedule: CalendarTrigger;
+  /** Epoch milliseconds of the next occurrence. */
+  nextFireAt: number;
+}
+
+export interface LocalNotifications {
+  /** Keeps the default icon, the channels and the debug flag; reads the local time-zone identifier and re-arms stored schedules. */
+  initialize(defaultIcon: string, channels: NotificationChannel[], debug: boolean): Promise<void>;
+  /** The device's time-zone identifier as read at start-up. */
+  localTimeZoneIdentifier(): string;
+  isNotificationAllowed(): Promise<boolean>;
+  /** Asks the user (alert, sound, badge, vibration, lights); answers whether it is now allowed. */
+  requestPermissionToSendNotifications(): Promise<boolean>;
+  /** Schedules the content, replacing any schedule of the same id; answers whether it was accepted. */
+  createNotification(content: NotificationContent, schedule: CalendarTrigger): Promise<boolean>;
+  /** Cancels the schedule of one id; a notification of that id already shown stays. */
+  cancel(id: number): Promise<void>;
+  listScheduledNotifications(): Promise<ScheduledNotification[]>;
+}
+
+/** Shows one notification now. */
+export interface NotificationPoster {
+  post(content: NotificationContent, icon: string, postedAt: number): Promise<void>;
+}
+
+// The browser posts through the service worker registration: Chrome on Android refuses
+// `new Notification()` in a page, and notificationclick reaches only the worker.
+export class ServiceWorkerPoster implements NotificationPoster {
+  async post(content: NotificationContent, icon: string, postedAt: number): Promise<void> {
+    if (!('serviceWorker' in navigator)) throw new Error('this browser has no service worker');
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) throw new Error('the service worker is not registered');
+    await registration.showNotification(content.title, {
+      body: content.body,
+      tag: String(content.id),
+      icon,
+      badge: icon,
+      lang: 'ar',
+      dir: 'rtl',
+      timestamp: content.showWhen ? postedAt : undefined,
+      data: {
+        id: content.id,
+        channelKey: content.channelKey,
+        autoDismissible: content.autoDismissible,
+        backgroundColor: content.backgroundColor,
+        wakeUpScreen: content.wakeUpScreen,
+      },
+    } as NotificationOptions);
+  }
+}
+
+const STORAGE_KEY = 'talvora-notifications.schedules';
+// An occurrence found later than this (the app was closed, the device slept) is skipped, not posted late.
+export const MISSED_TOLERANCE_MS = 10 * 60_000;
+// Timers re-check at least this often, so a clock change or a slept device is noticed soon.
+const MAX_TIMER_MS = 60_000;
+// The app's own icon stands for the native drawable named in the default icon.
+const BROWSER_ICON = 'assets/icons/icon-192.png';
+
+interface Timers {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+function isScheduled(v: unknown): v is ScheduledNotification {
+  if (typeof v !== 'object' || v === null) return false;
+  const s = v as Partial<ScheduledNotification>;
+  return (
+    typeof s.nextFireAt === 'number' &&
+    typeof s.content?.id === 'number' &&
+    typeof s.content.title === 'string' &&
+    typeof s.content.body === 'string' &&
+    typeof s.schedule?.hour === 'number' &&
+    typeof s.schedule.minute === 'number' &&
+    typeof s.schedule.second === 'number' &&
+    typeof s.schedule.timeZone === 'string'
+  );
+}
+
+function checkTrigger(t: CalendarTrigger): void {
+  const ok =
+    Number.isInteger(t.hour) && t.hour >= 0 && t.hour <= 23 &&
+    Number.isInteger(t.minute) && t.minute >= 0 && t.minute <= 59 &&
+    Number.isInteger(t.second) && t.second >= 0 && t.second <= 59 &&
+    (t.weekday === undefined || (Number.isInteger(t.weekday) && t.weekday >= 1 && t.weekday <= 7));
+  if (!ok) throw new Error(`invalid calendar trigger ${JSON.stringify(t)}`);
+  checkTimeZone(t.timeZone);
+}
+
+/**
+ * Schedules kept in localStorage and fired by a timer while the app runs (foreground or background
+ * tab). A browser cannot wake a closed app at a given time, so an occurrence that passes while no
+ * page of the app is open is skipped when the app starts again, if it is more than 10 minutes old.
+ */
 export class BrowserLocalNotifications implements LocalNotifications {
   defaultIcon = '';
   channels: NotificationChannel[] = [];
   debug = false;
   timeZone = 'UTC';
+  private timer: unknown = null;
+  private listening = false;
+  private permissionRequest: Promise<boolean> | null = null;
+  private reportedBad: string | null = null;
+  private readonly storage: Storage;
+  private readonly poster: NotificationPoster;
+  private readonly timers: Timers;
+
+  constructor(options: { storage?: Storage; poster?: NotificationPoster; timers?: Timers } = {}) {
+    this.storage = options.storage ?? window.localStorage;
+    this.poster = options.poster ?? new ServiceWorkerPoster();
+    this.timers = options.timers ?? {
+      setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
+      clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>),
+    };
+  }
 
   async initialize(defaultIcon: string, channels: NotificationChannel[], debug: boolean): Promise<void> {
     this.defaultIcon = defaultIcon;
     this.channels = channels;
     this.debug = debug;
     this.timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    // Another tab of the app changed the schedules: follow them.
+    if (!this.listening && typeof window !== 'undefined' && this.storage === window.localStorage) {
+      this.listening = true;
+      window.addEventListener('storage', (e) => {
+        if (e.key === STORAGE_KEY) this.arm();
+      });
+    }
+    await this.tick();
+  }
+
+  localTimeZoneIdentifier(): string {
+    return this.timeZone;
+  }
+
+  async isNotificationAllowed(): Promise<boolean> {
+    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+  }
+
+  requestPermissionToSendNotifications(): Promise<boolean> {
+    if (typeof Notification === 'undefined') {
+      log('Notifications are not available in this browser');
+      return Promise.resolve(false);
+    }
+    // Several refreshes ask at once at start-up; the user sees one question.
+    this.permissionRequest ??= Notification.requestPermission()
+      .then((answer) => answer === 'granted')
+      .catch((e: Error) => {
+        log('Notification permission request failed: ' + e.message);
+        return false;
+      })
+      .finally(() => {
+        this.permissionRequest = null;
+      });
+    return this.permissionRequest;
+  }
+
+  async createNotification(content: NotificationContent, schedule: CalendarTrigger): Promise<boolean> {
+    try {
+      checkTrigger(schedule);
+    } catch (e) {
+      log(`Notification ${content.id} not scheduled: ${(e as Error).message}`);
+      return false;
+    }
+    const entry: ScheduledNotification = { content, schedule, nextFireAt: nextFireTime(schedule, Date.now(), schedule.timeZone) };
+    const list = this.load().filter((s) => s.content.id !== content.id);
+    list.push(entry);
+    if (!this.save(list)) return false;
+    this.arm();
+    return true;
+  }
+
+  async cancel(id: number): Promise<void> {
+    const list = this.load();
+    const kept = list.filter((s) => s.content.id !== id);
+    if (kept.length !== list.length) this.save(kept);
+    this.arm();
+  }
+
+  async listScheduledNotifications(): Promise<ScheduledNotification[]> {
+    return this.load();
+  }
+
+  private load(): ScheduledNotification[] {
+    const raw = this.storage.getItem(STORAGE_KEY);
+    if (raw === null) return [];
+    // Each bad state is reported once, not at every timer.
+    const report = (line: string) => {
+      if (this.reportedBad !== raw) log(line);
+      this.reportedBad = raw;
+    };
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      if (!Array.isArray(parsed)) throw new Error('not a list');
+      const good = parsed.filter(isScheduled);
+      if (good.length !== parsed.length) report(`Notification schedules: ${parsed.length - good.length} unreadable entries ignored`);
+      return good;
+    } catch (e) {
+      report('Notification schedules unreadable, starting empty: ' + (e as Error).message);
+      return [];
+    }
+  }
+
+  private save(list: ScheduledNotification[]): boolean {
+    try {
+      this.storage.setItem(STORAGE_KEY, JSON.stringify(list));
+      return true;
+    } catch (e) {
+      log('Notification schedules could not be saved: ' + (e as Error).message);
+      return false;
+    }
+  }
+
+  /** Sets the one timer for the earliest occurrence (capped, so clock changes are noticed). */
+  private arm(): void {
+    if (this.timer !== null) this.timers.clearTimeout(this.timer);
+    this.timer = null;
+    const list = this.load();
+    if (list.length === 0) return;
+    const earliest = Math.min(...list.map((s) => s.nextFireAt));
+    const wait = Math.min(Math.max(0, earliest - Date.now()), MAX_TIMER_MS);
+    this.timer = this.timers.setTimeout(() => {
+      this.timer = null;
+      void this.tick();
+    }, wait);
+  }
+
+  /** Posts what is due, skips what was missed, moves each to its next occurrence, re-arms. */
+  private async tick(): Promise<void> {
+    const now = Date.now();
+    const list = this.load();
+    const due = list.filter((s) => s.nextFireAt <= now);
+    if (due.length > 0) {
+      const kept: ScheduledNotification[] = [];
+      for (const s of list) {
+        if (s.nextFireAt > now) {
+          kept.push(s);
+          continue;
+        }
+        if (now - s.nextFireAt <= MISSED_TOLERANCE_MS) {
+          this.poster.post(s.content, BROWSER_ICON, now).catch((e: Error) => log(`Notification ${s.content.id} not shown: ${e.message}`));
+        } else {
+          log(`Notification ${s.content.id} missed at ${new Date(s.nextFireAt).toISOString()}; skipped`);
+        }
+        if (s.schedule.repeats) kept.push({ ...s, nextFireAt: nextFireTime(s.schedule, now, s.schedule.timeZone) });
+      }
+      // Saved before anything else runs, so another tab that ticks next sees the occurrence taken.
+      this.save(kept);
+    }
+    this.arm();
+  }
+}
+
+/** Scriptable stand-in for tests: keeps schedules in memory and records every call. */
+export class FakeLocalNotifications implements LocalNotifications {
+  allowed = true;
+  /** What the user answers when asked. */
+  grantOnRequest = false;
+  timeZone = 'Africa/Cairo';
+  initialized: { defaultIcon: string; channels: NotificationChannel[]; debug: boolean } | null = null;
+  permissionRequests = 0;
+  readonly scheduled = new Map<number, { content: NotificationContent; schedule: CalendarTrigger }>();
+  /** Every create and cancel, in call order. */
+  readonly calls: string[] = [];
+
+  async initialize(defaultIcon: string, channels: NotificationChannel[], debug: boolean): Promise<void> {
+    this.initialized = { defaultIcon, channels, debug };
+  }
+
+  localTimeZoneIdentifier(): string {
+    return this.timeZone;
+  }
+
+  async isNotificationAllowed(): Promise<boolean> {
+    return this.allowed;
+  }
+
+  async requestPermissionToSendNotifications(): Promise<boolean> {
+    this.permissionRequests++;
+    if (this.grantOnRequest) this.allowed = true;
+    return this.allowed;
+  }
+
+  async createNotification(content: NotificationContent, schedule: CalendarTrigger): Promise<boolean> {
+    this.calls.push(`create ${content.id}`);
+    this.scheduled.set(content.id, { content, schedule });
+    return true;
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.calls.push(`cancel ${id}`);
+    this.scheduled.delete(id);
+  }
+
+  async listScheduledNotifications(): Promise<ScheduledNotification[]> {
+    return [...this.scheduled.values()].map((s) => ({ ...s, nextFireAt: nextFireTime(s.schedule, Date.now(), s.schedule.timeZone) }));
   }
 }

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logLines } from '../core/log/log';
+import { BrowserLocalNotifications, type CalendarTrigger, type NotificationContent, type NotificationPoster } from './notifications';
+
+class RecordingPoster implements NotificationPoster {
+  posts: { id: number; title: string; body: string; at: string }[] = [];
+  async post(content: NotificationContent, _icon: string, postedAt: number): Promise<void> {
+    this.posts.push({ id: content.id, title: content.title, body: content.body, at: new Date(postedAt).toISOString() });
+  }
+}
+
+const morning: NotificationContent = {
+  id: 6,
+  channelKey: 'daily_channel',
+  title: 'أذكار الصباح',
+  body: 'لا تنسى قراءة أذكار الصباح فهي حصنك المنيع',
+  layout: 'default',
+  autoDismissible: true,
+  displayOnForeground: true,
+  displayOnBackground: true,
+  showWhen: true,
+  backgroundColor: 0xffffffff,
+  wakeUpScreen: true,
+};
+const at6: CalendarTrigger = { hour: 6, minute: 0, second: 0, repeats: true, allowWhileIdle: true, preciseAlarm: false, timeZone: 'Africa/Cairo' };
+
+// Cairo is UTC+2 in January.
+const cairo = (local: string) => new Date(local + '+02:00');
+
+function service(poster: NotificationPoster) {
+  return new BrowserLocalNotifications({ storage: window.localStorage, poster });
+}
+
+async function advanceTo(local: string) {
+  await vi.advanceTimersByTimeAsync(cairo(local).getTime() - Date.now());
+}
+
+describe('BrowserLocalNotifications', () => {
+  beforeEach(() => {
+    window.localStorage.clear();
+    vi.useFakeTimers({ now: cairo('2024-01-10T05:00:00'), toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('posts a daily schedule at its time, every day, until cancelled', async () => {
+    const poster = new RecordingPoster();
+    const n = service(poster);
+    await n.initialize('resource://drawable/logo', [], false);
+    expect(await n.createNotification(morning, at6)).toBe(true);
+    await advanceTo('2024-01-10T05:59:59');
+    expect(poster.posts).toEqual([]);
+    await advanceTo('2024-01-10T06:00:01');
+    expect(poster.posts).toEqual([{ id: 6, title: morning.title, body: morning.body, at: cairo('2024-01-10T06:00:00').toISOString() }]);
+    await advanceTo('2024-01-11T06:00:01');
+    expect(poster.posts.map((p) => p.at)).toEqual([cairo('2024-01-10T06:00:00').toISOString(), cairo('2024-01-11T06:00:00').toISOString()]);
+    await n.cancel(6);
+    await advanceTo('2024-01-13T07:00:00');
+    expect(poster.posts).toHaveLength(2);
+    expect(await n.listScheduledNotifications()).toEqual([]);
+  });
+
+  it('a new schedule of the same id replaces the earlier one', async () => {
+    const poster = new RecordingPoster();
+    const n = service(poster);
+    await n.initialize('', [], false);
+    await n.createNotification(morning, at6);
+    await n.createNotification({ ...morning, title: 'changed' }, { ...at6, hour: 7 });
+    const list = await n.listScheduledNotifications();
+    expect(list).toHaveLength(1);
+    expect(list[0].nextFireAt).toBe(cairo('2024-01-10T07:00:00').getTime());
+    await advanceTo('2024-01-10T08:00:00');
+    expect(poster.posts.map((p) => [p.title, p.at])).toEqual([['changed', cairo('2024-01-10T07:00:00').toISOString()]]);
+  });
+
+  describe('at start-up after the app was closed', () => {
+    const table = [
+      { closedUntil: '2024-01-10T06:09:00', posted: true, what: 'posts an occurrence missed by under 10 minutes' },
+      { closedUntil: '2024-01-10T06:10:01', posted: false, what: 'skips an occurrence missed by more than 10 minutes' },
+      { closedUntil: '2024-01-12T09:00:00', posted: false, what: 'skips days missed, posting none of them' },
+    ];
+    it.each(table)('$what', async ({ closedUntil, posted }) => {
+      await service(new RecordingPoster()).createNotification(morning, at6);
+      vi.setSystemTime(cairo(closedUntil));
+      const poster = new RecordingPoster();
+      const reopened = service(poster);
+      await reopened.initialize('', [], false);
+      expect(poster.posts.length).toBe(posted ? 1 : 0);
+      if (!posted) expect(logLines().some((l) => l.startsWith('Notification 6 missed at'))).toBe(true);
+      // Either way it is re-armed for the next morning after the start.
+      const [entry] = await reopened.listScheduledNotifications();
+      expect(entry.nextFireAt).toBeGreaterThan(Date.now());
+      expect(entry.nextFireAt - Date.now()).toBeLessThanOrEqual(24 * 3600_000);
+    });
+  });
+
+  it('starts empty, logging why, when the stored schedules are unreadable', async () => {
+    window.localStorage.setItem('talvora-notifications.schedules', '{not json');
+    const n = service(new RecordingPoster());
+    await n.initialize('', [], false);
+    expect(await n.listScheduledNotifications()).toEqual([]);
+    expect(logLines().some((l) => l.startsWith('Notification schedules unreadable'))).toBe(true);
+    expect(await n.createNotification(morning, at6)).toBe(true);
+    expect(await n.listScheduledNotifications()).toHaveLength(1);
+  });
+
+  it('refuses a trigger it cannot compute and keeps the others', async () => {
+    const n = service(new RecordingPoster());
+    await n.createNotification(morning, at6);
+    expect(await n.createNotification({ ...morning, id: 7 }, { ...at6, timeZone: 'Not/AZone' })).toBe(false);
+    expect(await n.createNotification({ ...morning, id: 8 }, { ...at6, hour: 24 })).toBe(false);
+    expect((await n.listScheduledNotifications()).map((s) => s.content.id)).toEqual([6]);
+  });
+
+  it('a one-off schedule fires once and is gone', async () => {
+    const poster = new RecordingPoster();
+    const n = service(poster);
+    await n.createNotification(morning, { ...at6, repeats: false });
+    await advanceTo('2024-01-12T07:00:00');
+    expect(poster.posts).toHaveLength(1);
+    expect(await n.listScheduledNotifications()).toEqual([]);
+  });
+});
