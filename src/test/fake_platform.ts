@@ -4,7 +4,7 @@ import { BrowserAudioService } from '../platform/audio';
 import { FakeClipboard } from '../platform/clipboard';
 import { FakeHaptics } from '../platform/haptics';
 import { BrowserLocation } from '../platform/location';
-import { BrowserLocalNotifications } from '../platform/notifications';
+import { FakeLocalNotifications } from '../platform/notifications';
 import { BrowserPdfViewer } from '../platform/pdf_viewer';
 import { setPlatform, type Platform } from '../platform/platform';
 import { MemoryStore } from '../platform/preferences';
@@ -21,7 +21,7 @@ export function fakePlatform() {
     prefs: new MemoryStore(),
     assets: new MemoryAssetBundle(),
     screen: new FixedScreen(),
-    notifications: new BrowserLocalNotifications(),
+    notifications: new FakeLocalNotifications(),
     location: new BrowserLocation(),
     qibla: new FakeQibla(),
     audio: new BrowserAudioService(),
