@@ -9,7 +9,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
   if (value === null) return 'null';
-  return `a ${typeof value} (${JSON.stringify(value)})`;
+  return `${typeof value === 'object' ? 'an' : 'a'} ${typeof value} (${JSON.stringify(value)})`;
 }
 
 /** The value under key, which must be a string, null or absent (both give null). */
