@@ -3,6 +3,11 @@ import { initHome, initSplash } from '../core/config/dependency_injection';
 import type { PageRoute, RouteSettings } from '../core/navigation/navigator';
 import { UnDefinedRouteScreen } from './undefined_route_screen';
 import { QiblaScreen } from '../features/qibla/view/screen/qibla_screen';
+import { SubhaScreen } from '../features/subha/view/screen/subha_screen';
+import { AllahNames } from '../features/allah_names/view/screen/allah_names';
+import { HadithScreen } from '../features/hadeas/view/screen/hadith_screen';
+import { HasnScreen } from '../features/hasn/view/screen/hasn_screen';
+import { ChanceScreen } from '../features/chance/view/screen/chance_screen';
 
 export const Routes = {
   splashRoute: '/splash_view',
@@ -35,15 +40,15 @@ export const routeTable: readonly RouteRow[] = [
   { name: Routes.onBoardingRoute, screen: null },
   { name: Routes.mainRoute, screen: null, register: initHome },
   { name: Routes.homeRoute, screen: null },
-  { name: Routes.subhaRoute, screen: null },
+  { name: Routes.subhaRoute, screen: () => <SubhaScreen /> },
   { name: Routes.settingRoute, screen: null },
-  { name: Routes.allahNamesRoute, screen: null },
-  { name: Routes.hadeasRoute, screen: null },
+  { name: Routes.allahNamesRoute, screen: () => <AllahNames /> },
+  { name: Routes.hadeasRoute, screen: () => <HadithScreen /> },
   { name: Routes.qiblaRoute, screen: () => <QiblaScreen /> },
   { name: Routes.prayTimeRoute, screen: null },
   { name: Routes.audioRoute, screen: null },
-  { name: Routes.hasanRoute, screen: null },
-  { name: Routes.chanceRoute, screen: null },
+  { name: Routes.hasanRoute, screen: () => <HasnScreen /> },
+  { name: Routes.chanceRoute, screen: () => <ChanceScreen /> },
 ];
 
 export const RouteGenerator = {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { QiblaScreen } from '../qibla/view/screen/qibla_screen';
+import { SubhaScreen } from '../subha/view/screen/subha_screen';
 
 export interface MainTab {
   label: string;
@@ -15,7 +16,7 @@ export interface MainTab {
 export const mainTabs: readonly MainTab[] = [
   { label: 'الرئيسية', icon: 'assets/images/home.png', title: 'الرئيسية', screen: null },
   { label: 'القراءن الكريم', icon: 'assets/images/quran.png', title: 'القرآن الكريم', screen: null },
-  { label: 'المسبحة', icon: 'assets/images/beads.png', title: 'المسبحة الالكترونية', screen: null },
+  { label: 'المسبحة', icon: 'assets/images/beads.png', title: 'المسبحة الالكترونية', screen: () => <SubhaScreen /> },
   { label: 'القبلة', icon: 'assets/images/qibla2.png', title: 'اتجاه القبلة', screen: () => <QiblaScreen /> },
   { label: 'الاعدادات', icon: 'assets/images/settings.png', title: 'الاعدادات', screen: null },
 ];

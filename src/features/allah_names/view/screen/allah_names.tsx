@@ -1,0 +1,14 @@
+import { usePut } from '../../../../core/registry';
+import { customAppBar } from '../../../../core/widget/appbar';
+import { AllahNamesController } from '../../controller/allah_names_controller';
+import { AllahName } from '../widget/allah_name';
+
+export function AllahNames() {
+  usePut(() => new AllahNamesController());
+  return (
+    <div className="talvora-screen" dir="rtl" style={{ background: '#F1EEE5' }}>
+      {customAppBar('أسماء الله الحسنى')}
+      <AllahName />
+    </div>
+  );
+}

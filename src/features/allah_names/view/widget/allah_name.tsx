@@ -1,0 +1,28 @@
+import { copyFunction } from '../../../../core/functions/copy_fun';
+import { useController } from '../../../../core/registry';
+import { platform } from '../../../../platform/platform';
+import { CustomWidget } from '../../../home/view/widget/custom_widget';
+import { StaggeredEntrance, listDelay } from '../../../hasn/view/widget/staggered_entrance';
+import { AllahNamesController } from '../../controller/allah_names_controller';
+
+/** One card per name; copy and share both take the name, a blank and a line break, then the explanation. */
+export function AllahName() {
+  const { names } = useController(AllahNamesController);
+  return (
+    <div className="reader-list" style={{ flex: 1, overflowY: 'auto', paddingBlock: 10 }}>
+      {names.map((entry, i) => {
+        const whole = entry.name + ' \n' + entry.text;
+        return (
+          <StaggeredEntrance key={i} delayMs={listDelay(i)} style={{ marginBottom: 10 }}>
+            <CustomWidget
+              name={entry.name}
+              text={entry.text}
+              onCopy={() => copyFunction(whole)}
+              onShare={() => void platform().share.shareText(whole)}
+            />
+          </StaggeredEntrance>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { Data } from '../../../../core/data/data';
+import { copyFunction } from '../../../../core/functions/copy_fun';
+import { platform } from '../../../../platform/platform';
+import { CustomWidget } from '../../../home/view/widget/custom_widget';
+import { StaggeredEntrance, listDelay } from '../../../hasn/view/widget/staggered_entrance';
+
+/** The golden chances, numbered from 1; copy and share take the text alone. */
+export function BodyChance() {
+  return (
+    <div className="reader-list" style={{ flex: 1, overflowY: 'auto', paddingBlock: 10 }}>
+      {Data.chance.map((text, i) => (
+        <StaggeredEntrance key={i} delayMs={listDelay(i)} style={{ marginBottom: 10 }}>
+          <CustomWidget
+            name={'الفرصة رقم ' + (i + 1)}
+            text={text}
+            onCopy={() => copyFunction(text)}
+            onShare={() => void platform().share.shareText(text)}
+          />
+        </StaggeredEntrance>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { usePut } from '../../../../core/registry';
+import { customAppBar } from '../../../../core/widget/appbar';
+import { HadithController } from '../../controller/hadith_controller';
+import { BodyHadith } from '../widget/body_hadith';
+
+export function HadithScreen() {
+  usePut(() => new HadithController());
+  return (
+    <div className="talvora-screen" dir="rtl" style={{ background: '#F0EFF1' }}>
+      {customAppBar('الاحاديث النبوية')}
+      <BodyHadith />
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { copyFunction } from '../../../../core/functions/copy_fun';
+import { customAppBar } from '../../../../core/widget/appbar';
+import { platform } from '../../../../platform/platform';
+import { CustomWidget } from '../../../home/view/widget/custom_widget';
+
+/** One hadith: copy takes the hadith alone; share sends its title, a line break and the hadith. */
+export function ListHadith({ name, hadith, id }: { name: string; hadith: string; id: string }) {
+  return (
+    <div className="talvora-screen" dir="rtl" style={{ background: '#F0EFF1' }}>
+      {customAppBar('الحديث رقم ' + id)}
+      <div style={{ flex: 1, overflowY: 'auto', paddingBlock: 10 }}>
+        <CustomWidget
+          name={name}
+          text={hadith}
+          onCopy={() => copyFunction(hadith)}
+          onShare={() => void platform().share.shareText(name + '\n' + hadith)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { Data } from '../../../core/data/data';
+import { log } from '../../../core/log/log';
+import { navigator } from '../../../core/navigation/navigator';
+import { Controller } from '../../../core/registry';
+import { platform } from '../../../platform/platform';
+import { incrementCount, uncountable, type CountedList } from '../model/counted_list';
+import { ListDataHasn } from '../view/screen/list_data_hasn';
+
+export const HASN_ASSET = 'assets/json/hasn.json';
+
+/** The Hisn categories: loaded once per process; finished entries leave the loaded document itself. */
+export class HasnController extends Controller implements CountedList {
+  items: unknown[] = [];
+  counts: number[] = [];
+  data: Record<string, unknown> | undefined = undefined;
+
+  override onInit(): void {
+    super.onInit();
+    void this.readData();
+  }
+
+  async readData(): Promise<void> {
+    try {
+      const decoded: unknown = JSON.parse(await platform().assets.loadString(HASN_ASSET));
+      if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+        throw new Error('the top level is not an object');
+      }
+      this.data = decoded as Record<string, unknown>;
+    } catch (e) {
+      log(`Unable to read ${HASN_ASSET}: ${(e as Error).message}`);
+    }
+  }
+
+  onClickItem(index: number): void {
+    const data = this.data;
+    // Tapped before the asset has loaded (or after it failed): nothing opens.
+    if (!data) return;
+    const row = Data.duaa[index];
+    if (!row) return;
+    const entries = data[row.name];
+    if (!Array.isArray(entries)) {
+      log(`Hisn category "${row.name}" is missing from ${HASN_ASSET}`);
+      return;
+    }
+    const bad = uncountable(entries);
+    if (bad.length > 0) log(`Hisn category "${row.name}": entries without a text or a positive counter: ${bad.join(', ')}`);
+    // The very array inside data, not a copy: finished entries stay gone until the app restarts.
+    this.items = entries;
+    this.counts = entries.map(() => 0);
+    void navigator.push(() => <ListDataHasn name={row.name} />, { transition: 'fade' });
+    this.update();
+  }
+
+  incrementCount(index: number): void {
+    incrementCount(this, index, () => this.update());
+  }
+}

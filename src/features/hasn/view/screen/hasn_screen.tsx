@@ -1,0 +1,14 @@
+import { usePut } from '../../../../core/registry';
+import { customAppBar } from '../../../../core/widget/appbar';
+import { HasnController } from '../../controller/hasn_controller';
+import { BodyHasn } from '../widget/body_hasn';
+
+export function HasnScreen() {
+  usePut(() => new HasnController());
+  return (
+    <div className="talvora-screen" dir="rtl" style={{ background: '#F0EFF1' }}>
+      {customAppBar('الأذكار')}
+      <BodyHasn />
+    </div>
+  );
+}

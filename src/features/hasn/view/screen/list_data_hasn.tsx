@@ -1,0 +1,19 @@
+import { useController } from '../../../../core/registry';
+import { customAppBar } from '../../../../core/widget/appbar';
+import { HasnController } from '../../controller/hasn_controller';
+import { CountedListView } from '../widget/counted_list_view';
+
+/** One Hisn category: its entries still to be recited, each with its counter. */
+export function ListDataHasn({ name }: { name: string }) {
+  return (
+    <div className="talvora-screen" dir="rtl" style={{ background: '#F0EFF1' }}>
+      {customAppBar(name)}
+      <HasnEntries />
+    </div>
+  );
+}
+
+function HasnEntries() {
+  const controller = useController(HasnController);
+  return <CountedListView list={controller} onCount={(i) => controller.incrementCount(i)} />;
+}

@@ -1,0 +1,47 @@
+import { Data } from '../../../../core/data/data';
+import { registry } from '../../../../core/registry';
+import { platform } from '../../../../platform/platform';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
+import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
+import { HasnController } from '../../controller/hasn_controller';
+import { StaggeredEntrance, gridDelay } from './staggered_entrance';
+
+const COLUMNS = 2;
+
+/** The twelve categories, two to a row, each a square white cell with its picture and name. */
+export function BodyHasn() {
+  const assets = platform().assets;
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', padding: 8 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`, rowGap: 5, columnGap: 8 }}>
+        {Data.duaa.map((row, i) => (
+          <StaggeredEntrance key={row.name} delayMs={gridDelay(i, COLUMNS)}>
+            <button
+              type="button"
+              className="hasn-category"
+              onClick={() => registry.find(HasnController).onClickItem(i)}
+              style={{
+                width: '100%',
+                aspectRatio: '1 / 1',
+                border: 0,
+                background: ManagerColors.white,
+                borderRadius: ManagerRadius.r10,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 8,
+                cursor: 'pointer',
+                padding: 6,
+              }}
+            >
+              <img src={assets.url(row.asset)} alt="" width={ManagerWidth.w70} height={ManagerHeight.h70} style={{ objectFit: 'contain' }} />
+              <span style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s18), textAlign: 'center' }}>{row.name}</span>
+            </button>
+          </StaggeredEntrance>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { ManagerHeight } from '../../../../core/resources/manager_sizes';
+import { entryKey, entryTarget, entryText, type CountedList } from '../../model/counted_list';
+import { CustomWidget, counterLabel } from './custom_widget';
+
+/**
+ * One counter card per entry still to be recited. The tap looks the entry up at tap time, so a
+ * card never counts for a neighbour that moved into its place.
+ */
+export function CountedListView({ list, onCount }: { list: CountedList; onCount: (index: number) => void }) {
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', padding: 10, paddingBottom: ManagerHeight.h40 }}>
+      {list.items.map((entry, i) => {
+        const target = entryTarget(entry);
+        const count = list.counts[i] ?? 0;
+        return (
+          <CustomWidget
+            key={entryKey(entry, i)}
+            text={entryText(entry)}
+            label={counterLabel(target, count)}
+            onTap={count < target ? () => onCount(list.items.indexOf(entry)) : undefined}
+          />
+        );
+      })}
+    </div>
+  );
+}

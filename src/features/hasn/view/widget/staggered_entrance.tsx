@@ -1,0 +1,46 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+// How the readers' rows and cells come in when first shown: up from 50 below while fading in.
+export const ENTRANCE_MS = 500;
+export const ENTRANCE_OFFSET = 50;
+export const ENTRANCE_STEP_MS = 60;
+// Rows further down start together with this one, so a long list is not still arriving seconds later.
+const MAX_STEPS = 12;
+
+/** Delay of the row at `position` of a single-column list. */
+export function listDelay(position: number): number {
+  return Math.min(position, MAX_STEPS) * ENTRANCE_STEP_MS;
+}
+
+/** Delay of the cell at `position` of a grid: one step per row down and per column along. */
+export function gridDelay(position: number, columnCount: number): number {
+  const row = Math.floor(position / columnCount);
+  const column = position % columnCount;
+  return Math.min(row + column, MAX_STEPS) * ENTRANCE_STEP_MS;
+}
+
+/**
+ * Plays the entrance once, when the element mounts; later renders leave it alone. Uses the Web
+ * Animations API so no stylesheet is needed; where it is missing (jsdom) the row simply shows.
+ */
+export function StaggeredEntrance({ delayMs, children, style }: { delayMs: number; children: ReactNode; style?: CSSProperties }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof el.animate !== 'function') return;
+    const animation = el.animate(
+      [
+        { opacity: 0, transform: `translateY(${ENTRANCE_OFFSET}px)` },
+        { opacity: 1, transform: 'none' },
+      ],
+      { duration: ENTRANCE_MS, delay: delayMs, easing: 'ease', fill: 'backwards' },
+    );
+    return () => animation.cancel();
+    // Once per mount: the delay of a row does not change its entrance after it has started.
+  }, []);
+  return (
+    <div ref={ref} style={style}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { usePut } from '../../../../core/registry';
+import { ManagerHeight } from '../../../../core/resources/manager_sizes';
+import { BannerSlot } from '../../../../core/util/ads/banner_slot';
+import { customAppBar } from '../../../../core/widget/appbar';
+import { TasabihController } from '../../controller/tasabih_controller';
+import { BodyWidget } from '../widget/body_widget';
+import { CustomPoint } from '../widget/custom_point';
+import { NumberHead } from '../widget/number_head';
+
+/**
+ * The electronic tasbih. The screen itself does not follow the controller: only the three parts
+ * below do, so counting never rebuilds the banner slot.
+ */
+export function SubhaScreen() {
+  const controller = usePut(() => new TasabihController());
+  return (
+    <div className="talvora-screen" dir="rtl" style={{ background: '#F0EFF1' }}>
+      {customAppBar('المسبحة الالكترونية')}
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: 5, minHeight: 0, overflowY: 'auto' }}>
+        <NumberHead />
+        <div style={{ height: ManagerHeight.h10, flex: '0 0 auto' }} />
+        <BodyWidget />
+        <div style={{ height: ManagerHeight.h30, flex: '0 0 auto' }} />
+        <CustomPoint />
+        <div style={{ flex: 1 }} />
+        <BannerSlot ads={controller.ads} height={ManagerHeight.h140} />
+      </div>
+    </div>
+  );
+}

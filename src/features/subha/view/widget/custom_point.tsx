@@ -1,0 +1,41 @@
+import { useController } from '../../../../core/registry';
+import { ManagerFontSize, ManagerHeight, ManagerWidth } from '../../../../core/resources/manager_sizes';
+import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
+import { TasabihController } from '../../controller/tasabih_controller';
+import { MyPainter } from './my_painter';
+
+const BUTTON_INSET = 8;
+
+/** The tap button inside the progress ring. */
+export function CustomPoint() {
+  const controller = useController(TasabihController);
+  const width = ManagerWidth.w180;
+  const height = ManagerHeight.h180;
+  return (
+    <div style={{ marginTop: ManagerHeight.h50, display: 'flex', justifyContent: 'center' }}>
+      <div style={{ position: 'relative', width, height }}>
+        <MyPainter width={width} height={height} count={controller.count} strokeWidth={ManagerWidth.w8} />
+        <button
+          type="button"
+          className="tasbih-tap"
+          onClick={() => controller.checkPercent()}
+          style={{
+            position: 'absolute',
+            inset: BUTTON_INSET,
+            border: 0,
+            borderRadius: '50%',
+            background: 'rgba(0, 150, 136, 0.5)',
+            boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)',
+            cursor: 'pointer',
+            // Every quick tap is a count; no double-tap zoom.
+            touchAction: 'manipulation',
+            userSelect: 'none',
+            ...getBoldTextStyle('#F0EFF1', ManagerFontSize.s24),
+          }}
+        >
+          {controller.count}
+        </button>
+      </div>
+    </div>
+  );
+}
