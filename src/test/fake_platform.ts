@@ -1,15 +1,15 @@
 import { FakeAds } from '../platform/ads';
 import { MemoryAssetBundle } from '../platform/asset_bundle';
-import { BrowserAudioService } from '../platform/audio';
+import { FakeAudioService } from '../platform/audio';
 import { FakeClipboard } from '../platform/clipboard';
 import { FakeHaptics } from '../platform/haptics';
-import { BrowserLocation } from '../platform/location';
+import { FakeLocation } from '../platform/location';
 import { FakeLocalNotifications } from '../platform/notifications';
-import { BrowserPdfViewer } from '../platform/pdf_viewer';
+import { FakePdfViewer } from '../platform/pdf_viewer';
 import { setPlatform, type Platform } from '../platform/platform';
 import { MemoryStore } from '../platform/preferences';
 import { FakeProcessExit } from '../platform/process_exit';
-import { BrowserPushMessaging } from '../platform/push';
+import { FakePushMessaging } from '../platform/push';
 import { FakeQibla } from '../platform/qibla';
 import { FixedScreen } from '../platform/screen';
 import { FakeShare } from '../platform/share';
@@ -22,17 +22,17 @@ export function fakePlatform() {
     assets: new MemoryAssetBundle(),
     screen: new FixedScreen(),
     notifications: new FakeLocalNotifications(),
-    location: new BrowserLocation(),
+    location: new FakeLocation(),
     qibla: new FakeQibla(),
-    audio: new BrowserAudioService(),
+    audio: new FakeAudioService(),
     ads: new FakeAds(),
-    push: new BrowserPushMessaging(),
+    push: new FakePushMessaging(),
     share: new FakeShare(),
     clipboard: new FakeClipboard(),
     haptics: new FakeHaptics(),
     urlLauncher: new FakeUrlLauncher(),
     exit: new FakeProcessExit(),
-    pdf: new BrowserPdfViewer(),
+    pdf: new FakePdfViewer(),
   } satisfies Platform;
 }
 

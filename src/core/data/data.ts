@@ -1,5 +1,6 @@
 // The tables compiled into the app. Each lives in its own module beside this one and is
 // built on first use; `Data` only gathers them under one name.
+import { ayahTable, sunnahTable } from './daily_texts';
 import { chance } from './chance';
 import { duaa } from './duaa';
 import * as quranTables from './quran_tables';
@@ -15,4 +16,6 @@ export const Data = {
   get numberOfJuz() { return quranTables.numberOfJuz(); },
   get duaa() { return duaa(); },
   get chance() { return chance(); },
+  get ayah() { return ayahTable(); },
+  get sunnah() { return sunnahTable(); },
 };

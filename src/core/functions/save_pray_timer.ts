@@ -1,0 +1,13 @@
+import type { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
+import { PRAYERS, prayerTable } from '../../features/pray_time/model/prayer';
+import { timeText } from '../../features/pray_time/model/time_text';
+import { SharedPrefController } from '../shared/shared_perf';
+
+/** Starts the six store writes of the times the controller holds; none is waited for. */
+export function saveData(controller: PrayTimeController): void {
+  const prefs = new SharedPrefController();
+  for (const name of PRAYERS) {
+    const time = controller.prayerTimes[name];
+    void prayerTable[name].save(prefs, time.getHours(), time.getMinutes(), timeText(time));
+  }
+}

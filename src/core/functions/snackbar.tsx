@@ -1,0 +1,21 @@
+import { messenger } from '../navigation/message_bar';
+import { ManagerFonts } from '../resources/manager_fonts';
+import { sp } from '../resources/screen_util';
+import type { ScreenContext } from './screen_context';
+
+// Material's plain grey (shade 500).
+const SNACKBAR_GREY = '#9E9E9E';
+const SHOWN_MS = 1000;
+
+/** The short confirmation of the prayer-times screen's my-location action. */
+export function showSnackBar(_context: ScreenContext): void {
+  messenger.show({
+    durationMs: SHOWN_MS,
+    style: { margin: 8, borderRadius: 4, background: SNACKBAR_GREY, boxShadow: '0 3px 6px rgba(0,0,0,0.25)' },
+    content: (
+      <div dir="rtl" style={{ padding: '14px 16px', textAlign: 'center', color: '#FFFFFF', fontFamily: ManagerFonts.ibm, fontSize: sp(16) }}>
+        تم تحديث أوقات الصلاة بنجاح
+      </div>
+    ),
+  });
+}

@@ -1,0 +1,107 @@
+import { CalculationMethod, Coordinates, Madhab, PrayerTimes, type CalculationParameters } from 'adhan';
+import { Controller, registry } from '../../../core/registry';
+import { SharedPrefController } from '../../../core/shared/shared_perf';
+import { AdState } from '../../../core/util/ads/ad_state';
+import { HomeController } from '../../home/controller/home_controller';
+import { fullHijriDate } from '../model/hijri_date';
+
+// Used per coordinate when the store holds no value for it.
+export const DEFAULT_LATITUDE = 31.4422405;
+export const DEFAULT_LONGITUDE = 34.3772615;
+
+/** The Egyptian General Authority of Survey method (fajr 19.5, isha 17.5, dhuhr +1) with Shafi asr. */
+export function prayerParameters(): CalculationParameters {
+  const params = CalculationMethod.Egyptian();
+  // Shafi is the library's default too; set explicitly so a changed default cannot move asr.
+  params.madhab = Madhab.Shafi;
+  return params;
+}
+
+/** Today's prayer times, the Hijri date, the countdown's target and the rows' expansion flags. */
+export class PrayTimeController extends Controller {
+  currentPray!: string;
+  prayerTimes!: PrayerTimes;
+  coordinates!: Coordinates;
+  parameters!: CalculationParameters;
+  image!: string;
+  /** The countdown's target. */
+  dateTime: Date = new Date();
+  isTap = false;
+  isTap1 = false;
+  isTap2 = false;
+  isTap3 = false;
+  isTap4 = false;
+  isTap5 = false;
+  hijriDate = '';
+  readonly ads = new AdState({ keepInterstitial: false, announce: () => this.update() });
+
+  constructor() {
+    super();
+    // Every construction registers a home controller; the registry keeps a live one.
+    registry.put(new HomeController());
+  }
+
+  override onInit(): void {
+    this.showDate();
+    this.initPryTime();
+    super.onInit();
+    this.initBannerAd();
+    this.initInterstitialAd();
+  }
+
+  override onClose(): void {
+    this.ads.dispose();
+  }
+
+  showDate(): void {
+    this.hijriDate = fullHijriDate(new Date());
+  }
+
+  /** Computes today's times (local date and time zone) for the stored or default coordinates. */
+  initPryTime(): void {
+    this.parameters = prayerParameters();
+    const prefs = new SharedPrefController();
+    const latitude = prefs.latitude ?? DEFAULT_LATITUDE;
+    const longitude = prefs.longitude ?? DEFAULT_LONGITUDE;
+    this.coordinates = new Coordinates(latitude, longitude);
+    this.prayerTimes = new PrayerTimes(this.coordinates, new Date(), this.parameters);
+    this.update();
+  }
+
+  isTapController(): void {
+    this.isTap = !this.isTap;
+    this.update();
+  }
+  isTapController1(): void {
+    this.isTap1 = !this.isTap1;
+    this.update();
+  }
+  isTapController2(): void {
+    this.isTap2 = !this.isTap2;
+    this.update();
+  }
+  isTapController3(): void {
+    this.isTap3 = !this.isTap3;
+    this.update();
+  }
+  isTapController4(): void {
+    this.isTap4 = !this.isTap4;
+    this.update();
+  }
+  isTapController5(): void {
+    this.isTap5 = !this.isTap5;
+    this.update();
+  }
+
+  initBannerAd(): void {
+    this.ads.initBannerAd();
+  }
+
+  initInterstitialAd(): void {
+    this.ads.initInterstitialAd();
+  }
+
+  showInterstitialAd(): void {
+    this.ads.showInterstitialAd();
+  }
+}

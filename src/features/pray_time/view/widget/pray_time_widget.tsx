@@ -1,0 +1,51 @@
+import { useMemo } from 'react';
+import { check } from '../../../../core/functions/pray_time';
+import { useController } from '../../../../core/registry';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
+import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
+import { platform } from '../../../../platform/platform';
+import { PrayTimeController } from '../../controller/pray_time_controller';
+import { CountdownText } from './countdown_text';
+
+/** The next-prayer card: its name, a countdown ticking every second, today's Hijri date and the prayer's image. */
+export function PrayTimeWidget() {
+  const controller = useController(PrayTimeController);
+  // Every build re-chooses the target; the ticks in between only recompute the remaining time.
+  check(controller);
+  const countdownStyle = useMemo(() => getRegularTextStyle(ManagerColors.teal, ManagerFontSize.s24), []);
+  return (
+    <div
+      data-testid="pray-time-widget"
+      style={{
+        background: ManagerColors.white,
+        borderRadius: ManagerRadius.r16,
+        marginInline: ManagerWidth.w10,
+        marginBlock: ManagerHeight.h10,
+        paddingInline: ManagerWidth.w16,
+        paddingBlock: ManagerHeight.h10,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: ManagerHeight.h4 }}>
+        <span data-testid="next-prayer" style={getRegularTextStyle(ManagerColors.teal, ManagerFontSize.s16)}>
+          {'باقي لصلاة ' + controller.currentPray}
+        </span>
+        <CountdownText target={controller.dateTime.getTime()} style={countdownStyle} />
+        <span data-testid="hijri-date" style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s15)}>
+          {controller.hijriDate}
+        </span>
+      </div>
+      <img
+        data-testid="next-prayer-image"
+        src={platform().assets.url(controller.image)}
+        data-asset={controller.image}
+        alt=""
+        style={{ width: ManagerWidth.w70, height: ManagerHeight.h70, objectFit: 'contain' }}
+      />
+    </div>
+  );
+}
