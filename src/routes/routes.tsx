@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { initHome, initSplash } from '../core/config/dependency_injection';
 import type { PageRoute, RouteSettings } from '../core/navigation/navigator';
 import { UnDefinedRouteScreen } from './undefined_route_screen';
+import { PrayTimeScreen } from '../features/pray_time/view/screen/pray_time_screen';
 import { QiblaScreen } from '../features/qibla/view/screen/qibla_screen';
 import { SubhaScreen } from '../features/subha/view/screen/subha_screen';
 import { AllahNames } from '../features/allah_names/view/screen/allah_names';
@@ -45,7 +46,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: Routes.allahNamesRoute, screen: () => <AllahNames /> },
   { name: Routes.hadeasRoute, screen: () => <HadithScreen /> },
   { name: Routes.qiblaRoute, screen: () => <QiblaScreen /> },
-  { name: Routes.prayTimeRoute, screen: null },
+  { name: Routes.prayTimeRoute, screen: () => <PrayTimeScreen /> },
   { name: Routes.audioRoute, screen: null },
   { name: Routes.hasanRoute, screen: () => <HasnScreen /> },
   { name: Routes.chanceRoute, screen: () => <ChanceScreen /> },

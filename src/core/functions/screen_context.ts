@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /** What a free function needs of the screen that called it: whether that screen is still shown. */
 export interface ScreenContext {
   readonly mounted: boolean;
@@ -5,3 +7,15 @@ export interface ScreenContext {
 
 /** A context for callers that are not screens (always considered shown). */
 export const ALWAYS_MOUNTED: ScreenContext = { mounted: true };
+
+/** The calling screen's context: mounted from its first commit until it is removed. */
+export function useScreenContext(): ScreenContext {
+  const [context] = useState(() => ({ mounted: false }));
+  useEffect(() => {
+    context.mounted = true;
+    return () => {
+      context.mounted = false;
+    };
+  }, [context]);
+  return context;
+}
