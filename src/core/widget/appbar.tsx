@@ -21,7 +21,18 @@ function BackButton() {
   );
 }
 
-export function CustomAppBar({ title, icon, onPressed }: { title: string; icon?: ReactNode; onPressed?: () => void }) {
+export function CustomAppBar({
+  title,
+  icon,
+  onPressed,
+  leading,
+}: {
+  title: string;
+  icon?: ReactNode;
+  onPressed?: () => void;
+  /** Takes the place of the automatic back arrow (a screen with a side drawer puts its menu button here). */
+  leading?: ReactNode;
+}) {
   return (
     <header
       style={{
@@ -38,7 +49,7 @@ export function CustomAppBar({ title, icon, onPressed }: { title: string; icon?:
         zIndex: 1,
       }}
     >
-      <BackButton />
+      {leading ?? <BackButton />}
       <h1 style={{ ...getRegularTextStyle(TITLE_COLOR, ManagerFontSize.s20), margin: 0, paddingInline: 12, flex: 1, lineHeight: 1.2 }}>
         {title}
       </h1>
@@ -58,6 +69,6 @@ export function CustomAppBar({ title, icon, onPressed }: { title: string; icon?:
 }
 
 /** The shared gradient title bar. */
-export function customAppBar(title: string, options: { icon?: ReactNode; onPressed?: () => void } = {}) {
-  return <CustomAppBar title={title} icon={options.icon} onPressed={options.onPressed} />;
+export function customAppBar(title: string, options: { icon?: ReactNode; onPressed?: () => void; leading?: ReactNode } = {}) {
+  return <CustomAppBar title={title} icon={options.icon} onPressed={options.onPressed} leading={options.leading} />;
 }
