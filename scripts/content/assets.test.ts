@@ -3,6 +3,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { duaa } from '../../src/core/data/duaa';
+import { QURAN_ASSET, readQuran } from '../../src/features/quran/model/quran';
+import { readTafseer, TAFSEER_ASSET } from '../../src/features/quran/model/tafseer';
+import { useFakePlatform } from '../../src/test/fake_platform';
 import { ayahOfSurah, nameOfSurah } from '../../src/core/data/quran_tables';
 import { bareLetters, TATWEEL } from './arabic';
 import type { CountedText } from './azkar';
@@ -184,5 +187,21 @@ describe('names_allah.json', () => {
     expect(names.map((n) => bareLetters(n.name))).toContain('الأحد');
     expect(names.map((n) => bareLetters(n.name))).toContain('المعطي المانع');
     expect(names.map((n) => bareLetters(n.name))).toContain('الضار النافع');
+  });
+});
+
+describe('the app readers', () => {
+  it('accept the built Quran and tafsir assets whole', async () => {
+    const { assets } = useFakePlatform();
+    for (const path of [QURAN_ASSET, TAFSEER_ASSET]) {
+      assets.files[path] = readFileSync(join(root, 'public', path), 'utf8');
+    }
+    const quran = await readQuran();
+    expect(quran).toHaveLength(114);
+    expect(quran[0].name).toBe('الفاتحة');
+    expect(quran[113].ayahs).toHaveLength(6);
+    const tafseer = await readTafseer();
+    expect(tafseer).toHaveLength(6236);
+    expect([tafseer[6235].sura, tafseer[6235].aya]).toEqual([114, 6]);
   });
 });
