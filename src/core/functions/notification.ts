@@ -38,7 +38,7 @@ export class CheckNotifications {
       const hour = prayer.hour(prefs);
       const minute = prayer.minute(prefs);
       if (hour === undefined || minute === undefined) {
-        log(`Prayer time ${prayer.id} is not stored; prayers ${prayer.id} to 5 not scheduled`);
+        log(`Prayer time ${prayer.id} is not stored; it and the prayers after it are not scheduled`);
         return;
       }
       NotificationManager.displayPrayTimeNotification(prayer.body, hour, prayer.id, minute, prayer.title);

@@ -1,0 +1,29 @@
+import { ManagerHeight } from '../../../../core/resources/manager_sizes';
+import { usePut } from '../../../../core/registry';
+import { customAppBar } from '../../../../core/widget/appbar';
+import { BAR_HEIGHT } from '../../../main/view/widget/bottom_bar';
+import { SettingController } from '../../controller/setting_controller';
+import { AboutWidget } from '../widget/about_widget';
+import { AlertWidget } from '../widget/alert_widget';
+
+const PAGE_BACKGROUND = '#F0EFF1';
+const MARGIN = 6;
+
+/** The settings tab: the reminders card, then the about card. */
+export function SettingScreen() {
+  // Every build registers one; the registry keeps the live controller.
+  usePut(() => new SettingController());
+  return (
+    <div className="talvora-screen" dir="rtl" data-testid="setting-screen" style={{ background: PAGE_BACKGROUND }}>
+      {customAppBar('الاعدادات')}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {/* The tab bar overlaps the screen's bottom: room at the end keeps the last row reachable. */}
+        <div style={{ margin: MARGIN, marginBottom: MARGIN + BAR_HEIGHT, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <AlertWidget />
+          <div style={{ height: ManagerHeight.h10, flex: '0 0 auto' }} />
+          <AboutWidget />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { navigator } from '../../../../core/navigation/navigator';
+import { usePageId } from '../../../../core/navigation/visibility';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
+import { ManagerFonts } from '../../../../core/resources/manager_fonts';
+import { AboutTexts } from '../../model/contact_links';
+
+// The dialog's own default type sizes and colours (title, then body text).
+const TITLE_SIZE = 24;
+const MESSAGE_SIZE = 14;
+const TITLE_COLOR = '#1D1B20';
+const MESSAGE_COLOR = '#49454F';
+
+function AboutDialog() {
+  const id = usePageId();
+  return (
+    <div
+      dir="rtl"
+      data-testid="about-dialog"
+      style={{ background: ManagerColors.white, borderRadius: 20, padding: 24, textAlign: 'center', minWidth: 280, maxHeight: '80dvh', display: 'flex', flexDirection: 'column' }}
+    >
+      <h2 style={{ fontFamily: ManagerFonts.noor, fontSize: TITLE_SIZE, fontWeight: 400, color: TITLE_COLOR, margin: 0, lineHeight: 1.35 }}>{AboutTexts.title}</h2>
+      <p style={{ fontFamily: ManagerFonts.noor, fontSize: MESSAGE_SIZE, color: MESSAGE_COLOR, margin: '16px 0 20px', lineHeight: 1.6, overflowY: 'auto' }}>
+        {AboutTexts.message}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          onClick={() => navigator.remove(id)}
+          style={{
+            fontFamily: ManagerFonts.noor,
+            fontSize: 14,
+            color: ManagerColors.white,
+            background: ManagerColors.gold,
+            border: 0,
+            borderRadius: 20,
+            padding: '8px 24px',
+            minHeight: 40,
+            cursor: 'pointer',
+            boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3), 0 1px 1px rgba(0, 0, 0, 0.15)',
+          }}
+        >
+          {AboutTexts.close}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The about dialog: dismissed by its button, a tap outside or the back action. */
+export function showAboutDialog(): Promise<unknown> {
+  return navigator.showDialog(() => <AboutDialog />, { barrierDismissible: true });
+}

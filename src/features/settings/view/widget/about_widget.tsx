@@ -1,0 +1,87 @@
+import { Fragment } from 'react';
+import { config } from '../../../../config';
+import { log } from '../../../../core/log/log';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
+import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
+import { Icon } from '../../../../core/widget/icons';
+import { platform } from '../../../../platform/platform';
+import { _launchUrl, AboutTexts, emailLink, shareText, whatsappLink } from '../../model/contact_links';
+import { showAboutDialog } from './about_dialog';
+import { Divider } from './divider';
+import { InkRow } from './ink_row';
+
+const CHEVRON_COLOR = '#9E9E9E';
+
+interface ActionRow {
+  image: string;
+  size: 'w24' | 'w22';
+  gap: number;
+  label: string;
+  onTap: () => void;
+}
+
+// A launcher that cannot open the link leaves the card as it was; the reason goes to the log.
+function launch(link: string): void {
+  _launchUrl(link).catch((e: Error) => log(e.message));
+}
+
+function actionRows(): readonly ActionRow[] {
+  return [
+    { image: 'assets/images/information.png', size: 'w24', gap: ManagerWidth.w4, label: 'حول التطبيق', onTap: () => void showAboutDialog() },
+    { image: 'assets/images/share.png', size: 'w22', gap: ManagerWidth.w4, label: 'نشر التطبيق', onTap: () => void platform().share.shareText(shareText(config.storeLink)) },
+    { image: 'assets/images/technical_support.png', size: 'w22', gap: ManagerWidth.w4, label: 'الدعم الفني', onTap: () => launch(emailLink(config.supportEmail)) },
+    { image: 'assets/images/social_media.png', size: 'w22', gap: ManagerWidth.w6, label: 'للاستفسار والتواصل', onTap: () => launch(whatsappLink(config.supportPhone)) },
+  ];
+}
+
+/** The about card: about dialog, share, e-mail and messaging. */
+export function AboutWidget() {
+  return (
+    <section
+      data-testid="about-widget"
+      style={{
+        background: ManagerColors.white,
+        borderRadius: ManagerRadius.r10,
+        paddingInline: ManagerWidth.w6,
+        paddingBlock: ManagerHeight.h6,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      <h2 style={{ ...getBoldTextStyle(ManagerColors.black, ManagerFontSize.s16), margin: 0 }}>{AboutTexts.title}</h2>
+      <Divider />
+      {actionRows().map((row, i) => (
+        <Fragment key={row.image}>
+          {i > 0 && <Divider />}
+          <InkRow onTap={row.onTap} style={rowStyle}>
+            <img
+              src={row.image}
+              alt=""
+              style={{ width: ManagerWidth[row.size], height: row.size === 'w24' ? ManagerHeight.h24 : ManagerHeight.h22, flex: '0 0 auto' }}
+            />
+            <span style={{ width: row.gap, flex: '0 0 auto' }} />
+            <span style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>{row.label}</span>
+            <span style={{ flex: 1 }} />
+            <Icon name="forwardIos" color={CHEVRON_COLOR} />
+          </InkRow>
+        </Fragment>
+      ))}
+      <div style={{ height: ManagerHeight.h6 }} />
+    </section>
+  );
+}
+
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  padding: '4px 0',
+  margin: 0,
+  border: 0,
+  background: 'none',
+  textAlign: 'start',
+  cursor: 'pointer',
+  borderRadius: 4,
+} as const;

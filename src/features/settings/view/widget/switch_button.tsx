@@ -1,0 +1,55 @@
+import { useController } from '../../../../core/registry';
+import { SettingController } from '../../controller/setting_controller';
+
+const ON_COLOR = '#4CAF50';
+// The iOS system fill an off switch's track uses.
+const OFF_COLOR = 'rgba(120, 120, 128, 0.16)';
+const TRACK_WIDTH = 51;
+const TRACK_HEIGHT = 31;
+const THUMB = 27;
+const INSET = (TRACK_HEIGHT - THUMB) / 2;
+const SCALE = 0.8;
+
+/** An iOS-style toggle, green when on, drawn at 80 % about its centre. */
+export function SwitchButton({ value, onChanged, labelledBy }: { value: boolean; onChanged: (value: boolean) => void; labelledBy?: string }) {
+  // Rebuilds with the controller, like the card around it.
+  useController(SettingController);
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-labelledby={labelledBy}
+      onClick={() => onChanged(!value)}
+      style={{
+        position: 'relative',
+        flex: '0 0 auto',
+        width: TRACK_WIDTH,
+        height: TRACK_HEIGHT,
+        padding: 0,
+        border: 0,
+        borderRadius: TRACK_HEIGHT / 2,
+        background: value ? ON_COLOR : OFF_COLOR,
+        transform: `scale(${SCALE})`,
+        transition: 'background-color 200ms ease',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          top: INSET,
+          // Physical sides: the iOS switch puts "on" to the right in either direction.
+          left: value ? TRACK_WIDTH - THUMB - INSET : INSET,
+          width: THUMB,
+          height: THUMB,
+          borderRadius: '50%',
+          background: '#FFFFFF',
+          boxShadow: '0 3px 8px rgba(0, 0, 0, 0.15), 0 3px 1px rgba(0, 0, 0, 0.06)',
+          transition: 'left 200ms ease',
+        }}
+      />
+    </button>
+  );
+}
