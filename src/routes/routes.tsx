@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { initHome, initSplash } from '../core/config/dependency_injection';
 import type { PageRoute, RouteSettings } from '../core/navigation/navigator';
 import { UnDefinedRouteScreen } from './undefined_route_screen';
+import { SettingScreen } from '../features/settings/view/screen/setting_screen';
 import { PrayTimeScreen } from '../features/pray_time/view/screen/pray_time_screen';
 import { QiblaScreen } from '../features/qibla/view/screen/qibla_screen';
 import { SubhaScreen } from '../features/subha/view/screen/subha_screen';
@@ -42,7 +43,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: Routes.mainRoute, screen: null, register: initHome },
   { name: Routes.homeRoute, screen: null },
   { name: Routes.subhaRoute, screen: () => <SubhaScreen /> },
-  { name: Routes.settingRoute, screen: null },
+  { name: Routes.settingRoute, screen: () => <SettingScreen /> },
   { name: Routes.allahNamesRoute, screen: () => <AllahNames /> },
   { name: Routes.hadeasRoute, screen: () => <HadithScreen /> },
   { name: Routes.qiblaRoute, screen: () => <QiblaScreen /> },

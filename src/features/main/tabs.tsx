@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SettingScreen } from '../settings/view/screen/setting_screen';
 import { QiblaScreen } from '../qibla/view/screen/qibla_screen';
 import { SubhaScreen } from '../subha/view/screen/subha_screen';
 
@@ -18,5 +19,5 @@ export const mainTabs: readonly MainTab[] = [
   { label: 'القراءن الكريم', icon: 'assets/images/quran.png', title: 'القرآن الكريم', screen: null },
   { label: 'المسبحة', icon: 'assets/images/beads.png', title: 'المسبحة الالكترونية', screen: () => <SubhaScreen /> },
   { label: 'القبلة', icon: 'assets/images/qibla2.png', title: 'اتجاه القبلة', screen: () => <QiblaScreen /> },
-  { label: 'الاعدادات', icon: 'assets/images/settings.png', title: 'الاعدادات', screen: null },
+  { label: 'الاعدادات', icon: 'assets/images/settings.png', title: 'الاعدادات', screen: () => <SettingScreen /> },
 ];
