@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+import './sw/push';
 
 declare const self: ServiceWorkerGlobalScope;
 
