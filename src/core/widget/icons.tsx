@@ -12,6 +12,7 @@ const paths = {
   // Forward in a right-to-left list points left.
   forwardIos: 'M15 5l-7 7 7 7',
   arrowDropDown: 'M7 10l5 5 5-5',
+  replay: 'M4 12a8 8 0 1 0 2.3-5.7M4 4v5h5',
 } as const;
 
 export type IconName = keyof typeof paths;
