@@ -1,11 +1,11 @@
 import { FakeAds } from '../platform/ads';
 import { MemoryAssetBundle } from '../platform/asset_bundle';
-import { BrowserAudioService } from '../platform/audio';
+import { FakeAudioService } from '../platform/audio';
 import { FakeClipboard } from '../platform/clipboard';
 import { FakeHaptics } from '../platform/haptics';
 import { FakeLocation } from '../platform/location';
 import { FakeLocalNotifications } from '../platform/notifications';
-import { BrowserPdfViewer } from '../platform/pdf_viewer';
+import { FakePdfViewer } from '../platform/pdf_viewer';
 import { setPlatform, type Platform } from '../platform/platform';
 import { MemoryStore } from '../platform/preferences';
 import { FakeProcessExit } from '../platform/process_exit';
@@ -24,7 +24,7 @@ export function fakePlatform() {
     notifications: new FakeLocalNotifications(),
     location: new FakeLocation(),
     qibla: new FakeQibla(),
-    audio: new BrowserAudioService(),
+    audio: new FakeAudioService(),
     ads: new FakeAds(),
     push: new FakePushMessaging(),
     share: new FakeShare(),
@@ -32,7 +32,7 @@ export function fakePlatform() {
     haptics: new FakeHaptics(),
     urlLauncher: new FakeUrlLauncher(),
     exit: new FakeProcessExit(),
-    pdf: new BrowserPdfViewer(),
+    pdf: new FakePdfViewer(),
   } satisfies Platform;
 }
 

@@ -4,6 +4,7 @@ import { ayahTable, sunnahTable } from './daily_texts';
 import { chance } from './chance';
 import { duaa } from './duaa';
 import * as quranTables from './quran_tables';
+import { reciters } from './reciters';
 
 export const Data = {
   get nameOfSurah() { return quranTables.nameOfSurah(); },
@@ -18,4 +19,5 @@ export const Data = {
   get chance() { return chance(); },
   get ayah() { return ayahTable(); },
   get sunnah() { return sunnahTable(); },
+  get reciters() { return reciters(); },
 };

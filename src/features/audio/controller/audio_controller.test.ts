@@ -1,0 +1,212 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Data } from '../../../core/data/data';
+import { logLines } from '../../../core/log/log';
+import { navigator } from '../../../core/navigation/navigator';
+import { registry } from '../../../core/registry';
+import { useFakePlatform } from '../../../test/fake_platform';
+import { AudioController } from './audio_controller';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function setUp() {
+  const p = useFakePlatform();
+  const c = registry.put(new AudioController());
+  return { p, c, player: () => p.audio.player() };
+}
+
+describe('AudioController state', () => {
+  it('starts on the first reciter and surah, with nothing playing and no bar', () => {
+    const { p, c } = setUp();
+    const row = Data.reciters[0];
+    expect([c.reciterName, c.reciterImage, c.reciterUrl]).toEqual([row.name2, row.image, row.url]);
+    expect([c.surahNumber, c.surahName, c.surahIndex, c.surahUrl]).toEqual(['001', 'سورة الفاتحة', 0, row.url + '001.mp3']);
+    expect([c.showPlayer.value, c.durationSeconds.value, c.positionSeconds.value]).toEqual([false, 0, 0]);
+    expect(p.audio.made).toBeNull();
+  });
+
+  it('a controller the registry drops makes no player and leaves the live one alone', async () => {
+    const { p, c } = setUp();
+    c.changeName(0);
+    await settle();
+    const before = p.audio.made!.sources.length;
+    const dropped = new AudioController();
+    expect(registry.put(dropped)).toBe(c);
+    expect(p.audio.playersMade).toBe(1);
+    expect(p.audio.made!.sources).toHaveLength(before);
+
+    // And before any player exists, a dropped one still makes none.
+    const q = useFakePlatform();
+    registry.reset();
+    registry.put(new AudioController());
+    registry.put(new AudioController());
+    expect(q.audio.playersMade).toBe(0);
+  });
+
+  it('changeIndex with surah "036" current points at row 3\'s recording, opens the surah list and plays nothing', async () => {
+    const { p, c } = setUp();
+    c.changeName(35);
+    await settle();
+    const player = p.audio.made!;
+    const loads = player.sources.length;
+    const plays = player.playCalls;
+    const announced = vi.fn();
+    c.subscribe(announced);
+
+    c.changeIndex(2);
+
+    const row = Data.reciters[2];
+    expect(c.surahUrl).toBe(row.url + '036.mp3');
+    expect([c.reciterName, c.reciterImage, c.reciterUrl]).toEqual([row.name2, row.image, row.url]);
+    expect(navigator.top()?.kind).toBe('pushed');
+    expect(announced).toHaveBeenCalled();
+    expect([player.sources.length, player.playCalls]).toEqual([loads, plays]);
+  });
+
+  it('changeName(35) shows the bar at once and plays surah "036" with its media description', async () => {
+    const { p, c } = setUp();
+    c.changeName(35);
+    // Announced before the recording has loaded.
+    expect(c.showPlayer.value).toBe(true);
+    const player = p.audio.made!;
+    expect(player.playCalls).toBe(0);
+    await settle();
+    expect([c.surahNumber, c.surahName, c.surahIndex]).toEqual(['036', 'سورة يس', 35]);
+    expect(player.sources).toEqual([
+      {
+        url: Data.reciters[0].url + '036.mp3',
+        item: { id: '1', title: 'سورة يس', album: Data.reciters[0].name2, artUri: 'assets/icons/icon-512.png', playable: true },
+      },
+    ]);
+    expect(player.playCalls).toBe(1);
+
+    // The identifier is the same for every recording.
+    c.changeIndex(7);
+    c.changeName(0);
+    await settle();
+    expect(player.sources.map((s) => s.item.id)).toEqual(['1', '1']);
+    expect(player.sources[1].item.album).toBe(Data.reciters[7].name2);
+  });
+
+  it('a recording that cannot load logs the exception, keeps the chosen surah and starts nothing', async () => {
+    const { c, player } = setUp();
+    player().failLoads = new Error('Could not load 404');
+    c.changeName(4);
+    await settle();
+    expect(logLines()).toContain('Error: Could not load 404');
+    expect([c.showPlayer.value, c.surahName, c.surahNumber]).toEqual([true, 'سورة المائدة', '005']);
+    expect(player().playCalls).toBe(0);
+
+    // Choosing another surah still works.
+    player().failLoads = null;
+    c.changeName(5);
+    await settle();
+    expect(player().playCalls).toBe(1);
+  });
+
+  it('a second choice while a recording loads keeps only the last, and the first ends in the log', async () => {
+    const { c, player } = setUp();
+    player().holdLoads = true;
+    c.changeName(1);
+    c.changeName(2);
+    await settle();
+    expect(logLines()).toContain('Error: Loading interrupted');
+    player().finishLoad();
+    await settle();
+    expect(player().playCalls).toBe(1);
+    expect(player().sources.at(-1)!.url).toBe(Data.reciters[0].url + '003.mp3');
+  });
+});
+
+describe('AudioController skip', () => {
+  it.each([
+    { from: 35, to: 36, number: '037', name: 'سورة الصافات' },
+    { from: 112, to: 113, number: '114', name: 'سورة الناس' },
+  ])('from index $from moves to "$number"', async ({ from, to, number, name }) => {
+    const { c, player } = setUp();
+    c.changeName(from);
+    await settle();
+    const plays = player().playCalls;
+    const url = c.surahUrl;
+    c.skip();
+    expect([c.surahIndex, c.surahNumber, c.surahName]).toEqual([to, number, name]);
+    const last = player().sources.at(-1)!;
+    expect([last.url, last.item.title, last.item.id]).toEqual([Data.reciters[0].url + number + '.mp3', name, '1']);
+    // Playing (or paused) carries over by itself: no play call, and surahUrl waits for the next choice.
+    expect(player().playCalls).toBe(plays);
+    expect(c.surahUrl).toBe(url);
+  });
+
+  it('does nothing on the last surah', async () => {
+    const { c, player } = setUp();
+    c.changeName(113);
+    await settle();
+    const loads = player().sources.length;
+    const announced = vi.fn();
+    c.subscribe(announced);
+    c.skip();
+    expect([c.surahIndex, c.surahNumber, c.surahName]).toEqual([113, '114', 'سورة الناس']);
+    expect(player().sources).toHaveLength(loads);
+    expect(announced).not.toHaveBeenCalled();
+  });
+
+  it('a skip whose recording fails goes to the log only', async () => {
+    const { c, player } = setUp();
+    c.changeName(0);
+    await settle();
+    player().failLoads = new Error('offline');
+    c.skip();
+    await settle();
+    expect(logLines()).toContain('Error: offline');
+    expect(c.surahName).toBe('سورة البقرة');
+  });
+});
+
+describe('AudioController position and duration', () => {
+  it('mirrors whole seconds, truncated, from one subscription per stream', async () => {
+    const { c, player } = setUp();
+    const listen = vi.spyOn(player().positionStream, 'listen');
+    c.changeName(0);
+    await settle();
+    player().durationStream.add(3 * 60 + 25.9);
+    player().positionStream.add(59.99);
+    expect([c.durationSeconds.value, c.positionSeconds.value]).toEqual([205.0, 59.0]);
+    // No duration (a new source loading) leaves the last one.
+    player().durationStream.add(null);
+    expect(c.durationSeconds.value).toBe(205);
+
+    c.changeName(1);
+    await settle();
+    expect(listen).toHaveBeenCalledTimes(1);
+  });
+
+  it('changeDurationToSeconds seeks the current recording', async () => {
+    const { c, player } = setUp();
+    c.changeName(0);
+    await settle();
+    c.changeDurationToSeconds(42);
+    expect(player().seeks).toEqual([{ position: 42 }]);
+  });
+});
+
+describe('AudioController ads', () => {
+  it('loads a banner, then a full-screen ad, and shows it once 3 seconds after initialisation', async () => {
+    vi.useFakeTimers();
+    try {
+      const p = useFakePlatform();
+      const c = registry.put(new AudioController());
+      expect(p.ads.banners).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(p.ads.shown).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(p.ads.shown).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(p.ads.shown).toHaveLength(1);
+      expect(c.ads.isBannerLoaded).toBe(true);
+      // A dropped controller starts no ads of its own.
+      registry.put(new AudioController());
+      expect(p.ads.banners).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,16 @@
+import { usePut } from '../../../../core/registry';
+import { customAppBar } from '../../../../core/widget/appbar';
+import { AudioController } from '../../controller/audio_controller';
+import { RecitersWidget } from '../widget/reciters_widget';
+
+/** The listening screen: the reciters. */
+export function AudioScreen() {
+  // A fresh controller on every build; the registry keeps the first one for the whole process.
+  usePut(() => new AudioController());
+  return (
+    <div className="talvora-screen" dir="rtl" style={{ background: '#F0EFF1' }}>
+      {customAppBar('القرآن استماع')}
+      <RecitersWidget />
+    </div>
+  );
+}

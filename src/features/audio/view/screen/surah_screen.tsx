@@ -1,0 +1,16 @@
+import { useState } from 'react';
+import { registry } from '../../../../core/registry';
+import { customAppBar } from '../../../../core/widget/appbar';
+import { AudioController } from '../../controller/audio_controller';
+import { SurahWidget } from '../widget/surah_widget';
+
+/** The surahs under the reciter chosen; the title stays that reciter's even if another is chosen later. */
+export function SurahScreen() {
+  const [title] = useState(() => registry.find(AudioController).reciterName);
+  return (
+    <div className="talvora-screen" dir="rtl" style={{ background: '#F0EFF1' }}>
+      {customAppBar(title)}
+      <SurahWidget />
+    </div>
+  );
+}

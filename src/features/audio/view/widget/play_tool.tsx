@@ -1,0 +1,144 @@
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { log } from '../../../../core/log/log';
+import { useController, useRx } from '../../../../core/registry';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
+import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
+import type { AudioPlayer, Stream } from '../../../../platform/audio';
+import { AudioController } from '../../controller/audio_controller';
+import { AudioIcon, type AudioIconName } from './audio_icons';
+import { stateButtonFor } from './state_button';
+import './play_tool.css';
+
+const BAR_COLOUR = '#00796B';
+const TEXT_COLOUR = '#F0EFF1';
+const GREY_200 = '#EEEEEE';
+
+function useStream<T>(stream: Stream<T>): T | undefined {
+  return useSyncExternalStore(
+    (changed) => stream.listen(() => changed()),
+    () => stream.latest,
+  );
+}
+
+function squareBox(background: string): CSSProperties {
+  return {
+    width: ManagerWidth.w36,
+    height: ManagerHeight.h36,
+    flex: '0 0 auto',
+    background,
+    borderRadius: ManagerRadius.r10,
+    border: 0,
+    padding: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  };
+}
+
+function report(e: unknown): void {
+  log(String(e));
+}
+
+/** The play / pause / replay / loading button, following the player's own states. */
+function StateButtonView({ player }: { player: AudioPlayer }) {
+  const state = useStream(player.playerStateStream);
+  const button = stateButtonFor(state);
+  if (button.kind === 'loading') {
+    return (
+      <div
+        role="progressbar"
+        aria-label="جار التحميل"
+        data-testid="player-state"
+        data-state="loading"
+        style={{ ...squareBox(button.background), margin: 8, cursor: 'default', padding: 10 }}
+      >
+        <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" style={{ animation: 'talvora-spin 1s linear infinite' }}>
+          <circle cx="12" cy="12" r="10" fill="none" stroke="#000000" strokeWidth={4} strokeLinecap="round" strokeDasharray="44 100" />
+        </svg>
+      </div>
+    );
+  }
+  const actions: Record<'replay' | 'pause' | 'play', { label: string; icon: AudioIconName; run: () => Promise<void> }> = {
+    // Seek within the first queue item: the player still means to play, so the recitation restarts.
+    replay: { label: 'إعادة', icon: 'reply', run: () => player.seek(0, { index: player.effectiveIndices[0] }) },
+    pause: { label: 'إيقاف مؤقت', icon: 'pause', run: () => player.pause() },
+    play: { label: 'تشغيل', icon: 'play', run: () => player.play() },
+  };
+  const action = actions[button.kind];
+  return (
+    <button
+      type="button"
+      aria-label={action.label}
+      data-testid="player-state"
+      data-state={button.kind}
+      data-colour={button.background}
+      style={squareBox(button.background)}
+      onClick={() => action.run().catch(report)}
+    >
+      <AudioIcon name={action.icon} color="#FFFFFF" />
+    </button>
+  );
+}
+
+function PositionSlider({ controller }: { controller: AudioController }) {
+  const position = useRx(controller.positionSeconds);
+  const duration = useRx(controller.durationSeconds);
+  // One more than the duration, so the range is 0 to 1 while no duration is known.
+  const max = duration + 1;
+  const value = Math.min(position, max);
+  return (
+    <input
+      type="range"
+      className="talvora-slider"
+      aria-label="موضع التلاوة"
+      min={0}
+      max={max}
+      step={1}
+      value={value}
+      style={{ '--fill': `${(value / max) * 100}%` } as CSSProperties}
+      onChange={(e) => controller.changeDurationToSeconds(Math.trunc(Number(e.currentTarget.value)))}
+    />
+  );
+}
+
+/** The player bar over the bottom of the surah list. */
+export function PlayTool() {
+  const controller = useController(AudioController);
+  const player = controller.audioPlayer;
+  return (
+    <div
+      data-testid="play-tool"
+      style={{
+        height: ManagerHeight.h60,
+        margin: 8,
+        background: BAR_COLOUR,
+        borderRadius: ManagerRadius.r20,
+        paddingInline: ManagerWidth.w6,
+        paddingBlock: ManagerHeight.h4,
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <img
+        src={controller.reciterImage}
+        alt=""
+        style={{ width: ManagerWidth.w50, height: ManagerHeight.h48, maxHeight: '100%', objectFit: 'cover', borderRadius: ManagerRadius.r16, flex: '0 0 auto' }}
+      />
+      <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', paddingInline: 6 }}>
+        <div data-testid="play-tool-title" style={{ ...getBoldTextStyle(TEXT_COLOUR, ManagerFontSize.s12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {controller.reciterName + ' ' + controller.surahName}
+        </div>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+          <PositionSlider controller={controller} />
+        </div>
+      </div>
+      <button type="button" aria-label="السورة التالية" style={squareBox(GREY_200)} onClick={() => controller.skip()}>
+        <AudioIcon name="next" color="#000000" />
+      </button>
+      <div style={{ width: ManagerWidth.w6, flex: '0 0 auto' }} />
+      <StateButtonView player={player} />
+    </div>
+  );
+}
