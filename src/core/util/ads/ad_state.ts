@@ -24,6 +24,8 @@ export class AdState {
   interstitialAd: InterstitialAd | undefined;
   isInterstitialLoaded = false;
   private delayedShow: ReturnType<typeof setTimeout> | undefined;
+  // Loads still under way when the controller closes must not leave a live ad behind.
+  private disposed = false;
 
   constructor(private readonly options: AdOptions) {}
 
@@ -31,6 +33,7 @@ export class AdState {
     const ad = platform().ads.createBanner(config.bannerAdUnitId, FULL_BANNER, DEFAULT_REQUEST, {
       onAdLoaded: () => {
         log('Ad Banner loaded !');
+        if (this.disposed) return;
         // No announcement: the slot shows the banner from its next rebuild.
         this.isBannerLoaded = true;
       },
@@ -50,6 +53,10 @@ export class AdState {
       onAdLoaded: (ad) => {
         log('Ad InitInterstitial loaded !');
         if (!this.options.keepInterstitial) return;
+        if (this.disposed) {
+          ad.dispose();
+          return;
+        }
         this.interstitialAd = ad;
         this.isInterstitialLoaded = true;
       },
@@ -68,7 +75,7 @@ export class AdState {
       ad.dispose();
       if (this.interstitialAd === ad) this.interstitialAd = undefined;
       this.isInterstitialLoaded = false;
-      this.initInterstitialAd();
+      if (!this.disposed) this.initInterstitialAd();
     };
     // Once shown, the flag is cleared right away so a second tap shows nothing until the next load.
     this.isInterstitialLoaded = false;
@@ -84,6 +91,7 @@ export class AdState {
   }
 
   dispose(): void {
+    this.disposed = true;
     clearTimeout(this.delayedShow);
     this.bannerAd?.dispose();
     this.interstitialAd?.dispose();
