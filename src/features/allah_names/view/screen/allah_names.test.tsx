@@ -1,0 +1,38 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { logLines } from '../../../../core/log/log';
+import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
+import { useFakePlatform } from '../../../../test/fake_platform';
+import { NAMES_ASSET } from '../../controller/allah_names_controller';
+import { AllahNames } from './allah_names';
+
+const names = [
+  { name: 'الرَّحْمَنُ', text: 'ذو الرحمة الواسعة' },
+  { name: 'الرَّحِيمُ', text: 'ذو الرحمة بالمؤمنين' },
+];
+
+describe('names of Allah', () => {
+  it('shows one card per name on the cream page; copy and share take the name, a blank, a line break and the explanation', async () => {
+    const fakes = useFakePlatform({ assets: new MemoryAssetBundle({ [NAMES_ASSET]: JSON.stringify(names) }) });
+    const { container } = render(<AllahNames />);
+    await act(async () => {});
+    expect(screen.getByRole('heading').textContent).toBe('أسماء الله الحسنى');
+    expect((container.firstChild as HTMLElement).style.background).toBe('rgb(241, 238, 229)');
+    expect(container.querySelectorAll('.custom-widget')).toHaveLength(2);
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'نسخ' })[1]));
+    expect(fakes.clipboard.text).toBe('الرَّحِيمُ \nذو الرحمة بالمؤمنين');
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'مشاركة' })[0]));
+    expect(fakes.share.shared).toEqual(['الرَّحْمَنُ \nذو الرحمة الواسعة']);
+  });
+
+  it.each([
+    ['a missing asset', {}, 'Unable to read assets/json/names_allah.json'],
+    ['a name that is not text', { [NAMES_ASSET]: JSON.stringify([{ name: 1, text: 'x' }]) }, 'entry 1: "name" is not a string'],
+  ])('with %s the list stays empty and the fault is logged', async (_what, files, line) => {
+    useFakePlatform({ assets: new MemoryAssetBundle(files) });
+    const { container } = render(<AllahNames />);
+    await act(async () => {});
+    expect(container.querySelectorAll('.custom-widget')).toHaveLength(0);
+    expect(logLines().some((l) => l.includes(line))).toBe(true);
+  });
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { logLines } from '../../../../core/log/log';
+import { navigator } from '../../../../core/navigation/navigator';
+import { NavigatorView } from '../../../../core/navigation/navigator_view';
+import { registry } from '../../../../core/registry';
+import { MemoryAssetBundle, type AssetBundle } from '../../../../platform/asset_bundle';
+import { useFakePlatform } from '../../../../test/fake_platform';
+import { AZKAR_ASSET, AzkarController, selectedAzkarTitle } from '../../controller/azkar_controller';
+import { AzkarScreen } from './azkar_screen';
+
+const MORNING = 'أذكار الصباح';
+const EVENING = 'أذكار المساء';
+
+const fixture = JSON.stringify({
+  [MORNING]: [
+    { text: 'أصبحنا وأصبح الملك لله', counter: 1 },
+    { text: 'سبحان الله وبحمده', counter: 3, other: 'ignored' },
+  ],
+  [EVENING]: [{ text: 'أمسينا وأمسى الملك لله', counter: 1 }],
+});
+
+function setUp(assets: AssetBundle = new MemoryAssetBundle({ [AZKAR_ASSET]: fixture })) {
+  useFakePlatform({ assets });
+  navigator.setRouteFactory(({ name }) => ({ name, build: () => <p>home</p> }));
+  render(<NavigatorView />);
+  act(() => void navigator.pushNamed('/main_view'));
+}
+
+// What a home tile does.
+async function open(title: string) {
+  selectedAzkarTitle.value = title;
+  await act(async () => void navigator.push(() => <AzkarScreen title={title} />));
+}
+
+const close = () => act(async () => navigator.back());
+
+function labels() {
+  return screen.queryAllByRole('button', { name: /عدد المرات/ }).map((b) => b.closest('.counter-card')!.textContent);
+}
+
+const countCard = (i: number) => act(() => fireEvent.click(screen.getAllByRole('button', { name: /عدد المرات/ })[i]));
+
+describe('azkar reader', () => {
+  it.each([
+    [MORNING, ['أصبحنا وأصبح الملك لله عدد المرات : 1 (تم التكرار: 0)', 'سبحان الله وبحمده عدد المرات : 3 (تم التكرار: 0)']],
+    [EVENING, ['أمسينا وأمسى الملك لله عدد المرات : 1 (تم التكرار: 0)']],
+  ])('shows the section "%s" under its own title', async (title, expected) => {
+    setUp();
+    await open(title);
+    expect(screen.getByRole('heading').textContent).toBe(title);
+    expect(labels()).toEqual(expected);
+  });
+
+  it('counts to the end, and a fresh visit after closing restores every entry at 0', async () => {
+    setUp();
+    await open(MORNING);
+    const first = registry.find(AzkarController);
+    countCard(1);
+    countCard(1);
+    countCard(0);
+    expect(labels()).toEqual(['سبحان الله وبحمده عدد المرات : 3 (تم التكرار: 2)']);
+    countCard(0);
+    expect(labels()).toEqual([]);
+    await close();
+    expect(registry.isRegistered(AzkarController)).toBe(false);
+    await open(MORNING);
+    expect(registry.find(AzkarController)).not.toBe(first);
+    expect(labels()).toHaveLength(2);
+    expect(labels().every((l) => l!.endsWith('(تم التكرار: 0)'))).toBe(true);
+  });
+
+  it('a load that ends after the page closed leaves no controller behind', async () => {
+    let release: (text: string) => void = () => {};
+    setUp({ url: (p) => '/' + p, loadString: () => new Promise((r) => (release = r)), loadJson: async () => ({}) });
+    await open(MORNING);
+    await close();
+    await act(async () => release(fixture));
+    expect(registry.isRegistered(AzkarController)).toBe(false);
+  });
+
+  it.each([
+    ['a missing section', new MemoryAssetBundle({ [AZKAR_ASSET]: JSON.stringify({ [EVENING]: [] }) }), 'Azkar section "أذكار الصباح" is missing'],
+    ['a section that is not a list', new MemoryAssetBundle({ [AZKAR_ASSET]: JSON.stringify({ [MORNING]: {} }) }), 'Azkar section "أذكار الصباح" is missing'],
+    ['malformed JSON', new MemoryAssetBundle({ [AZKAR_ASSET]: '{' }), 'Unable to read assets/json/azkar.json'],
+    ['a missing asset', new MemoryAssetBundle({}), 'Unable to read assets/json/azkar.json'],
+  ])('with %s the list is empty and the fault is logged', async (_what, assets, line) => {
+    setUp(assets);
+    await open(MORNING);
+    expect(screen.getByRole('heading').textContent).toBe(MORNING);
+    expect(labels()).toEqual([]);
+    expect(logLines().some((l) => l.includes(line))).toBe(true);
+  });
+});

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { logLines } from '../../../../core/log/log';
+import { navigator } from '../../../../core/navigation/navigator';
+import { NavigatorView } from '../../../../core/navigation/navigator_view';
+import { registry } from '../../../../core/registry';
+import { MemoryAssetBundle, type AssetBundle } from '../../../../platform/asset_bundle';
+import { useFakePlatform } from '../../../../test/fake_platform';
+import { HASN_ASSET, HasnController } from '../../controller/hasn_controller';
+import { HasnScreen } from './hasn_screen';
+
+const AFTER_PRAYER = 'أذكار بعد الصلاة';
+const SLEEP = 'أذكار النوم';
+
+const fixture = () =>
+  JSON.stringify({
+    [AFTER_PRAYER]: [
+      { text: 'أستغفر الله', counter: 3 },
+      { text: 'اللهم أنت السلام', counter: 1 },
+      { text: 'آية الكرسي', counter: 1 },
+    ],
+    [SLEEP]: [{ text: 'باسمك اللهم', counter: 1 }],
+  });
+
+async function openHisn(assets: AssetBundle = new MemoryAssetBundle({ [HASN_ASSET]: fixture() })) {
+  useFakePlatform({ assets });
+  navigator.setRouteFactory(({ name }) => ({ name, build: () => (name === '/hasan_view' ? <HasnScreen /> : <p>home</p>) }));
+  render(<NavigatorView />);
+  await act(async () => void navigator.pushNamed('/main_view'));
+  await act(async () => void navigator.pushNamed('/hasan_view'));
+}
+
+function cards() {
+  return screen.queryAllByRole('button', { name: /عدد المرات/ }).map((b) => b.closest('.counter-card')!.textContent);
+}
+
+const openCategory = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const countCard = (i: number) => act(() => fireEvent.click(screen.getAllByRole('button', { name: /عدد المرات/ })[i]));
+
+describe('Hisn reader', () => {
+  it('shows the twelve categories under "الأذكار" and opens one with a fade, titled by its name', async () => {
+    await openHisn();
+    expect(screen.getByRole('heading').textContent).toBe('الأذكار');
+    expect(document.querySelectorAll('.hasn-category')).toHaveLength(12);
+    openCategory(AFTER_PRAYER);
+    expect(navigator.top()).toMatchObject({ kind: 'pushed', transition: 'fade' });
+    const page = document.querySelectorAll('.talvora-page');
+    expect(within(page[page.length - 1] as HTMLElement).getByRole('heading').textContent).toBe(AFTER_PRAYER);
+    expect(cards()).toEqual([
+      'أستغفر الله عدد المرات : 3 (تم التكرار: 0)',
+      'اللهم أنت السلام عدد المرات : 1 (تم التكرار: 0)',
+      'آية الكرسي عدد المرات : 1 (تم التكرار: 0)',
+    ]);
+  });
+
+  it('keeps finished entries gone on reopening, also after leaving the Hisn screen; counts start at 0 again', async () => {
+    await openHisn();
+    openCategory(AFTER_PRAYER);
+    countCard(0);
+    countCard(1);
+    expect(cards()).toEqual(['أستغفر الله عدد المرات : 3 (تم التكرار: 1)', 'آية الكرسي عدد المرات : 1 (تم التكرار: 0)']);
+    await act(async () => navigator.back());
+    openCategory(AFTER_PRAYER);
+    expect(cards()).toEqual(['أستغفر الله عدد المرات : 3 (تم التكرار: 0)', 'آية الكرسي عدد المرات : 1 (تم التكرار: 0)']);
+    // Leave the Hisn screen itself and come back: the same controller, the same loaded document.
+    const controller = registry.find(HasnController);
+    await act(async () => navigator.back());
+    await act(async () => navigator.back());
+    await act(async () => void navigator.pushNamed('/hasan_view'));
+    expect(registry.find(HasnController)).toBe(controller);
+    openCategory(AFTER_PRAYER);
+    expect(cards()).toHaveLength(2);
+    // Another category is untouched.
+    await act(async () => navigator.back());
+    openCategory(SLEEP);
+    expect(cards()).toEqual(['باسمك اللهم عدد المرات : 1 (تم التكرار: 0)']);
+  });
+
+  it('finishing the last entry leaves an empty list on the same page', async () => {
+    await openHisn();
+    openCategory(SLEEP);
+    const depth = navigator.stack.length;
+    countCard(0);
+    expect(cards()).toEqual([]);
+    expect(navigator.stack).toHaveLength(depth);
+  });
+
+  it('does nothing for a tap before the asset has loaded', async () => {
+    let release: (text: string) => void = () => {};
+    const slow: AssetBundle = {
+      url: (p) => '/' + p,
+      loadString: () => new Promise((resolve) => (release = resolve)),
+      loadJson: async () => ({}),
+    };
+    await openHisn(slow);
+    const depth = navigator.stack.length;
+    openCategory(AFTER_PRAYER);
+    expect(navigator.stack).toHaveLength(depth);
+    await act(async () => release(fixture()));
+    openCategory(AFTER_PRAYER);
+    expect(navigator.stack).toHaveLength(depth + 1);
+  });
+
+  it.each([
+    ['a missing asset', new MemoryAssetBundle({}), 'Unable to read assets/json/hasn.json'],
+    ['malformed JSON', new MemoryAssetBundle({ [HASN_ASSET]: '{"أذكار النوم": [' }), 'Unable to read assets/json/hasn.json'],
+    ['an array at the top', new MemoryAssetBundle({ [HASN_ASSET]: '[]' }), 'the top level is not an object'],
+    ['a category missing from the asset', new MemoryAssetBundle({ [HASN_ASSET]: fixture() }), 'Hisn category "أذكار الوضوء" is missing'],
+  ])('with %s the grid stays and the category does not open, and the fault is logged', async (_what, assets, line) => {
+    await openHisn(assets);
+    const depth = navigator.stack.length;
+    openCategory('أذكار الوضوء');
+    expect(navigator.stack).toHaveLength(depth);
+    expect(document.querySelectorAll('.hasn-category')).toHaveLength(12);
+    expect(logLines().some((l) => l.includes(line))).toBe(true);
+  });
+
+  it('shows a disabled button for an entry without a positive counter and logs it', async () => {
+    const assets = new MemoryAssetBundle({ [HASN_ASSET]: JSON.stringify({ [SLEEP]: [{ text: 'نص', counter: 0 }, { text: 'آخر', counter: '2' }] }) });
+    await openHisn(assets);
+    openCategory(SLEEP);
+    const buttons = screen.getAllByRole('button', { name: /عدد المرات/ }) as HTMLButtonElement[];
+    expect(buttons.map((b) => b.disabled)).toEqual([true, true]);
+    expect(logLines()).toContain('Hisn category "أذكار النوم": entries without a text or a positive counter: 1, 2');
+  });
+});
