@@ -1,0 +1,188 @@
+// pdf.js behind the PDF viewer service; loaded on first use. The order of the first two imports
+// matters: the viewer module reads the library from globalThis.pdfjsLib when it is evaluated.
+import { AnnotationMode, GlobalWorkerOptions, getDocument, PixelsPerInch, type PDFDocumentProxy } from 'pdfjs-dist';
+import { EventBus, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import 'pdfjs-dist/web/pdf_viewer.css';
+import './pdf_viewer.css';
+
+// The worker is served from our own origin, so the service worker can keep it for offline use.
+GlobalWorkerOptions.workerSrc = workerUrl;
+
+/** Logical pixels around each page. */
+export const PAGE_PADDING = 5;
+/** Zoom range, relative to a page that fills the width. */
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 4;
+/** Pinch and wheel zoom scale the drawn pages at once and redraw them sharply after this pause. */
+const REDRAW_DELAY_MS = 300;
+/** Wheel distance (CSS pixels) that doubles or halves the zoom. */
+const WHEEL_PIXELS_PER_DOUBLING = 300;
+/** How long the loading placeholder takes to give way to the pages. */
+const LOADER_FADE_MS = 1000;
+
+export async function openDocument(url: string): Promise<PDFDocumentProxy> {
+  const task = getDocument({
+    url,
+    // One plain GET of the whole file: a cached full response then serves every later open,
+    // where range requests would need the cache to answer partial requests.
+    disableRange: true,
+    isEvalSupported: false,
+    enableXfa: false,
+  });
+  return task.promise;
+}
+
+export interface EngineViewOptions {
+  initialPage: number;
+  bottomInset: number;
+  onPageChange(pageNumber: number): void;
+}
+
+export interface EngineView {
+  showPage(pageNumber: number): void;
+  destroy(): void;
+}
+
+export function createView(host: HTMLElement, doc: PDFDocumentProxy, options: EngineViewOptions): EngineView {
+  const abort = new AbortController();
+  const { signal } = abort;
+
+  const container = document.createElement('div');
+  container.className = 'talvora-pdf-container';
+  const viewerDiv = document.createElement('div');
+  viewerDiv.className = 'pdfViewer';
+  container.append(viewerDiv);
+  host.prepend(container);
+  container.style.setProperty('--talvora-pdf-bottom-inset', `${options.bottomInset}px`);
+
+  const eventBus = new EventBus();
+  // abortSignal (missing from the published types) also stops the viewer's own resize and scroll watchers.
+  const viewerOptions = {
+    container,
+    viewer: viewerDiv,
+    eventBus,
+    removePageBorders: true,
+    annotationMode: AnnotationMode.DISABLE,
+    abortSignal: signal,
+  };
+  const viewer = new PDFViewer(viewerOptions);
+
+  // The scale at which a page fills the width, less its padding; every zoom is relative to it.
+  let fitScale = 0;
+  let zoom = MIN_ZOOM;
+  let pageWidthPdf = 0;
+
+  function computeFit(): number {
+    const width = container.clientWidth - 2 * PAGE_PADDING;
+    return width > 0 && pageWidthPdf > 0 ? width / (pageWidthPdf * PixelsPerInch.PDF_TO_CSS_UNITS) : 0;
+  }
+
+  function applyFit(): void {
+    const next = computeFit();
+    if (next <= 0 || Math.abs(next - fitScale) < 1e-6) return;
+    fitScale = next;
+    viewer.currentScale = fitScale * zoom;
+  }
+
+  /** Zooms to `wanted` (relative to the fit) around a point given in client coordinates. */
+  function zoomTo(wanted: number, clientX: number, clientY: number): void {
+    if (fitScale <= 0) return;
+    const next = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, wanted));
+    const factor = (fitScale * next) / viewer.currentScale;
+    zoom = next;
+    if (Math.abs(factor - 1) < 1e-3) return;
+    // pdf.js measures the origin from the container's offset position.
+    const rect = container.getBoundingClientRect();
+    const origin = [clientX - rect.left + container.offsetLeft, clientY - rect.top + container.offsetTop];
+    viewer.updateScale({ scaleFactor: factor, origin, drawingDelay: REDRAW_DELAY_MS });
+  }
+
+  // The page to show once the pages are laid out; a jump before that only moves this target.
+  let target = options.initialPage;
+  let laidOut = false;
+  eventBus.on('pagesinit', async () => {
+    const first = await doc.getPage(1);
+    if (signal.aborted) return;
+    pageWidthPdf = first.getViewport({ scale: 1 }).width;
+    applyFit();
+    laidOut = true;
+    viewer.currentPageNumber = Math.min(Math.max(target, 1), doc.numPages);
+  });
+
+  eventBus.on('pagechanging', (e: { pageNumber: number }) => options.onPageChange(e.pageNumber));
+
+  let firstDrawn = false;
+  eventBus.on('pagerendered', (e: { pageNumber: number; source?: { div?: HTMLElement } }) => {
+    // Each page fades in the first time it is drawn; redraws after a zoom replace it in place.
+    e.source?.div?.classList.add('talvora-drawn');
+    if (firstDrawn) return;
+    firstDrawn = true;
+    const loader = host.querySelector<HTMLElement>('.talvora-pdf-loading');
+    if (!loader) return;
+    loader.style.transition = `opacity ${LOADER_FADE_MS}ms ease`;
+    loader.style.opacity = '0';
+    loader.style.pointerEvents = 'none';
+    setTimeout(() => loader.remove(), LOADER_FADE_MS);
+  });
+
+  const resize = new ResizeObserver(() => applyFit());
+  resize.observe(container);
+
+  // Two-finger pinch. touch-action on the container keeps the browser from zooming the whole page.
+  let pinch: { distance: number; zoom: number } | null = null;
+  const distance = (t: TouchList) => Math.hypot(t[0].clientX - t[1].clientX, t[0].clientY - t[1].clientY) || 1;
+  container.addEventListener(
+    'touchstart',
+    (e) => {
+      if (e.touches.length !== 2) return;
+      e.preventDefault();
+      pinch = { distance: distance(e.touches), zoom };
+    },
+    { passive: false, signal },
+  );
+  container.addEventListener(
+    'touchmove',
+    (e) => {
+      if (!pinch || e.touches.length !== 2) return;
+      e.preventDefault();
+      const [a, b] = [e.touches[0], e.touches[1]];
+      zoomTo((pinch.zoom * distance(e.touches)) / pinch.distance, (a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2);
+    },
+    { passive: false, signal },
+  );
+  const endPinch = (e: TouchEvent) => {
+    if (e.touches.length < 2) pinch = null;
+  };
+  container.addEventListener('touchend', endPinch, { signal });
+  container.addEventListener('touchcancel', endPinch, { signal });
+
+  // Ctrl+wheel on a desktop (and a touchpad pinch, which the browser reports the same way).
+  container.addEventListener(
+    'wheel',
+    (e) => {
+      if (!e.ctrlKey && !e.metaKey) return;
+      e.preventDefault();
+      const pixels = e.deltaMode === WheelEvent.DOM_DELTA_LINE ? e.deltaY * 16 : e.deltaY;
+      zoomTo(zoom * 2 ** (-pixels / WHEEL_PIXELS_PER_DOUBLING), e.clientX, e.clientY);
+    },
+    { passive: false, signal },
+  );
+
+  viewer.setDocument(doc);
+
+  return {
+    showPage(pageNumber: number) {
+      if (pageNumber < 1 || pageNumber > doc.numPages) return;
+      target = pageNumber;
+      if (laidOut) viewer.currentPageNumber = pageNumber;
+    },
+    destroy() {
+      abort.abort();
+      resize.disconnect();
+      // Cancels drawing in progress; pdf.js accepts null here although its types do not say so.
+      (viewer as { setDocument(d: PDFDocumentProxy | null): void }).setDocument(null);
+      container.remove();
+    },
+  };
+}
