@@ -72,7 +72,7 @@ describe('azkar reader', () => {
 
   it('a load that ends after the page closed leaves no controller behind', async () => {
     let release: (text: string) => void = () => {};
-    setUp({ url: (p) => '/' + p, loadString: () => new Promise((r) => (release = r)), loadJson: async () => ({}) });
+    setUp({ url: (p) => '/' + p, loadString: () => new Promise((r) => (release = r)), loadJson: () => Promise.reject(new Error('unused')) });
     await open(MORNING);
     await close();
     await act(async () => release(fixture));

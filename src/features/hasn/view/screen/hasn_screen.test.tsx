@@ -90,7 +90,7 @@ describe('Hisn reader', () => {
     const slow: AssetBundle = {
       url: (p) => '/' + p,
       loadString: () => new Promise((resolve) => (release = resolve)),
-      loadJson: async () => ({}),
+      loadJson: () => Promise.reject(new Error('unused')),
     };
     await openHisn(slow);
     const depth = navigator.stack.length;
