@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { findVerse, letterSkeleton } from '../../test/quran_verses';
+import { Data } from './data';
+import { shuffleInPlace } from './daily_texts';
+
+describe('the verse check', () => {
+  // Each case: a plain spelling and what the comparison must say about it.
+  it.each([
+    { quote: 'فَدَعَا رَبَّهُ أَنِّي مَغْلُوبٌ فَانْتَصِر', found: '54:10', why: 'plain spelling of an Uthmani verse' },
+    { quote: 'وَأَقِيمُوا الصَّلَاةَ وَآتُوا الزَّكَاةَ', found: '2:43', why: 'waw with a dagger alif read as alif' },
+    { quote: 'إِنَّمَا يُوَفَّى الصَّابِرُونَ أَجْرَهُم بِغَيْرِ حِسَابٍ', found: '39:10', why: 'tatweel and dagger alif' },
+    { quote: 'وَلَا تَيْأَسُوا مِن رَّوْحِ اللَّهِ', found: '12:87', why: 'hamza seat and an extra Uthmani alif' },
+    { quote: 'فَدَعَا رَبَّهُ أَنِّي مَغْلُوبٌ فَانْتَصِرْ لِي', found: null, why: 'an invented word' },
+    { quote: 'فَدَعَا رَبَّهُ مَغْلُوبٌ فَانْتَصِر', found: null, why: 'a missing word' },
+    { quote: 'وَمَا كَانَ اللَّهُ مُعَذِّبَهُمْ وَهُمْ يَسْتَغْفِرُوا', found: null, why: 'a wrong word' },
+  ])('$why: $found', ({ quote, found }) => {
+    expect(findVerse(quote)).toBe(found);
+  });
+
+  it('ignores Quranic marks such as ۞ and the small high letters', () => {
+    expect(letterSkeleton('۞ وَٱلۡمُحۡصَنَٰتُ')).toBe(letterSkeleton('والمحصنات'));
+    expect(letterSkeleton('رَبَّهُۥٓ')).toBe('ربه');
+  });
+});
+
+describe('Data.ayah', () => {
+  const rows = Data.ayah;
+
+  it('has 13 rows of exactly text1 and text2', () => {
+    expect(rows).toHaveLength(13);
+    for (const r of rows) expect(Object.keys(r).sort()).toEqual(['text1', 'text2']);
+  });
+
+  it('keeps the quoted rows in place: 1 to 3, the last, 3 and 6 the same verse, 5 and 8 reflections beginning with a space', () => {
+    expect(rows[0]).toEqual({ text1: 'فَدَعَا رَبَّهُ أَنِّي مَغْلُوبٌ فَانْتَصِر', text2: 'اهتف بوجعك,بمرضك بانكسارك بهزيمتك بعجزك,حينها يأتيك الفرج من رب السماء ..يارب' });
+    expect(rows[1]).toEqual({ text1: 'وَمَا كَانَ اللَّهُ مُعَذِّبَهُمْ وَهُمْ يَسْتَغْفِرُونَ', text2: 'ان ضاقت في عينيك الدنيا ف لك في الاستغفار فرجا كبيرا' });
+    expect(rows[2]).toEqual({ text1: 'إِنَّمَا يُوَفَّى الصَّابِرُونَ أَجْرَهُم بِغَيْرِ حِسَابٍ', text2: 'وان الله قادرُ أن ينبت مكان الجُرحٍ زَهرا' });
+    expect(rows[12]).toEqual({ text1: 'وَإِن يُرِدْكَ بِخَيْرٍ فَلَا رَادَّ لِفَضْلِهِ', text2: 'كل القوى التى على وجه الارض لا تستطيع ان تمنع عنك خيرا اراده الله لك' });
+    expect(rows[5].text1).toBe(rows[2].text1);
+    expect(rows[5].text2).not.toBe(rows[2].text2);
+    expect(rows[4].text2.startsWith(' ')).toBe(true);
+    expect(rows[7].text2.startsWith(' ')).toBe(true);
+  });
+
+  it('quotes every verse word for word from the Quran', () => {
+    const missing = rows.filter((r) => findVerse(r.text1) === null).map((r) => r.text1);
+    expect(missing).toEqual([]);
+  });
+
+  it('writes every verse fully vowelled', () => {
+    // Letters without a mark after them are allowed (long vowels, a verse's last letter), but not most of them.
+    for (const r of rows) {
+      const letters = r.text1.replace(/[^\u0621-\u064A]/g, '').length;
+      const marks = r.text1.replace(/[^\u064B-\u0652]/g, '').length;
+      expect(marks / letters, r.text1).toBeGreaterThan(0.55);
+    }
+  });
+});
+
+describe('Data.sunnah', () => {
+  it('has 55 distinct supplications, the first and last as given', () => {
+    const list = Data.sunnah;
+    expect(list).toHaveLength(55);
+    expect(new Set(list).size).toBe(55);
+    expect(list[0].startsWith('اللَّهُمَّ أنتَ رَبيِّ لا إله إلا أنتَ، خَلَقتنَيِ وأنا عَبدُكَ')).toBe(true);
+    expect(list[54]).toBe('يا وليَّ الإسلَامِ وأهلِهِ، مَسِّكْنِي بالإسلامِ حتى أَلْقَاكَ عليهِ.');
+  });
+});
+
+describe('shuffleInPlace', () => {
+  it('reorders the same array and keeps every element', () => {
+    const list = [1, 2, 3, 4, 5];
+    // Always picking index 0 moves each last element to the front in turn.
+    expect(shuffleInPlace(list, () => 0)).toBe(list);
+    expect([...list].sort()).toEqual([1, 2, 3, 4, 5]);
+    expect(list).toEqual([2, 3, 4, 5, 1]);
+  });
+
+  it('puts every element first about equally often', () => {
+    const counts = [0, 0, 0, 0];
+    let seed = 1;
+    // A small deterministic generator (Park-Miller) keeps the test stable.
+    const random = () => ((seed = (seed * 48271) % 2147483647) / 2147483647);
+    for (let i = 0; i < 8000; i++) counts[shuffleInPlace([0, 1, 2, 3], random)[0]]++;
+    for (const c of counts) expect(Math.abs(c - 2000)).toBeLessThan(200);
+  });
+});
