@@ -12,9 +12,25 @@ export default defineConfig({
       srcDir: 'src',
       filename: 'sw.ts',
       injectRegister: false,
-      manifest: false,
+      manifest: {
+        name: 'Talvora',
+        short_name: 'Talvora',
+        lang: 'ar',
+        dir: 'rtl',
+        display: 'standalone',
+        start_url: './',
+        scope: './',
+        // The title bar's dark end, and the splash's page colour.
+        theme_color: '#134E5E',
+        background_color: '#F0EFF1',
+        icons: [
+          { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'assets/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,svg,json,jpg,webmanifest}'],
+        globPatterns: ['**/*.{js,mjs,css,html,woff2,png,svg,json,jpg,webmanifest}'],
         globIgnores: ['assets/pdf/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },

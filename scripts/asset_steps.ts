@@ -1,5 +1,6 @@
 import { buildContent, OUTPUT_DIR, OUTPUT_FILES, QURAN_PACKAGE_FILE } from './content/build_content';
 import { buildImages } from './images/build_images';
+import { buildIcons } from './icons/build_icons';
 
 export interface AssetStep {
   name: string;
@@ -19,6 +20,12 @@ export const steps: AssetStep[] = [
     inputs: ['art', 'scripts/images'],
     outputs: ['public/assets/images', 'public/assets/svg'],
     run: buildImages,
+  },
+  {
+    name: 'icons',
+    inputs: ['art/images/logo.svg', 'scripts/icons'],
+    outputs: ['public/assets/icons/icon-192.png', 'public/assets/icons/icon-512.png', 'public/assets/icons/maskable-512.png'],
+    run: buildIcons,
   },
   {
     name: 'content',

@@ -1,6 +1,8 @@
 /// <reference lib="webworker" />
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
 import './sw/push';
+import './sw/notifications';
+import './sw/caching';
 
 declare const self: ServiceWorkerGlobalScope;
 

@@ -66,6 +66,9 @@ export interface LocalNotifications {
   listScheduledNotifications(): Promise<ScheduledNotification[]>;
 }
 
+/** Marks the data of a notification this service posted, for the worker's click handler. */
+export const LOCAL_NOTIFICATION = 'talvora.local';
+
 /** Shows one notification now. */
 export interface NotificationPoster {
   post(content: NotificationContent, icon: string, postedAt: number): Promise<void>;
@@ -87,6 +90,7 @@ export class ServiceWorkerPoster implements NotificationPoster {
       dir: 'rtl',
       timestamp: content.showWhen ? postedAt : undefined,
       data: {
+        [LOCAL_NOTIFICATION]: true,
         id: content.id,
         channelKey: content.channelKey,
         autoDismissible: content.autoDismissible,
