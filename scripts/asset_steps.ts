@@ -1,6 +1,7 @@
 import { buildContent, OUTPUT_DIR, OUTPUT_FILES, QURAN_PACKAGE_FILE } from './content/build_content';
 import { buildImages } from './images/build_images';
-import { buildIcons } from './icons/build_icons';
+import { buildReciterCards, LETTER_FONT } from './images/reciter_cards';
+import { RECITER_SOURCES } from '../src/core/data/reciters';
 
 export interface AssetStep {
   name: string;
@@ -22,10 +23,10 @@ export const steps: AssetStep[] = [
     run: buildImages,
   },
   {
-    name: 'icons',
-    inputs: ['art/images/logo.svg', 'scripts/icons'],
-    outputs: ['public/assets/icons/icon-192.png', 'public/assets/icons/icon-512.png', 'public/assets/icons/maskable-512.png'],
-    run: buildIcons,
+    name: 'reciter-cards',
+    inputs: ['scripts/images/reciter_cards.ts', 'src/core/data/reciters.ts', LETTER_FONT],
+    outputs: RECITER_SOURCES.map((r) => `public/assets/images/${r.card}.jpg`),
+    run: buildReciterCards,
   },
   {
     name: 'content',
