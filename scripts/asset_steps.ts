@@ -2,6 +2,7 @@ import { buildContent, OUTPUT_DIR, OUTPUT_FILES, QURAN_PACKAGE_FILE } from './co
 import { buildImages } from './images/build_images';
 import { buildReciterCards, LETTER_FONT } from './images/reciter_cards';
 import { RECITER_SOURCES } from '../src/core/data/reciters';
+import { buildIcons } from './icons/build_icons';
 
 export interface AssetStep {
   name: string;
@@ -27,6 +28,12 @@ export const steps: AssetStep[] = [
     inputs: ['scripts/images/reciter_cards.ts', 'src/core/data/reciters.ts', LETTER_FONT],
     outputs: RECITER_SOURCES.map((r) => `public/assets/images/${r.card}.jpg`),
     run: buildReciterCards,
+  },
+  {
+    name: 'icons',
+    inputs: ['art/images/logo.svg', 'scripts/icons'],
+    outputs: ['public/assets/icons/icon-192.png', 'public/assets/icons/icon-512.png', 'public/assets/icons/maskable-512.png'],
+    run: buildIcons,
   },
   {
     name: 'content',
