@@ -3,6 +3,7 @@ import { buildImages } from './images/build_images';
 import { buildReciterCards, LETTER_FONT } from './images/reciter_cards';
 import { RECITER_SOURCES } from '../src/core/data/reciters';
 import { buildIcons } from './icons/build_icons';
+import { ANIMATION_DIR, ANIMATION_FILES, buildOnboardingAnimations } from './animations/onboarding_animations';
 
 export interface AssetStep {
   name: string;
@@ -34,6 +35,12 @@ export const steps: AssetStep[] = [
     inputs: ['art/images/logo.svg', 'scripts/icons'],
     outputs: ['public/assets/icons/icon-192.png', 'public/assets/icons/icon-512.png', 'public/assets/icons/maskable-512.png'],
     run: buildIcons,
+  },
+  {
+    name: 'animations',
+    inputs: ['scripts/animations'],
+    outputs: ANIMATION_FILES.map((f) => `${ANIMATION_DIR}/${f}`),
+    run: buildOnboardingAnimations,
   },
   {
     name: 'content',
