@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Data } from '../../../../core/data/data';
+import { navigator } from '../../../../core/navigation/navigator';
+import { NavigatorView } from '../../../../core/navigation/navigator_view';
+import { registry } from '../../../../core/registry';
+import type { PlayerState } from '../../../../platform/audio';
+import { useFakePlatform } from '../../../../test/fake_platform';
+import { AudioController } from '../../controller/audio_controller';
+import { stateButtonFor } from '../widget/state_button';
+import { AudioScreen } from './audio_screen';
+
+const flush = () => act(async () => {});
+
+async function openAudio() {
+  const p = useFakePlatform();
+  p.ads.bannerLoads = false;
+  navigator.setRouteFactory((s) => ({ name: s.name, build: () => <AudioScreen /> }));
+  render(<NavigatorView />);
+  await act(async () => void navigator.pushNamed('/audio_view'));
+  return p;
+}
+
+/** The buttons of the page on top. */
+function top() {
+  const pages = document.querySelectorAll<HTMLElement>('.talvora-page:not([aria-hidden])');
+  return within(pages[pages.length - 1]);
+}
+
+async function tapReciter(i: number) {
+  await act(async () => fireEvent.click(top().getByRole('button', { name: Data.reciters[i].name2 })));
+}
+
+async function tapSurah(i: number) {
+  await act(async () => fireEvent.click(top().getByRole('button', { name: Data.nameOfSurah[i] })));
+}
+
+const stateButton = () => screen.getByTestId('player-state');
+
+describe('reciter and surah lists', () => {
+  it('lists the 18 reciters in table order with an empty banner slot; a reciter opens its surah list titled with its name', async () => {
+    await openAudio();
+    expect(top().getByRole('heading').textContent).toBe('القرآن استماع');
+    const rows = within(screen.getByTestId('reciters-list')).getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual(Data.reciters.map((r) => r.name2));
+    expect(rows.map((r) => r.querySelector('img')!.getAttribute('src'))).toEqual(Data.reciters.map((r) => r.image));
+    await flush();
+    const slot = screen.getByTestId('banner-slot');
+    expect([slot.style.width, slot.style.height]).toEqual(['0px', '0px']);
+
+    await tapReciter(2);
+    expect(top().getByRole('heading').textContent).toBe(Data.reciters[2].name2);
+    expect(within(top().getByTestId('surah-list')).getAllByRole('button')).toHaveLength(114);
+    expect(screen.queryByTestId('play-tool')).toBeNull();
+
+    // The title belongs to the screen as built.
+    const c = registry.find(AudioController);
+    await act(async () => {
+      c.reciterName = 'another';
+      c.update();
+    });
+    expect(top().getByRole('heading').textContent).toBe(Data.reciters[2].name2);
+  });
+
+  it('the bar shows at once on the first surah, loading, then pause once playing; it comes back on the next visit', async () => {
+    const p = await openAudio();
+    await tapReciter(1);
+    p.audio.player().holdLoads = true;
+    await tapSurah(35);
+    expect(screen.getByTestId('play-tool-title').textContent).toBe(Data.reciters[1].name2 + ' ' + 'سورة يس');
+    expect(stateButton().dataset.state).toBe('loading');
+    await act(async () => p.audio.player().finishLoad());
+    expect([stateButton().dataset.state, stateButton().dataset.colour]).toEqual(['pause', '#F44336']);
+
+    // Leave both screens and come back: same controller, same bar.
+    await act(async () => {
+      navigator.pop();
+      navigator.pop();
+    });
+    await act(async () => void navigator.pushNamed('/audio_view'));
+    await tapReciter(4);
+    expect(screen.getByTestId('play-tool-title').textContent).toBe(Data.reciters[4].name2 + ' ' + 'سورة يس');
+    expect(p.audio.player().sources).toHaveLength(1);
+  });
+});
+
+describe('player bar', () => {
+  it.each<[string, PlayerState | undefined, string, string]>([
+    ['no state yet', undefined, 'play', '#F44336'],
+    ['loading', { playing: false, processingState: 'loading' }, 'loading', '#EEEEEE'],
+    ['buffering while playing', { playing: true, processingState: 'buffering' }, 'loading', '#EEEEEE'],
+    ['ended while playing', { playing: true, processingState: 'completed' }, 'replay', 'rgba(0, 0, 0, 0.54)'],
+    ['ended after a pause', { playing: false, processingState: 'completed' }, 'play', '#000000'],
+    ['playing', { playing: true, processingState: 'ready' }, 'pause', '#F44336'],
+    ['playing with nothing loaded', { playing: true, processingState: 'idle' }, 'pause', '#F44336'],
+    ['paused', { playing: false, processingState: 'ready' }, 'play', '#000000'],
+    ['idle', { playing: false, processingState: 'idle' }, 'play', '#000000'],
+  ])('state button: %s', (_what, state, kind, background) => {
+    expect(stateButtonFor(state)).toEqual({ kind, background });
+  });
+
+  it('the state button runs replay (first queue item, from 0), pause and play on the player', async () => {
+    const p = await openAudio();
+    await tapReciter(0);
+    await tapSurah(0);
+    await flush();
+    const player = p.audio.player();
+    await act(async () => player.emit('completed', true));
+    expect(stateButton().dataset.state).toBe('replay');
+    await act(async () => fireEvent.click(stateButton()));
+    expect(player.seeks.at(-1)).toEqual({ position: 0, index: 0 });
+
+    await act(async () => player.emit('ready', true));
+    await act(async () => fireEvent.click(stateButton()));
+    expect([player.pauseCalls, stateButton().dataset.state, stateButton().dataset.colour]).toEqual([1, 'play', '#000000']);
+    await act(async () => fireEvent.click(stateButton()));
+    expect([player.playCalls, stateButton().dataset.state]).toEqual([2, 'pause']);
+  });
+
+  it('the slider runs from 0 to duration + 1 and seeks to whole seconds while dragged', async () => {
+    const p = await openAudio();
+    await tapReciter(0);
+    const player = p.audio.player();
+    player.loadDuration = null;
+    await tapSurah(0);
+    await flush();
+    const slider = screen.getByRole('slider') as HTMLInputElement;
+    expect([slider.min, slider.max]).toEqual(['0', '1']);
+    await act(async () => player.durationStream.add(205.9));
+    expect(slider.max).toBe('206');
+    // A position past the end shows the thumb at the end.
+    await act(async () => player.positionStream.add(400));
+    expect(slider.value).toBe('206');
+    await act(async () => fireEvent.change(slider, { target: { value: '42' } }));
+    expect(player.seeks.at(-1)).toEqual({ position: 42 });
+  });
+
+  it('next moves to the following surah and does nothing on the last', async () => {
+    const p = await openAudio();
+    await tapReciter(0);
+    await tapSurah(112);
+    await flush();
+    const next = screen.getByRole('button', { name: 'السورة التالية' });
+    await act(async () => fireEvent.click(next));
+    const title = screen.getByTestId('play-tool-title');
+    expect(title.textContent).toBe(Data.reciters[0].name2 + ' سورة الناس');
+    const loads = p.audio.player().sources.length;
+    await act(async () => fireEvent.click(next));
+    expect(title.textContent).toBe(Data.reciters[0].name2 + ' سورة الناس');
+    expect(p.audio.player().sources).toHaveLength(loads);
+  });
+});
