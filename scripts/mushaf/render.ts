@@ -1,0 +1,190 @@
+// Drives headless Chromium: measures every verse once, fits each page's text to its block and
+// prints the pages to PDF, in parallel chunks that pdfunite joins into one file.
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Book } from './book';
+import { LINE_HEIGHT, MAX_SCALE, MIN_SCALE, PAGE, documentHtml, pageCss, pageHtml, verseHtml, type FontFiles, type PagePlan } from './page_html';
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic'],
+  });
+}
+
+/** Widths are taken at this size; they scale linearly with the font size. */
+export const MEASURE_PX = 100;
+
+export interface Measures {
+  /** Width of each verse with its medallion, in reading order, at MEASURE_PX. */
+  verseWidths: number[];
+  /** Width of the space between two verses, at MEASURE_PX. */
+  spaceWidth: number;
+}
+
+// Runs in the page: plain JS so nothing of the build's module system leaks into it.
+const MEASURE_SCRIPT = `
+window.measureVerses = function () {
+  const widths = [...document.querySelectorAll('#verses .v')].map((v) => v.getBoundingClientRect().width);
+  const space = document.querySelector('#space').getBoundingClientRect().width;
+  return { verseWidths: widths, spaceWidth: space };
+};`;
+
+export async function measure(browser: Browser, book: Book, fonts: FontFiles, workDir: string): Promise<Measures> {
+  const css =
+    pageCss(fonts, MEASURE_PX) +
+    '#verses > div, #space { white-space: nowrap; width: max-content; } #space { white-space: pre; }';
+  const verses = book.surahs.flatMap((s) => s.verses).map((v) => `<div>${verseHtml(v)}</div>`).join('');
+  const body = `<div class="content"><div id="verses">${verses}</div><span id="space"> </span></div>`;
+  const file = join(workDir, 'measure.html');
+  writeFileSync(file, documentHtml(css, body, MEASURE_SCRIPT));
+  const page = await browser.newPage();
+  try {
+    await page.goto(pathToFileURL(file).href);
+    await page.evaluate('document.fonts.ready');
+    await checkFontsLoaded(page, 1);
+    return (await page.evaluate('window.measureVerses()')) as Measures;
+  } finally {
+    await page.close();
+  }
+}
+
+/** Chromium loads a face only once text uses it; `used` is how many faces the page needs. */
+async function checkFontsLoaded(page: Page, used: number): Promise<void> {
+  const faces = (await page.evaluate(
+    '[...document.fonts].map((f) => f.family + " " + f.weight + ": " + f.status)',
+  )) as string[];
+  const loaded = faces.filter((f) => f.endsWith(': loaded'));
+  if (loaded.length < used) throw new Error(`mushaf fonts did not load: ${faces.join(', ') || 'none'}`);
+}
+
+export interface FitResult {
+  page: number;
+  /** The text's size as a multiple of the base size. */
+  scale: number;
+  /** Share of the block's height the content takes. */
+  fill: number;
+  /** A page whose text reached the largest size and stands centred. */
+  sparse: boolean;
+  overflow: boolean;
+}
+
+// Fits one page at a time: the largest scale whose content fits the block (binary search); where
+// the page ends inside a surah, the widest word spacing that still fits, so its last line runs
+// full and can be justified; then the leftover height shared out among the lines.
+const FIT_SCRIPT = `
+window.fitPages = function (minS, maxS, lineHeight, maxWordSpacing, fullLine) {
+  const results = [];
+  const search = (lo, hi, ok) => { for (let k = 0; k < 12; k++) { const mid = (lo + hi) / 2; if (ok(mid)) lo = mid; else hi = mid; } return lo; };
+  for (const sec of document.querySelectorAll('.page')) {
+    const page = Number(sec.dataset.page);
+    const block = sec.querySelector('.block');
+    const content = sec.querySelector('.content');
+    const room = block.getBoundingClientRect().height;
+    const height = () => content.getBoundingClientRect().height;
+    const fits = (s) => { content.style.setProperty('--s', String(s)); return height() <= room; };
+    if (!fits(minS)) { results.push({ page, scale: minS, fill: height() / room, sparse: false, overflow: true }); continue; }
+    if (fits(maxS)) {
+      block.classList.add('sparse');
+      results.push({ page, scale: maxS, fill: height() / room, sparse: true, overflow: false });
+      continue;
+    }
+    const s = search(minS, maxS, fits);
+    fits(s);
+    const fontPx = parseFloat(getComputedStyle(content).fontSize);
+    const last = content.querySelector('.ayat.continues:last-child');
+    if (last) {
+      const spread = (ws) => { last.style.wordSpacing = ws + 'em'; return height() <= room; };
+      spread(search(0, maxWordSpacing, spread));
+      const range = document.createRange();
+      range.selectNodeContents(last);
+      const rects = [...range.getClientRects()];
+      const bottom = Math.max(...rects.map((r) => r.bottom));
+      const onLast = rects.filter((r) => r.bottom > bottom - fontPx * 0.5);
+      const used = Math.max(...onLast.map((r) => r.right)) - Math.min(...onLast.map((r) => r.left));
+      if (used >= fullLine * last.clientWidth) last.classList.add('justify-last');
+    }
+    const linePx = fontPx * lineHeight;
+    let lines = 0;
+    for (const p of content.querySelectorAll('.ayat')) lines += Math.round(p.getBoundingClientRect().height / linePx);
+    if (lines > 0) {
+      const extra = Math.min((room - height()) / lines, 0.25 * linePx);
+      content.style.setProperty('--lh', String((linePx + extra * 0.999) / fontPx));
+      if (height() > room) content.style.removeProperty('--lh');
+    }
+    results.push({ page, scale: s, fill: height() / room, sparse: false, overflow: false });
+  }
+  return results;
+};`;
+
+/** Extra word spacing (em) a page's last paragraph may take to run its last line full. */
+const MAX_WORD_SPACING = 0.2;
+/** A last line this full (share of the width) is justified like the others. */
+const FULL_LINE = 0.8;
+
+/**
+ * Printing is Chromium's slow part and runs on one core per document, so the book prints in
+ * chunks side by side; each chunk's PDF carries its own copy of the fonts (about 0.1 MB), so a
+ * few chunks buy most of the speed (4: about 13 s and 6.4 MB; 1: 35 s and 6.0 MB).
+ */
+const MAX_CHUNKS = 4;
+
+/** Lays out and prints the pages to `outPdf`; returns how each page was fitted. */
+export async function renderPages(
+  browser: Browser,
+  plans: PagePlan[],
+  fonts: FontFiles,
+  baseFontPx: number,
+  workDir: string,
+  outPdf: string,
+): Promise<FitResult[]> {
+  const css = pageCss(fonts, baseFontPx);
+  const chunkCount = Math.max(1, Math.min(cpus().length, MAX_CHUNKS));
+  const size = Math.ceil(plans.length / chunkCount);
+  const chunks = Array.from({ length: chunkCount }, (_, k) => plans.slice(k * size, (k + 1) * size)).filter((c) => c.length);
+  const chunkDir = join(workDir, 'chunks');
+  rmSync(chunkDir, { recursive: true, force: true });
+  mkdirSync(chunkDir, { recursive: true });
+
+  const results = await Promise.all(
+    chunks.map(async (chunk, k) => {
+      const html = join(chunkDir, `chunk-${k}.html`);
+      const pdf = join(chunkDir, `chunk-${k}.pdf`);
+      writeFileSync(html, documentHtml(css, chunk.map(pageHtml).join('\n'), FIT_SCRIPT));
+      // A context of its own gives each chunk its own renderer process.
+      const context = await browser.newContext();
+      try {
+        const page = await context.newPage();
+        await page.goto(pathToFileURL(html).href);
+        await page.evaluate('document.fonts.ready');
+        await checkFontsLoaded(page, 3);
+        const fit = (await page.evaluate(`window.fitPages(${MIN_SCALE}, ${MAX_SCALE}, ${LINE_HEIGHT}, ${MAX_WORD_SPACING}, ${FULL_LINE})`)) as FitResult[];
+        if (!fit.some((f) => f.overflow)) {
+          await page.pdf({
+            path: pdf,
+            width: `${PAGE.width}px`,
+            height: `${PAGE.height}px`,
+            printBackground: true,
+            preferCSSPageSize: true,
+          });
+        }
+        return { fit, pdf };
+      } finally {
+        await context.close();
+      }
+    }),
+  );
+
+  const fits = results.flatMap((r) => r.fit);
+  const overflowing = fits.filter((f) => f.overflow).map((f) => f.page);
+  if (overflowing.length) {
+    throw new Error(`text overflows its block even at ${MIN_SCALE} of the base size on pages ${overflowing.join(', ')}`);
+  }
+  if (results.length === 1) copyFileSync(results[0].pdf, outPdf);
+  else execFileSync('pdfunite', [...results.map((r) => r.pdf), outPdf]);
+  return fits;
+}
