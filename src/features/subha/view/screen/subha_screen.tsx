@@ -14,7 +14,7 @@ import { NumberHead } from '../widget/number_head';
 export function SubhaScreen() {
   const controller = usePut(() => new TasabihController());
   return (
-    <div className="talvora-screen" dir="rtl" style={{ background: '#F0EFF1' }}>
+    <div className="talvora-screen" data-testid="subha-screen" dir="rtl" style={{ background: '#F0EFF1' }}>
       {customAppBar('المسبحة الالكترونية')}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: 5, minHeight: 0, overflowY: 'auto' }}>
         <NumberHead />

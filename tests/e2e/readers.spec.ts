@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+import { arabicIsJoined, seedPrefs } from './support';
+
+const MORNING = 'أذكار الصباح';
+const EVENING = 'أذكار المساء';
+
+interface Entry {
+  text: string;
+  counter: number;
+}
+
+async function openHome(page: Page) {
+  await seedPrefs(page, { isLoggedIn: { type: 'bool', value: true } });
+  await page.goto('/');
+}
+
+async function tile(page: Page, label: string) {
+  await page.locator('button', { hasText: label }).filter({ visible: true }).first().click();
+}
+
+/** The page on top of the navigator's stack. */
+const top = (page: Page) => page.locator('.talvora-page:not([aria-hidden])').last();
+
+const counterButtons = (page: Page) => top(page).getByRole('button', { name: /عدد المرات/ });
+
+async function assetJson<T>(page: Page, path: string): Promise<T> {
+  const res = await page.request.get('/' + path);
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as T;
+}
+
+test.describe('azkar', () => {
+  for (const title of [MORNING, EVENING]) {
+    test(`the "${title}" tile opens its section from the real asset`, async ({ page }) => {
+      const azkar = await assetJson<Record<string, Entry[]>>(page, 'assets/json/azkar.json');
+      const section = azkar[title];
+      expect(section.length).toBeGreaterThan(5);
+      await openHome(page);
+      await tile(page, title);
+      await expect(top(page).getByRole('heading')).toHaveText(title);
+      await expect(counterButtons(page)).toHaveCount(section.length);
+      const first = top(page).locator('.counter-card').first();
+      await expect(first).toContainText(section[0].text.trim().slice(0, 40));
+      await expect(counterButtons(page).first()).toHaveText(`عدد المرات : ${section[0].counter} (تم التكرار: 0)`);
+      expect(await arabicIsJoined(page, '.talvora-page:not([aria-hidden]) .counter-card > div')).toBe(true);
+      await page.screenshot({ path: `test-results/readers-azkar-${title === MORNING ? 'morning' : 'evening'}.png` });
+    });
+  }
+
+  test('counting an entry to its end removes it; closing and reopening restores every entry at 0', async ({ page }) => {
+    const section = (await assetJson<Record<string, Entry[]>>(page, 'assets/json/azkar.json'))[MORNING];
+    // The first entry counted more than once, to see every intermediate count.
+    const i = section.findIndex((e) => e.counter > 1 && e.counter <= 10);
+    expect(i).toBeGreaterThanOrEqual(0);
+    const { counter, text } = section[i];
+    await openHome(page);
+    await tile(page, MORNING);
+    await expect(counterButtons(page)).toHaveCount(section.length);
+    const button = counterButtons(page).nth(i);
+    for (let c = 1; c < counter; c++) {
+      await button.click();
+      await expect(button).toHaveText(`عدد المرات : ${counter} (تم التكرار: ${c})`);
+    }
+    await page.screenshot({ path: 'test-results/readers-azkar-counting.png' });
+    await button.click();
+    await expect(counterButtons(page)).toHaveCount(section.length - 1);
+    await expect(top(page).locator('.counter-card', { hasText: text.trim().slice(0, 60) })).toHaveCount(
+      section.filter((e, j) => j !== i && e.text.includes(text.trim().slice(0, 60))).length,
+    );
+    // Quick taps on a neighbour: each one counts once.
+    const next = counterButtons(page).nth(i);
+    const target = section[i + 1].counter;
+    if (target > 2) {
+      await next.click();
+      await next.click();
+      await expect(next).toHaveText(`عدد المرات : ${target} (تم التكرار: 2)`);
+    }
+    await page.goBack();
+    await expect(page.locator('.talvora-page')).toHaveCount(1);
+    await tile(page, MORNING);
+    await expect(counterButtons(page)).toHaveCount(section.length);
+    await expect(counterButtons(page).nth(i)).toHaveText(`عدد المرات : ${counter} (تم التكرار: 0)`);
+  });
+});
+
+test('a Hisn category opens with a fade and counts; finished entries stay gone on reopening', async ({ page }) => {
+  const hasn = await assetJson<Record<string, Entry[]>>(page, 'assets/json/hasn.json');
+  const name = 'أذكار النوم';
+  const entries = hasn[name];
+  await openHome(page);
+  await tile(page, 'حصن المسلم');
+  await expect(top(page).getByRole('heading')).toHaveText('الأذكار');
+  await expect(top(page).locator('.hasn-category')).toHaveCount(12);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: 'test-results/readers-hisn-grid.png' });
+  expect(await arabicIsJoined(page, '.talvora-page:not([aria-hidden]) .hasn-category span')).toBe(true);
+  await top(page).locator('.hasn-category', { hasText: name }).click();
+  await expect(top(page).getByRole('heading')).toHaveText(name);
+  expect(await top(page).evaluate((el) => getComputedStyle(el).animationName)).toBe('talvora-fade-in');
+  await expect(counterButtons(page)).toHaveCount(entries.length);
+  const once = entries.findIndex((e) => e.counter === 1);
+  await counterButtons(page).nth(once).click();
+  await expect(counterButtons(page)).toHaveCount(entries.length - 1);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/readers-hisn-category.png' });
+  await page.goBack();
+  await top(page).locator('.hasn-category', { hasText: name }).click();
+  await expect(counterButtons(page)).toHaveCount(entries.length - 1);
+});
+
+test.describe('copy and share readers', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('copying a name of Allah puts the name, a blank, a line break and the explanation on the clipboard', async ({ page }) => {
+    const names = await assetJson<{ name: string; text: string }[]>(page, 'assets/json/names_allah.json');
+    expect(names).toHaveLength(99);
+    await openHome(page);
+    await tile(page, 'اسماء الله');
+    await expect(top(page).getByRole('heading')).toHaveText('أسماء الله الحسنى');
+    await expect(top(page).locator('.custom-widget')).toHaveCount(99);
+    expect(await top(page).evaluate((el) => getComputedStyle(el.querySelector('.talvora-screen')!).backgroundColor)).toBe('rgb(241, 238, 229)');
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: 'test-results/readers-names.png' });
+    await top(page).locator('.custom-widget').nth(2).getByRole('button', { name: 'نسخ' }).click();
+    await expect(page.getByTestId('message-bar')).toHaveText('تم نسخ النص بنجاح ');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(names[2].name + ' \n' + names[2].text);
+  });
+
+  test('a hadith opens titled by its number and copies its text alone', async ({ page }) => {
+    const hadiths = await assetJson<{ name: string; hadith: string; id: string }[]>(page, 'assets/json/hadith_nawawi.json');
+    await openHome(page);
+    await tile(page, 'مكتبة الحديث');
+    await expect(top(page).getByRole('heading')).toHaveText('الاحاديث النبوية');
+    await expect(top(page).locator('.hadith-row')).toHaveCount(hadiths.length);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: 'test-results/readers-hadith-list.png' });
+    await top(page).locator('.hadith-row').nth(6).click();
+    await expect(top(page).getByRole('heading')).toHaveText('الحديث رقم ' + hadiths[6].id);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/readers-hadith.png' });
+    await top(page).getByRole('button', { name: 'نسخ' }).click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(hadiths[6].hadith);
+  });
+
+  test('the golden chances are numbered 1 to 15', async ({ page }) => {
+    await openHome(page);
+    await tile(page, 'فرص ذهبية');
+    await expect(top(page).getByRole('heading')).toHaveText('فرص ذهبية');
+    await expect(top(page).locator('.custom-widget')).toHaveCount(15);
+    await expect(top(page).locator('.custom-widget').first()).toContainText('الفرصة رقم 1');
+    await expect(top(page).locator('.custom-widget').last()).toContainText('الفرصة رقم 15');
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: 'test-results/readers-chance.png' });
+    expect(await arabicIsJoined(page, '.talvora-page:not([aria-hidden]) .custom-widget span')).toBe(true);
+  });
+});
