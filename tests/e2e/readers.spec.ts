@@ -52,7 +52,8 @@ test.describe('azkar', () => {
     // The first entry counted more than once, to see every intermediate count.
     const i = section.findIndex((e) => e.counter > 1 && e.counter <= 10);
     expect(i).toBeGreaterThanOrEqual(0);
-    const { counter, text } = section[i];
+    expect(i).toBeLessThan(section.length - 1);
+    const { counter } = section[i];
     await openHome(page);
     await tile(page, MORNING);
     await expect(counterButtons(page)).toHaveCount(section.length);
@@ -64,17 +65,14 @@ test.describe('azkar', () => {
     await page.screenshot({ path: 'test-results/readers-azkar-counting.png' });
     await button.click();
     await expect(counterButtons(page)).toHaveCount(section.length - 1);
-    await expect(top(page).locator('.counter-card', { hasText: text.trim().slice(0, 60) })).toHaveCount(
-      section.filter((e, j) => j !== i && e.text.includes(text.trim().slice(0, 60))).length,
-    );
-    // Quick taps on a neighbour: each one counts once.
-    const next = counterButtons(page).nth(i);
+    // Its place is taken by the entry after it, still at 0.
+    await expect(top(page).locator('.counter-card').nth(i)).toContainText(section[i + 1].text.trim().slice(0, 40));
+    await expect(counterButtons(page).nth(i)).toHaveText(`عدد المرات : ${section[i + 1].counter} (تم التكرار: 0)`);
+    // A quick double tap on the entry now in its place counts exactly twice.
     const target = section[i + 1].counter;
-    if (target > 2) {
-      await next.click();
-      await next.click();
-      await expect(next).toHaveText(`عدد المرات : ${target} (تم التكرار: 2)`);
-    }
+    expect(target).toBeGreaterThan(2);
+    await counterButtons(page).nth(i).click({ clickCount: 2 });
+    await expect(counterButtons(page).nth(i)).toHaveText(`عدد المرات : ${target} (تم التكرار: 2)`);
     await page.goBack();
     await expect(page.locator('.talvora-page')).toHaveCount(1);
     await tile(page, MORNING);

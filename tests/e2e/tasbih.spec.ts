@@ -46,7 +46,10 @@ test('counts in cycles of 100 with the ring filling clockwise from the top', asy
   expect(quarter.length).toBeCloseTo((Math.PI * quarter.r) / 2, 0);
   await page.screenshot({ path: 'test-results/tasbih-25.png' });
 
-  await tapTimes(page, 75);
+  // Quick double taps: every tap counts once.
+  for (let i = 0; i < 5; i++) await tapButton(page).click({ clickCount: 2 });
+  await expect(tapButton(page)).toHaveText('35');
+  await tapTimes(page, 65);
   await expect(tapButton(page)).toHaveText('100');
   const full = (await arcEnd(page))!;
   expect(full.length).toBeCloseTo(2 * Math.PI * full.r, 0);
