@@ -4,6 +4,7 @@ import { buildReciterCards, LETTER_FONT } from './images/reciter_cards';
 import { RECITER_SOURCES } from '../src/core/data/reciters';
 import { buildIcons } from './icons/build_icons';
 import { ANIMATION_DIR, ANIMATION_FILES, buildOnboardingAnimations } from './animations/onboarding_animations';
+import { MUSHAF_INPUTS, PAGE_MAP_PATH, PDF_PATH, buildMushaf } from './mushaf/build_mushaf';
 
 export interface AssetStep {
   name: string;
@@ -48,5 +49,11 @@ export const steps: AssetStep[] = [
     outputs: OUTPUT_FILES.map((f) => `${OUTPUT_DIR}/${f}`),
     env: () => ({ TALVORA_CONTENT_MIRROR: process.env.TALVORA_CONTENT_MIRROR ?? '' }),
     run: buildContent,
+  },
+  {
+    name: 'mushaf',
+    inputs: MUSHAF_INPUTS,
+    outputs: [PDF_PATH, PAGE_MAP_PATH],
+    run: (root) => buildMushaf(root),
   },
 ];

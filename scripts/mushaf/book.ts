@@ -63,13 +63,15 @@ export function parseEasternDigits(s: string): number | undefined {
   return Number([...s].map((c) => EASTERN_DIGITS.indexOf(c)).join(''));
 }
 
+export const QURAN_TEXT_FILE = 'node_modules/quran-json/dist/quran.json';
+
 interface TextSurah {
   id: number;
   verses: { id: number; text: string }[];
 }
 
 export function loadBook(root: string): Book {
-  const text: TextSurah[] = JSON.parse(readFileSync(join(root, 'node_modules/quran-json/dist/quran.json'), 'utf8'));
+  const text: TextSurah[] = JSON.parse(readFileSync(join(root, QURAN_TEXT_FILE), 'utf8'));
   if (text.length !== 114) throw new Error(`quran.json has ${text.length} surahs, expected 114`);
   const counts = ayahOfSurah();
   const titles = nameOfSurah();

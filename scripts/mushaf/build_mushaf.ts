@@ -5,7 +5,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { loadBook, type Book } from './book';
+import { QURAN_TEXT_FILE, loadBook, type Book } from './book';
 import { chooseBreaks } from './breaks';
 import { layoutBook, planPages } from './layout';
 import { MIN_SCALE, type FontFiles, type PagePlan } from './page_html';
@@ -15,13 +15,26 @@ import { MEASURE_PX, launchBrowser, measure, renderPages } from './render';
 export const PDF_PATH = 'public/assets/pdf/quran.pdf';
 export const PAGE_MAP_PATH = 'public/assets/json/page_map.json';
 
+// The Arabic subsets alone, without their unicode ranges: they hold the space too, so no
+// fallback font takes the spaces between words and verses.
+const FONTS: FontFiles = {
+  quran: 'node_modules/@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff2',
+  title: 'node_modules/@fontsource/amiri/files/amiri-arabic-400-normal.woff2',
+  titleBold: 'node_modules/@fontsource/amiri/files/amiri-arabic-700-normal.woff2',
+};
+
+/** What the PDF is made from: a change to any of these rebuilds it. */
+export const MUSHAF_INPUTS = [
+  'scripts/mushaf',
+  QURAN_TEXT_FILE,
+  'src/core/data/quran_tables.ts',
+  'node_modules/quran-meta/package.json',
+  ...Object.values(FONTS),
+];
+
 export function fontFiles(root: string): FontFiles {
-  const file = (p: string) => pathToFileURL(join(root, 'node_modules/@fontsource', p)).href;
-  return {
-    quran: file('amiri-quran/files/amiri-quran-arabic-400-normal.woff2'),
-    title: file('amiri/files/amiri-arabic-400-normal.woff2'),
-    titleBold: file('amiri/files/amiri-arabic-700-normal.woff2'),
-  };
+  const url = (p: string) => pathToFileURL(join(root, p)).href;
+  return { quran: url(FONTS.quran), title: url(FONTS.title), titleBold: url(FONTS.titleBold) };
 }
 
 export function expectation(book: Book, plans?: PagePlan[]): MushafExpectation {
@@ -75,9 +88,11 @@ export async function buildMushaf(root: string, outRoot = root): Promise<void> {
 
     const densest = fits.reduce((a, b) => (b.scale < a.scale ? b : a));
     const sparse = fits.filter((f) => f.sparse).map((f) => f.page);
+    const ragged = fits.filter((f) => f.ragged).map((f) => f.page);
     lap(
       `read back ${plans.length} pages, ${(statSync(pdf).size / 1e6).toFixed(1)} MB; ` +
-        `densest page ${densest.page} at ${densest.scale.toFixed(3)} of the base size; centred pages: ${sparse.join(', ') || 'none'}`,
+        `densest page ${densest.page} at ${densest.scale.toFixed(3)} of the base size; centred pages: ${sparse.join(', ') || 'none'}; ` +
+        `pages ending inside a surah on a short line: ${ragged.join(', ') || 'none'}`,
     );
   } finally {
     await browser.close();

@@ -71,15 +71,26 @@ export interface FitResult {
   /** A page whose text reached the largest size and stands centred. */
   sparse: boolean;
   overflow: boolean;
+  /** A page ending inside a surah whose last line stayed too short to justify. */
+  ragged: boolean;
 }
 
-// Fits one page at a time: the largest scale whose content fits the block (binary search); where
-// the page ends inside a surah, the widest word spacing that still fits, so its last line runs
-// full and can be justified; then the leftover height shared out among the lines.
-const FIT_SCRIPT = `
-window.fitPages = function (minS, maxS, lineHeight, maxWordSpacing, fullLine) {
+// Fits one page at a time: the largest scale whose content fits the block (binary search). Where
+// the page ends inside a surah its last line should run full like a printed page's: among
+// slightly smaller scales the first that fills it, then the widest word spacing that still fits.
+// Last, the leftover height is shared out among the lines so the text reaches the block's foot.
+export const FIT_SCRIPT = `
+window.fitPages = function (o) {
   const results = [];
   const search = (lo, hi, ok) => { for (let k = 0; k < 12; k++) { const mid = (lo + hi) / 2; if (ok(mid)) lo = mid; else hi = mid; } return lo; };
+  const lastLineUse = (p) => {
+    const range = document.createRange();
+    range.selectNodeContents(p);
+    const rects = [...range.getClientRects()];
+    const bottom = Math.max(...rects.map((r) => r.bottom));
+    const onLast = rects.filter((r) => r.bottom > bottom - 4);
+    return (Math.max(...onLast.map((r) => r.right)) - Math.min(...onLast.map((r) => r.left))) / p.clientWidth;
+  };
   for (const sec of document.querySelectorAll('.page')) {
     const page = Number(sec.dataset.page);
     const block = sec.querySelector('.block');
@@ -87,44 +98,64 @@ window.fitPages = function (minS, maxS, lineHeight, maxWordSpacing, fullLine) {
     const room = block.getBoundingClientRect().height;
     const height = () => content.getBoundingClientRect().height;
     const fits = (s) => { content.style.setProperty('--s', String(s)); return height() <= room; };
-    if (!fits(minS)) { results.push({ page, scale: minS, fill: height() / room, sparse: false, overflow: true }); continue; }
-    if (fits(maxS)) {
+    const result = { page, scale: o.minScale, fill: 0, sparse: false, overflow: false, ragged: false };
+    results.push(result);
+    if (!fits(o.minScale)) { result.overflow = true; continue; }
+    if (fits(o.maxScale)) {
       block.classList.add('sparse');
-      results.push({ page, scale: maxS, fill: height() / room, sparse: true, overflow: false });
+      Object.assign(result, { scale: o.maxScale, sparse: true, fill: height() / room });
       continue;
     }
-    const s = search(minS, maxS, fits);
+    let s = search(o.minScale, o.maxScale, fits);
     fits(s);
-    const fontPx = parseFloat(getComputedStyle(content).fontSize);
     const last = content.querySelector('.ayat.continues:last-child');
     if (last) {
-      const spread = (ws) => { last.style.wordSpacing = ws + 'em'; return height() <= room; };
-      spread(search(0, maxWordSpacing, spread));
-      const range = document.createRange();
-      range.selectNodeContents(last);
-      const rects = [...range.getClientRects()];
-      const bottom = Math.max(...rects.map((r) => r.bottom));
-      const onLast = rects.filter((r) => r.bottom > bottom - fontPx * 0.5);
-      const used = Math.max(...onLast.map((r) => r.right)) - Math.min(...onLast.map((r) => r.left));
-      if (used >= fullLine * last.clientWidth) last.classList.add('justify-last');
+      let best = { s, use: lastLineUse(last) };
+      for (let k = 1; k <= o.shrinkSteps && best.use < o.fullLine; k++) {
+        const t = s * (1 - k * o.shrinkStep);
+        if (t < o.minScale || !fits(t)) break;
+        const use = lastLineUse(last);
+        if (use > best.use) best = { s: t, use };
+      }
+      s = best.s;
+      fits(s);
+      // Wider spaces may fill the last line but must not start another one.
+      const lastHeight = last.getBoundingClientRect().height;
+      const spread = (ws) => { last.style.wordSpacing = ws + 'em'; return last.getBoundingClientRect().height <= lastHeight + 0.5; };
+      spread(search(0, o.maxWordSpacing, spread));
+      if (lastLineUse(last) >= o.justifyLine) last.classList.add('justify-last');
+      else result.ragged = true;
     }
-    const linePx = fontPx * lineHeight;
+    const fontPx = parseFloat(getComputedStyle(content).fontSize);
+    const linePx = fontPx * o.lineHeight;
     let lines = 0;
     for (const p of content.querySelectorAll('.ayat')) lines += Math.round(p.getBoundingClientRect().height / linePx);
     if (lines > 0) {
-      const extra = Math.min((room - height()) / lines, 0.25 * linePx);
+      const extra = Math.min((room - height()) / lines, o.maxLeading * linePx);
       content.style.setProperty('--lh', String((linePx + extra * 0.999) / fontPx));
       if (height() > room) content.style.removeProperty('--lh');
     }
-    results.push({ page, scale: s, fill: height() / room, sparse: false, overflow: false });
+    Object.assign(result, { scale: s, fill: height() / room });
   }
   return results;
 };`;
 
-/** Extra word spacing (em) a page's last paragraph may take to run its last line full. */
-const MAX_WORD_SPACING = 0.2;
-/** A last line this full (share of the width) is justified like the others. */
-const FULL_LINE = 0.8;
+const FIT_OPTIONS = {
+  minScale: MIN_SCALE,
+  maxScale: MAX_SCALE,
+  lineHeight: LINE_HEIGHT,
+  // A page ending inside a surah may shrink its text by up to 8 steps of 0.5 % to run its last
+  // line at least this full ...
+  shrinkSteps: 8,
+  shrinkStep: 0.005,
+  fullLine: 0.85,
+  // ... and widen its last paragraph's word spaces by up to this much (em).
+  maxWordSpacing: 0.15,
+  // A last line at least this full is justified like the others; a shorter one stays ragged.
+  justifyLine: 0.6,
+  // Lines may open up by a quarter of their height to fill the block to its foot.
+  maxLeading: 0.25,
+};
 
 /**
  * Printing is Chromium's slow part and runs on one core per document, so the book prints in
@@ -162,7 +193,7 @@ export async function renderPages(
         await page.goto(pathToFileURL(html).href);
         await page.evaluate('document.fonts.ready');
         await checkFontsLoaded(page, 3);
-        const fit = (await page.evaluate(`window.fitPages(${MIN_SCALE}, ${MAX_SCALE}, ${LINE_HEIGHT}, ${MAX_WORD_SPACING}, ${FULL_LINE})`)) as FitResult[];
+        const fit = (await page.evaluate(`window.fitPages(${JSON.stringify(FIT_OPTIONS)})`)) as FitResult[];
         if (!fit.some((f) => f.overflow)) {
           await page.pdf({
             path: pdf,
