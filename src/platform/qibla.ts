@@ -152,15 +152,16 @@ export class BrowserQibla implements QiblaService {
     };
     const ask = (DeviceOrientationEvent as unknown as OrientationPermission).requestPermission;
     if (typeof ask === 'function' && this.iosPermission !== 'granted') {
-      // iOS grants the compass only from a user gesture: wait for the first tap on the compass.
-      this.gestureWaiters.push(() => {
-        ask()
-          .then((answer) => {
-            this.iosPermission = answer;
-            if (answer === 'granted') start();
-            else log('Compass permission refused');
-          })
-          .catch((err: Error) => log('Compass permission failed: ' + err.message));
+      const answered = (answer: 'granted' | 'denied') => {
+        this.iosPermission = answer;
+        if (answer === 'granted') start();
+        else log('Compass permission refused');
+      };
+      // Chromium answers at once; iOS Safari refuses without a user gesture, so ask again on the first tap.
+      ask.call(DeviceOrientationEvent).then(answered, () => {
+        this.gestureWaiters.push(() => {
+          ask.call(DeviceOrientationEvent).then(answered, (err: Error) => log('Compass permission failed: ' + err.message));
+        });
       });
     } else start();
     return () => {

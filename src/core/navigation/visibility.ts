@@ -16,3 +16,13 @@ export const PageIdContext = createContext(0);
 export function usePageId(): number {
   return useContext(PageIdContext);
 }
+
+/**
+ * Height of what overlaps the bottom of the screen (the main frame's tab bar), so content that
+ * must stay readable at the bottom can keep clear of it. 0 on pages of their own.
+ */
+export const BottomInsetContext = createContext(0);
+
+export function useBottomInset(): number {
+  return useContext(BottomInsetContext);
+}

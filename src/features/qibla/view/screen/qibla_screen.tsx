@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { usePut } from '../../../../core/registry/hooks';
+import { useBottomInset } from '../../../../core/navigation/visibility';
 import { ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { customAppBar } from '../../../../core/widget/appbar';
 import { CircularProgressIndicator } from '../../../../core/widget/progress';
@@ -25,8 +26,10 @@ export function QiblaScreen() {
     };
   }, []);
   const center = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  // The hint and the banner sit at the bottom: keep them clear of the tab bar.
+  const bottomInset = useBottomInset();
   return (
-    <div className="talvora-screen" dir="rtl">
+    <div className="talvora-screen" dir="rtl" style={{ paddingBottom: bottomInset }}>
       {customAppBar('اتجاه القبلة')}
       {sensor.state === 'pending' && (
         <div style={center}>

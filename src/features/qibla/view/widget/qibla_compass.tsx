@@ -36,7 +36,7 @@ export function QiblaCompass() {
   useEffect(() => controller.stream.listen(setStatus), [controller]);
   if (!status) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="qibla-waiting-status">
         <ActivityIndicator radius={10} />
       </div>
     );

@@ -46,7 +46,11 @@ export function QiblahCompassWidget({ dial }: { dial: string }) {
   }, [visible, controller]);
   if (!hasEvent) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={() => platform().qibla.onUserGesture()}>
+      <div
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        data-testid="qibla-waiting-direction"
+        onClick={() => platform().qibla.onUserGesture()}
+      >
         <ActivityIndicator />
       </div>
     );
