@@ -9,7 +9,7 @@ import { QURAN_TEXT_FILE, loadBook, type Book } from './book';
 import { chooseBreaks } from './breaks';
 import { layoutBook, planPages } from './layout';
 import { MIN_SCALE, type FontFiles, type PagePlan } from './page_html';
-import { checkMushaf, readPdfWords, type MushafExpectation } from './read_back';
+import { checkFonts, checkMushaf, readPdfFonts, readPdfWords, type MushafExpectation } from './read_back';
 import { MEASURE_PX, launchBrowser, measure, renderPages } from './render';
 
 export const PDF_PATH = 'public/assets/pdf/quran.pdf';
@@ -22,6 +22,9 @@ const FONTS: FontFiles = {
   title: 'node_modules/@fontsource/amiri/files/amiri-arabic-400-normal.woff2',
   titleBold: 'node_modules/@fontsource/amiri/files/amiri-arabic-700-normal.woff2',
 };
+
+/** The PostScript names of those fonts: the PDF may embed no other. */
+export const EMBEDDED_FONTS = ['AmiriQuran-Regular', 'Amiri-Regular', 'Amiri-Bold'] as const;
 
 /** What the PDF is made from: a change to any of these rebuilds it. */
 export const MUSHAF_INPUTS = [
@@ -74,6 +77,7 @@ export async function buildMushaf(root: string, outRoot = root): Promise<void> {
     lap('printed');
 
     const { violations, pageMap } = checkMushaf(readPdfWords(draft), expectation(book, plans));
+    violations.push(...checkFonts(readPdfFonts(draft), EMBEDDED_FONTS));
     if (violations.length) {
       const kept = join(root, '.cache', 'mushaf-rejected.pdf');
       mkdirSync(dirname(kept), { recursive: true });

@@ -2,9 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadBook } from './book';
-import { PAGE_MAP_PATH, PDF_PATH, expectation } from './build_mushaf';
+import { EMBEDDED_FONTS, PAGE_MAP_PATH, PDF_PATH, expectation } from './build_mushaf';
 import { BLOCK, PAGE } from './page_html';
-import { checkMushaf, parseBbox, readPdfWords, type MushafExpectation, type PdfPage, type Word } from './read_back';
+import { checkFonts, checkMushaf, parseBbox, readPdfFonts, readPdfWords, type MushafExpectation, type PdfPage, type Word } from './read_back';
 
 // Chromium prints CSS pixels as 0.75 pt.
 const K = 0.75;
@@ -128,6 +128,14 @@ describe('checkMushaf', () => {
   });
 });
 
+describe('checkFonts', () => {
+  it('names each fallback font once', () => {
+    expect(checkFonts(['Amiri-Regular', 'DejaVuSans', 'DejaVuSans', 'AmiriQuran-Regular'], ['Amiri-Regular', 'AmiriQuran-Regular'])).toEqual([
+      'the PDF embeds the fallback font DejaVuSans',
+    ]);
+  });
+});
+
 describe('parseBbox', () => {
   it('reads pages and words from pdftotext -bbox output', () => {
     const xml = `<doc><page width="404.88" height="652.5">
@@ -150,6 +158,7 @@ describe('the built mushaf', () => {
     const book = loadBook(root);
     const { violations, pageMap } = checkMushaf(readPdfWords(pdf), expectation(book));
     expect(violations).toEqual([]);
+    expect(checkFonts(readPdfFonts(pdf), EMBEDDED_FONTS)).toEqual([]);
     expect(pageMap).toHaveLength(570);
     expect(pageMap[0]).toEqual({ page: 1, first: [1, 1], last: [1, 7] });
     expect(pageMap[569].last).toEqual([114, 6]);

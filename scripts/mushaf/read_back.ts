@@ -51,6 +51,22 @@ export function letterKey(text: string): string {
   return [...text.replace(/[^\u0621-\u063A\u0641-\u064A\u0671-\u06D3]/g, '')].sort().join('');
 }
 
+/** Names of the fonts embedded in a PDF, as `pdffonts` lists them (subset prefix dropped). */
+export function readPdfFonts(pdfPath: string): string[] {
+  const out = execFileSync('pdffonts', [pdfPath], { encoding: 'utf8' });
+  return out
+    .split('\n')
+    .slice(2)
+    .filter((l) => l.trim() !== '')
+    .map((l) => l.split(/\s+/)[0].replace(/^[A-Z]{6}\+/, ''));
+}
+
+/** A font other than the mushaf's own means a character fell back (a space, a mark, a digit). */
+export function checkFonts(fonts: string[], allowed: readonly string[]): string[] {
+  const foreign = [...new Set(fonts.filter((f) => !allowed.includes(f)))];
+  return foreign.map((f) => `the PDF embeds the fallback font ${f}`);
+}
+
 export interface MushafExpectation {
   pageCount: number;
   surahs: { number: number; title: string; page: number; verseCount: number }[];
