@@ -4,7 +4,15 @@
 import { spawnSync } from 'node:child_process';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
-const env = { ...process.env, E2E_DIST: dist, TALVORA_OUT_DIR: dist };
+// The tests' stand-in recitation server (tests/e2e/recitation_server.mjs): the build points the app at it.
+const audioPort = process.env.E2E_AUDIO_PORT ?? String(Number(process.env.E2E_PORT ?? 4310) + 1000);
+const env = {
+  ...process.env,
+  E2E_DIST: dist,
+  TALVORA_OUT_DIR: dist,
+  E2E_AUDIO_PORT: audioPort,
+  VITE_RECITATION_BASE: `http://127.0.0.1:${audioPort}/quran/`,
+};
 
 function run(cmd, args, extraEnv = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
