@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { initHome, initSplash } from '../core/config/dependency_injection';
 import type { PageRoute, RouteSettings } from '../core/navigation/navigator';
 import { UnDefinedRouteScreen } from './undefined_route_screen';
+import { AudioScreen } from '../features/audio/view/screen/audio_screen';
 import { SettingScreen } from '../features/settings/view/screen/setting_screen';
 import { PrayTimeScreen } from '../features/pray_time/view/screen/pray_time_screen';
 import { QiblaScreen } from '../features/qibla/view/screen/qibla_screen';
@@ -48,7 +49,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: Routes.hadeasRoute, screen: () => <HadithScreen /> },
   { name: Routes.qiblaRoute, screen: () => <QiblaScreen /> },
   { name: Routes.prayTimeRoute, screen: () => <PrayTimeScreen /> },
-  { name: Routes.audioRoute, screen: null },
+  { name: Routes.audioRoute, screen: () => <AudioScreen /> },
   { name: Routes.hasanRoute, screen: () => <HasnScreen /> },
   { name: Routes.chanceRoute, screen: () => <ChanceScreen /> },
 ];
