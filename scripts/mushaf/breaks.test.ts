@@ -3,8 +3,8 @@ import { BreakError, chooseBreaks, type BreakItem } from './breaks';
 
 // A toy book: 'h' is a heading (no break after it unless marked 'H'), digits are verses of that
 // many lines; '@n' after an item pins it to page n.
-function book(spec: string): BreakItem[] {
-  return spec.split(' ').map((tok, i) => {
+function book(toy: string): BreakItem[] {
+  return toy.split(' ').map((tok, i) => {
     const [body, pin] = tok.split('@');
     const heading = body === 'h' || body === 'H';
     return {
@@ -19,19 +19,19 @@ function book(spec: string): BreakItem[] {
 
 describe('chooseBreaks on feasible toy books', () => {
   it.each([
-    // spec, pages, target lines, expected first item of each page
-    { spec: '1 1 1 1 1 1', pages: 3, target: 2, starts: [0, 2, 4] },
-    { spec: '2 2 2 1 1 1 1', pages: 3, target: 3, starts: [0, 2, 4] },
+    // toy, pages, target lines, expected first item of each page
+    { toy: '1 1 1 1 1 1', pages: 3, target: 2, starts: [0, 2, 4] },
+    { toy: '2 2 2 1 1 1 1', pages: 3, target: 3, starts: [0, 2, 4] },
     // The heading may not close page 1 (3 + 3 would be even): it travels with its first verse.
-    { spec: '2 h 2 1', pages: 2, target: 3, starts: [0, 1] },
+    { toy: '2 h 2 1', pages: 2, target: 3, starts: [0, 1] },
     // Pins outweigh even fill: page 1 holds a single verse.
-    { spec: '1 1@2 1 1 1', pages: 2, target: 2.5, starts: [0, 1] },
+    { toy: '1 1@2 1 1 1', pages: 2, target: 2.5, starts: [0, 1] },
     // A heading that may close its page, its first verse pinned to the next one.
-    { spec: '3 H@1 1@2 2', pages: 2, target: 3, starts: [0, 2] },
+    { toy: '3 H@1 1@2 2', pages: 2, target: 3, starts: [0, 2] },
     // A last page much lighter than the rest, as the book's end may force.
-    { spec: '3 3 3 h 1@4', pages: 4, target: 3, starts: [0, 1, 2, 3] },
-  ])('$spec in $pages pages', ({ spec, pages, target, starts }) => {
-    expect(chooseBreaks(book(spec), { pageCount: pages, target })).toEqual(starts);
+    { toy: '3 3 3 h 1@4', pages: 4, target: 3, starts: [0, 1, 2, 3] },
+  ])('$toy in $pages pages', ({ toy, pages, target, starts }) => {
+    expect(chooseBreaks(book(toy), { pageCount: pages, target })).toEqual(starts);
   });
 
   it('spreads a long run evenly between two pins', () => {
@@ -46,15 +46,15 @@ describe('chooseBreaks on feasible toy books', () => {
 
 describe('chooseBreaks on impossible toy books', () => {
   it.each([
-    { why: 'pin beyond the last page', spec: '1 1@3 1', pages: 2, message: /item 2 is pinned to page 3, outside the book's pages 1 to 2/ },
-    { why: 'pins out of order', spec: '1@2 1@1 1', pages: 2, message: /item 2 is pinned to page 1, before page 2 of the earlier item 1/ },
-    { why: 'more pages than items', spec: '1 1', pages: 3, message: /page \d cannot be filled/ },
-    { why: 'a page of headings only', spec: '1 H@2 1@3', pages: 3, message: /page 2 cannot be filled: between item 2 \(page 2\) and item 3 \(page 3\)/ },
-    { why: 'a heading pinned to close a page that may not end after it', spec: '1@1 h@1 1@2', pages: 2, message: /page 1 cannot be filled/ },
-    { why: 'a page filled past the limit', spec: '1@1 9 1@2', pages: 2, message: /cannot be filled/ },
-    { why: 'no pages', spec: '1', pages: 0, message: /page count 0 is not a positive whole number/ },
-  ])('$why fails with a clear message', ({ spec, pages, message }) => {
-    const run = () => chooseBreaks(book(spec), { pageCount: pages, target: 3 });
+    { why: 'pin beyond the last page', toy: '1 1@3 1', pages: 2, message: /item 2 is pinned to page 3, outside the book's pages 1 to 2/ },
+    { why: 'pins out of order', toy: '1@2 1@1 1', pages: 2, message: /item 2 is pinned to page 1, before page 2 of the earlier item 1/ },
+    { why: 'more pages than items', toy: '1 1', pages: 3, message: /page \d cannot be filled/ },
+    { why: 'a page of headings only', toy: '1 H@2 1@3', pages: 3, message: /page 2 cannot be filled: between item 2 \(page 2\) and item 3 \(page 3\)/ },
+    { why: 'a heading pinned to close a page that may not end after it', toy: '1@1 h@1 1@2', pages: 2, message: /page 1 cannot be filled/ },
+    { why: 'a page filled past the limit', toy: '1@1 9 1@2', pages: 2, message: /cannot be filled/ },
+    { why: 'no pages', toy: '1', pages: 0, message: /page count 0 is not a positive whole number/ },
+  ])('$why fails with a clear message', ({ toy, pages, message }) => {
+    const run = () => chooseBreaks(book(toy), { pageCount: pages, target: 3 });
     expect(run).toThrow(BreakError);
     expect(run).toThrow(message);
   });
