@@ -1,0 +1,276 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
+import { appLog, arabicIsJoined, seedPrefs } from './support';
+
+const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
+// 10:00 in Cairo (UTC+2 in March); the browser's time zone is Africa/Cairo.
+const MORNING = new Date('2024-03-15T10:00:00+02:00');
+const TILE = 'مواقيت الصلاة';
+const NOTICE_BODY = 'لتحديث أوقات الصلاة , قم بتشغيل خدمة الموقع من الشريط العلوي';
+const CONFIRMATION = 'تم تحديث أوقات الصلاة بنجاح';
+
+const screenOf = (page: Page) => page.getByTestId('pray-time-screen');
+const notice = (page: Page) => page.getByTestId('notice-dialog');
+const myLocation = (page: Page) => screenOf(page).getByTestId('appbar-action');
+
+async function start(page: Page, stored: { lat?: number; long?: number } = {}) {
+  const prefs: Parameters<typeof seedPrefs>[1] = { isLoggedIn: { type: 'bool', value: true } };
+  if (stored.lat !== undefined) prefs.lat = { type: 'double', value: stored.lat };
+  if (stored.long !== undefined) prefs.long = { type: 'double', value: stored.long };
+  await seedPrefs(page, prefs);
+  await page.goto('/');
+}
+
+/** Opens the prayer-times screen from its home tile. */
+async function openPrayTimes(page: Page) {
+  await page.locator('button', { hasText: TILE }).filter({ visible: true }).first().click();
+  await expect(screenOf(page)).toBeVisible();
+}
+
+async function leave(page: Page) {
+  await screenOf(page).getByRole('button', { name: 'رجوع' }).click();
+  await expect(screenOf(page)).toHaveCount(0);
+}
+
+const stored = (page: Page) =>
+  page.evaluate(() => ({ lat: localStorage.getItem('talvora.lat'), long: localStorage.getItem('talvora.long'), hour1: localStorage.getItem('talvora.hour1') }));
+
+/** The six times in "h:mm a", as the Egyptian method gives them for the place and day, read in Cairo. */
+function expectedTimes(day: Date, place: { latitude: number; longitude: number }): string[] {
+  const params = CalculationMethod.Egyptian();
+  params.madhab = Madhab.Shafi;
+  // The calculator takes the calendar day from the date's parts; build it from Cairo's date.
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Cairo' }).format(day).split('-').map(Number);
+  const t = new PrayerTimes(new Coordinates(place.latitude, place.longitude), new Date(y, m - 1, d, 12), params);
+  const fmt = new Intl.DateTimeFormat('en-US', { timeZone: 'Africa/Cairo', hour: 'numeric', minute: '2-digit' });
+  return [t.fajr, t.sunrise, t.dhuhr, t.asr, t.maghrib, t.isha].map((x) => fmt.format(x).replace(/\u202f/g, ' '));
+}
+
+async function denyGeolocationForever(context: BrowserContext, page: Page) {
+  // Playwright runs each test in its own browser context; the setting must name it.
+  const { targetInfo } = await (await context.newCDPSession(page)).send('Target.getTargetInfo');
+  const cdp = await context.browser()!.newBrowserCDPSession();
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin: new URL(page.url()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
+test.describe('with a pinned clock and a stored position', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: MORNING });
+    await start(page, { lat: CAIRO.latitude, long: CAIRO.longitude });
+    await openPrayTimes(page);
+  });
+
+  test('shows the Egyptian-method times for the place and day, dhuhr included, and a card counting down', async ({ page }) => {
+    await expect(screenOf(page).getByTestId('pray-time')).toHaveText(expectedTimes(MORNING, CAIRO));
+    const card = screenOf(page).getByTestId('pray-time-widget');
+    await expect(card.getByTestId('next-prayer')).toHaveText('باقي لصلاة الظهر');
+    await expect(card.getByTestId('hijri-date')).toHaveText('الجمعة, رمضان ٥, ١٤٤٥');
+    expect(await arabicIsJoined(page, '[data-testid="pray-time-screen"] [data-testid="next-prayer"]')).toBe(true);
+    expect(await page.locator('[data-testid="pray-time-screen"] [data-testid="next-prayer-image"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+
+    // The countdown goes down one second per second, H:MM:SS.
+    const read = async () => (await card.getByTestId('countdown').textContent())!;
+    const seconds = (s: string) => s.split(':').map(Number).reduce((a, b) => a * 60 + b);
+    const first = await read();
+    expect(first).toMatch(/^\d+:\d\d:\d\d$/);
+    await page.clock.runFor(3000);
+    await expect.poll(async () => seconds(first) - seconds(await read())).toBe(3);
+
+    // The store got the day's times when the screen was built.
+    const [fajrH] = expectedTimes(MORNING, CAIRO)[0].split(':');
+    expect(JSON.parse((await stored(page)).hour1!)).toEqual({ type: 'int', value: Number(fajrH) });
+    expect(await notice(page).count()).toBe(0);
+    // Without an ad network the banner slot stays an empty box.
+    expect(await screenOf(page).getByTestId('banner-slot').boundingBox()).toMatchObject({ width: 0, height: 0 });
+    expect(await appLog(page)).toContain('BannerAd failed to load: No ad network is available in the browser');
+    await page.screenshot({ path: 'test-results/prayer-times-screen.png' });
+  });
+
+  test('rows expand and collapse on tap, several at once, and stay so on the next visit', async ({ page }) => {
+    const rows = screenOf(page).getByTestId('pray-row');
+    const height = (i: number) => rows.nth(i).evaluate((el) => el.getBoundingClientRect().height);
+    expect(await height(4)).toBeCloseTo(60, 0);
+    await rows.nth(4).click();
+    await rows.nth(0).click();
+    await expect(rows.nth(4)).toHaveAttribute('aria-expanded', 'true');
+    await expect(rows.nth(0)).toHaveAttribute('aria-expanded', 'true');
+    await expect(rows.nth(1)).toHaveAttribute('aria-expanded', 'false');
+    await expect.poll(() => height(4)).toBeCloseTo(80, 0);
+    // The maghrib text breaks before its last word.
+    await expect(rows.nth(4).getByTestId('pray-text')).toHaveText(/تشتبك\s+النجوم$/);
+    const lines = await rows.nth(4).getByTestId('pray-text').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBeGreaterThanOrEqual(2);
+    await page.screenshot({ path: 'test-results/prayer-times-expanded.png' });
+
+    await leave(page);
+    await openPrayTimes(page);
+    await expect(rows.nth(4)).toHaveAttribute('aria-expanded', 'true');
+    await rows.nth(4).click();
+    await expect(rows.nth(4)).toHaveAttribute('aria-expanded', 'false');
+    await expect(rows.nth(0)).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  test('the my-location action only confirms, for one second, and asks for no position', async ({ page }) => {
+    await myLocation(page).click();
+    const bar = page.getByTestId('message-bar');
+    await expect(bar).toHaveText(CONFIRMATION);
+    // Past its slide-in, well within its second.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/prayer-times-snackbar.png' });
+    expect(await arabicIsJoined(page, '[data-testid="message-bar"] div')).toBe(true);
+    await page.clock.runFor(1500);
+    await expect(bar).toHaveCount(0);
+    expect(await appLog(page)).not.toContain('save data sucessfully');
+  });
+});
+
+test.describe('without a stored position', () => {
+  test('the notice comes half a second after the screen is built', async ({ page }) => {
+    await page.clock.install({ time: MORNING });
+    await start(page);
+    await expect(page.locator('button', { hasText: TILE }).filter({ visible: true }).first()).toBeVisible();
+    await page.clock.pauseAt(new Date(MORNING.getTime() + 60_000));
+    await openPrayTimes(page);
+    await page.clock.runFor(450);
+    expect(await notice(page).count()).toBe(0);
+    await page.clock.runFor(60);
+    await expect(notice(page)).toBeVisible();
+    await expect(notice(page).getByRole('heading')).toHaveText('ملاحظة');
+    await expect(notice(page)).toContainText(NOTICE_BODY);
+    await page.clock.resume();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/prayer-times-notice.png' });
+    expect(await arabicIsJoined(page, '[data-testid="notice-dialog"] p')).toBe(true);
+    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await expect(notice(page)).toHaveCount(0);
+    // The times are those of the default place meanwhile.
+    await expect(screenOf(page).getByTestId('pray-time')).toHaveText(expectedTimes(MORNING, { latitude: 31.4422405, longitude: 34.3772615 }));
+  });
+
+  test.describe('with geolocation granted', () => {
+    test.use({ permissions: ['geolocation'], geolocation: CAIRO });
+
+    test('the my-location action stores the position; the next visit shows no notice and the action only confirms', async ({ page }) => {
+      await start(page);
+      await openPrayTimes(page);
+      await notice(page).getByRole('button', { name: 'OK' }).click();
+      await myLocation(page).click();
+      await expect.poll(async () => (await stored(page)).lat).toBe(JSON.stringify({ type: 'double', value: CAIRO.latitude }));
+      expect((await stored(page)).long).toBe(JSON.stringify({ type: 'double', value: CAIRO.longitude }));
+      expect(await appLog(page)).toContain('save data sucessfully');
+      // No snackbar on this path.
+      expect(await page.getByTestId('message-bar').count()).toBe(0);
+
+      await leave(page);
+      await openPrayTimes(page);
+      await page.waitForTimeout(700);
+      expect(await notice(page).count()).toBe(0);
+      await myLocation(page).click();
+      await expect(page.getByTestId('message-bar')).toHaveText(CONFIRMATION);
+    });
+  });
+
+  test('declining the prompt stores nothing and shows nothing', async ({ page }) => {
+    // Headless Chromium answers a geolocation prompt with a refusal.
+    await start(page);
+    await openPrayTimes(page);
+    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await myLocation(page).click();
+    await expect.poll(() => appLog(page)).toContain('Location failed: Location permissions are denied');
+    expect((await stored(page)).lat).toBeNull();
+    expect(await page.getByTestId('message-bar').count()).toBe(0);
+    await expect(screenOf(page)).toBeVisible();
+  });
+
+  test('a permission blocked for the site fails as denied forever, without a prompt', async ({ page, context }) => {
+    await start(page);
+    await denyGeolocationForever(context, page);
+    // The page reads the permission state it started with; a reload sees the blocked one.
+    await page.reload();
+    await openPrayTimes(page);
+    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await myLocation(page).click();
+    await expect
+      .poll(() => appLog(page))
+      .toContain('Location failed: Location permissions are permanently denied, we cannot request permissions.');
+    expect((await stored(page)).lat).toBeNull();
+  });
+
+  test.describe('with the location service unable to give a position', () => {
+    test.use({ permissions: ['geolocation'] });
+
+    test('the service failure ends the flow, nothing stored', async ({ page, context }) => {
+      const cdp = await context.newCDPSession(page);
+      // No coordinates in the override: Chromium reports the position as unavailable.
+      await cdp.send('Emulation.setGeolocationOverride', {});
+      await start(page);
+      await openPrayTimes(page);
+      await notice(page).getByRole('button', { name: 'OK' }).click();
+      await myLocation(page).click();
+      await expect.poll(() => appLog(page)).toContain('Location failed: The location service on the device is disabled.');
+      expect((await stored(page)).lat).toBeNull();
+    });
+  });
+});
+
+test.describe('push messages', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('a message is logged with its title (or null) while the app is focused, shown as a notification otherwise; no token appears', async ({ page, context }) => {
+    await start(page, { lat: CAIRO.latitude, long: CAIRO.longitude });
+    await expect(page.locator('button', { hasText: TILE }).filter({ visible: true }).first()).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const cdp = await context.newCDPSession(page);
+    const registration = new Promise<string>((resolve) => {
+      cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+        const r = registrations.find((x: { isDeleted: boolean }) => !x.isDeleted);
+        if (r) resolve(r.registrationId);
+      });
+    });
+    await cdp.send('ServiceWorker.enable');
+    const registrationId = await registration;
+    const origin = new URL(page.url()).origin;
+    // The window's listener is attached once the home controller has set up push messages.
+    await expect
+      .poll(async () => {
+        await cdp.send('ServiceWorker.deliverPushMessage', {
+          origin,
+          registrationId,
+          data: JSON.stringify({ notification: { title: 'تذكير', body: 'نص' } }),
+        });
+        return (await appLog(page)).includes('Message received in foreground: تذكير');
+      })
+      .toBe(true);
+    await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: JSON.stringify({ data: { k: 'v' } }) });
+    await expect.poll(() => appLog(page)).toContain('Message received in foreground: null');
+    const lines = await appLog(page);
+    // No push key is configured in this build: no subscription, and nothing token-like logged.
+    expect(lines.join('\n')).not.toMatch(/endpoint|p256dh|token/i);
+
+    // Another tab in front: the app is in the background, so the worker shows the notification itself.
+    const other = await context.newPage();
+    await other.goto('about:blank');
+    await other.bringToFront();
+    // Playwright tells every page it has focus; let the app's page report the truth.
+    await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
+    await expect.poll(() => page.evaluate(() => document.hasFocus())).toBe(false);
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin,
+      registrationId,
+      data: JSON.stringify({ notification: { title: 'في الخلفية', body: 'نص' } }),
+    });
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).getNotifications().then((n) => n.map((x) => x.title))))
+      .toContain('في الخلفية');
+    expect(await appLog(page)).not.toContain('Message received in foreground: في الخلفية');
+  });
+});
