@@ -5,6 +5,10 @@ import { UnDefinedRouteScreen } from './undefined_route_screen';
 import { AudioScreen } from '../features/audio/view/screen/audio_screen';
 import { SettingScreen } from '../features/settings/view/screen/setting_screen';
 import { PrayTimeScreen } from '../features/pray_time/view/screen/pray_time_screen';
+import { SplashScreen } from '../features/splash/view/screen/splash_screen';
+import { MainScreen } from '../features/main/view/main_screen';
+import { OnBoardingScreen } from '../features/onboarding/view/screen/onboarding_screen';
+import { HomeScreen } from '../features/home/view/screen/home_screen';
 import { QiblaScreen } from '../features/qibla/view/screen/qibla_screen';
 import { SubhaScreen } from '../features/subha/view/screen/subha_screen';
 import { AllahNames } from '../features/allah_names/view/screen/allah_names';
@@ -39,10 +43,10 @@ interface RouteRow {
 
 // Compared in this order, by exact, case-sensitive equality.
 export const routeTable: readonly RouteRow[] = [
-  { name: Routes.splashRoute, screen: null, register: initSplash },
-  { name: Routes.onBoardingRoute, screen: null },
-  { name: Routes.mainRoute, screen: null, register: initHome },
-  { name: Routes.homeRoute, screen: null },
+  { name: Routes.splashRoute, screen: () => <SplashScreen />, register: initSplash },
+  { name: Routes.onBoardingRoute, screen: () => <OnBoardingScreen /> },
+  { name: Routes.mainRoute, screen: () => <MainScreen />, register: initHome },
+  { name: Routes.homeRoute, screen: () => <HomeScreen /> },
   { name: Routes.subhaRoute, screen: () => <SubhaScreen /> },
   { name: Routes.settingRoute, screen: () => <SettingScreen /> },
   { name: Routes.allahNamesRoute, screen: () => <AllahNames /> },

@@ -1,10 +1,19 @@
 // Registration steps run by the route table when their route is built.
-// The shell adds what each step puts in the registry as its controllers land.
+import { registry } from '../registry/registry';
+import { SplashController } from '../../features/splash/controller/splash_controller';
+import { HomeController } from '../../features/home/controller/home_controller';
+import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
 
-export function initSplash(): void {}
+export function initSplash(): void {
+  registry.put(new SplashController());
+}
 
 export function initHome(): void {
+  registry.put(new HomeController());
+  registry.put(new PrayTimeController());
   finishSplash();
 }
 
-export function finishSplash(): void {}
+export function finishSplash(): void {
+  registry.delete(SplashController);
+}

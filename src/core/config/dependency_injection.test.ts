@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeController } from '../../features/home/controller/home_controller';
+import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
+import { SplashController } from '../../features/splash/controller/splash_controller';
+import { registry } from '../registry/registry';
+import { SharedPrefController } from '../shared/shared_perf';
+import { AdServicesController } from '../util/ad_services_controller';
+import { finishSplash, initHome, initSplash } from './dependency_injection';
+
+async function recordInits() {
+  await new SharedPrefController().initSharedPreferences();
+  const inits: string[] = [];
+  for (const type of [SplashController, AdServicesController, HomeController, PrayTimeController]) {
+    const original = type.prototype.onInit;
+    vi.spyOn(type.prototype, 'onInit').mockImplementation(function (this: InstanceType<typeof type>) {
+      inits.push(type.name);
+      original.call(this);
+    });
+  }
+  return inits;
+}
+
+// The splash's navigation timer must not outlive its test.
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('registration steps', () => {
+  it('initSplash makes the ads controller live first, then the splash', async () => {
+    const inits = await recordInits();
+    initSplash();
+    expect(inits).toEqual(['AdServicesController', 'SplashController']);
+  });
+
+  it('initHome puts the home and prayer-times controllers, in that order, then takes the splash out', async () => {
+    const inits = await recordInits();
+    initSplash();
+    const close = vi.spyOn(SplashController.prototype, 'onClose');
+    initHome();
+    expect(inits.slice(2)).toEqual(['HomeController', 'PrayTimeController']);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(SplashController)).toBe(false);
+    expect(registry.isRegistered(AdServicesController)).toBe(true);
+  });
+
+  it('a second initHome keeps the live controllers and finds no splash to take out', async () => {
+    const inits = await recordInits();
+    initHome();
+    const home = registry.find(HomeController);
+    initHome();
+    expect(inits).toEqual(['HomeController', 'PrayTimeController']);
+    expect(registry.find(HomeController)).toBe(home);
+    expect(() => finishSplash()).not.toThrow();
+  });
+
+  it('after the onboarding registered them, initHome initialises nothing again', async () => {
+    const inits = await recordInits();
+    // What the onboarding's controller does on construction.
+    registry.put(new PrayTimeController());
+    initHome();
+    expect(inits).toEqual(['HomeController', 'PrayTimeController']);
+  });
+});

@@ -1,0 +1,44 @@
+import type { CSSProperties } from 'react';
+import { platform } from '../../platform/platform';
+
+/**
+ * An image asset drawn as a single-colour shape: its alpha is kept and every pixel takes `color`
+ * (a CSS mask over a filled box, the browser's form of a source-in colour blend).
+ */
+export function TintedImage({
+  asset,
+  color,
+  width,
+  height,
+  style,
+}: {
+  asset: string;
+  color: string;
+  width: number | string;
+  height: number | string;
+  style?: CSSProperties;
+}) {
+  const url = `url("${platform().assets.url(asset)}")`;
+  return (
+    <span
+      role="presentation"
+      data-asset={asset}
+      style={{
+        display: 'block',
+        width,
+        height,
+        backgroundColor: color,
+        maskImage: url,
+        WebkitMaskImage: url,
+        maskSize: 'contain',
+        WebkitMaskSize: 'contain',
+        maskRepeat: 'no-repeat',
+        WebkitMaskRepeat: 'no-repeat',
+        maskPosition: 'center',
+        WebkitMaskPosition: 'center',
+        flex: '0 0 auto',
+        ...style,
+      }}
+    />
+  );
+}

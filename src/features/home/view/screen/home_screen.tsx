@@ -1,0 +1,106 @@
+import { copyFunction } from '../../../../core/functions/copy_fun';
+import { useController, usePut, useRx } from '../../../../core/registry';
+import { ManagerHeight, ManagerWidth } from '../../../../core/resources/manager_sizes';
+import { BannerSlot } from '../../../../core/util/ads/banner_slot';
+import { platform } from '../../../../platform/platform';
+import { PrayTimeWidget } from '../../../pray_time/view/widget/pray_time_widget';
+import { HomeController } from '../../controller/home_controller';
+import { CustomAppBar } from '../widget/custom_app_bar';
+import { CustomCounter } from '../widget/custom_counter';
+import { CustomIcon } from '../widget/custom_icon';
+import { CustomText } from '../widget/custom_text';
+import { CustomWidget } from '../widget/custom_widget';
+import { homeTiles } from '../widget/home_tiles';
+import { AYAH_TITLE, DUA_TITLE, ayahBody, ayahShared, duaShared } from './daily_texts';
+import '../home.css';
+
+const GRID_SPACING = 10;
+// Room for the frame's bar, which overlaps the bottom of the page.
+const BAR_CLEARANCE = 56 + 16;
+
+function share(text: string): void {
+  void platform().share.shareText(text);
+}
+
+/** The one part of the page that follows the counter. */
+function HomeCounter({ controller }: { controller: HomeController }) {
+  const count = useRx(controller.counter);
+  return (
+    <CustomCounter
+      text={String(count)}
+      onReset={() => {
+        controller.counter.value = 0;
+      }}
+      onIncrement={() => controller.changeCounter()}
+    />
+  );
+}
+
+/** Rebuilt when the controller announces a change, which is when a loaded banner appears. */
+function HomeBanner() {
+  const controller = useController(HomeController);
+  return <BannerSlot ads={controller.ads} height={60} />;
+}
+
+function TileGrid({ controller }: { controller: HomeController }) {
+  return (
+    <div
+      data-testid="home-tiles"
+      style={{
+        height: ManagerHeight.h200,
+        marginInline: ManagerWidth.w10,
+        display: 'grid',
+        gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+        gridAutoRows: '1fr',
+        gap: GRID_SPACING,
+      }}
+    >
+      {homeTiles.map((tile) => (
+        <CustomIcon
+          key={tile.image}
+          label={tile.label}
+          image={tile.image}
+          onTap={() => {
+            // Shown if one is ready; the page opens either way, at once.
+            controller.showInterstitialAd();
+            tile.action();
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function HomeScreen() {
+  const controller = usePut(() => new HomeController());
+  const { dua, data } = controller;
+  return (
+    <div className="talvora-screen" dir="rtl" data-testid="home-screen">
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingBottom: `calc(${BAR_CLEARANCE}px + env(safe-area-inset-bottom))`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: ManagerHeight.h10,
+        }}
+      >
+        <CustomAppBar />
+        <PrayTimeWidget />
+        <CustomText title="الاختصارات" />
+        <TileGrid controller={controller} />
+        <HomeCounter controller={controller} />
+        <CustomWidget name={DUA_TITLE} text={dua} onCopy={() => copyFunction(duaShared(dua))} onShare={() => share(duaShared(dua))} />
+        <CustomWidget
+          name={AYAH_TITLE}
+          text={ayahBody(data)}
+          onCopy={() => copyFunction(ayahShared(data))}
+          onShare={() => share(ayahShared(data))}
+        />
+        <HomeBanner />
+      </div>
+    </div>
+  );
+}

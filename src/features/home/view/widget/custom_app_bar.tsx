@@ -1,0 +1,43 @@
+import { config } from '../../../../config';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
+import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
+import { Icon } from '../../../../core/widget/icons';
+import { platform } from '../../../../platform/platform';
+
+// Material teal, shade 700.
+const TITLE_COLOR = '#00796B';
+
+export function appShareText(): string {
+  return 'تطبيق Talvora \n ' + config.storeLink;
+}
+
+/** The home tab's own title row: its title at the start, a teal share button at the end. */
+export function CustomAppBar() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', paddingInline: ManagerWidth.w10, paddingBlock: ManagerHeight.h10 }}>
+      <h1 style={{ ...getBoldTextStyle(TITLE_COLOR, ManagerFontSize.s20), margin: 0 }}>الصفحة الرئيسية</h1>
+      <span style={{ flex: 1 }} />
+      <button
+        type="button"
+        className="home-tap"
+        aria-label="مشاركة التطبيق"
+        // The sheet's outcome is not waited for.
+        onClick={() => void platform().share.shareText(appShareText())}
+        style={{
+          width: ManagerWidth.w44,
+          height: ManagerHeight.h44,
+          borderRadius: ManagerRadius.r10,
+          background: '#009688',
+          border: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          padding: 0,
+        }}
+      >
+        <Icon name="share" color="#FFFFFF" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
+import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
+import { Icon } from '../../../../core/widget/icons';
+
+/** The blessings counter: its title with a reset button, the blessing line and the counting button. */
+export function CustomCounter({ text, onReset, onIncrement }: { text: string; onReset: () => void; onIncrement: () => void }) {
+  return (
+    <div
+      data-testid="custom-counter"
+      style={{
+        background: '#FFFFFF',
+        borderRadius: ManagerRadius.r16,
+        marginInline: ManagerWidth.w6,
+        padding: 10,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={getBoldTextStyle('#000000', ManagerFontSize.s16)}>عداد الصلاة على النبي</span>
+        <span style={{ flex: 1 }} />
+        <button type="button" className="talvora-icon-button" aria-label="إعادة العداد" onClick={onReset}>
+          <Icon name="replay" color="#000000" />
+        </button>
+      </div>
+      <div
+        style={{
+          background: '#009688',
+          borderRadius: ManagerRadius.r10,
+          padding: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: ManagerHeight.h10,
+        }}
+      >
+        <span style={{ ...getBoldTextStyle('#FFFFFF', ManagerFontSize.s20), textAlign: 'center', lineHeight: 1.6 }}>
+          اللهم صل وسلم وبارك على نبينا محمد ﷺ
+        </span>
+        <button
+          type="button"
+          className="home-tap"
+          data-testid="counter-button"
+          onClick={onIncrement}
+          style={{
+            width: ManagerWidth.w70,
+            height: ManagerHeight.h60,
+            borderRadius: ManagerRadius.r100,
+            background: '#F0EFF1',
+            border: 0,
+            cursor: 'pointer',
+            ...getBoldTextStyle('#000000', ManagerFontSize.s16),
+          }}
+        >
+          {text}
+        </button>
+      </div>
+    </div>
+  );
+}

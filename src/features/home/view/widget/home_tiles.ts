@@ -1,0 +1,29 @@
+import { navigator } from '../../../../core/navigation/navigator';
+import { RouteGenerator, Routes, type RouteName } from '../../../../routes/routes';
+
+export interface HomeTile {
+  label: string;
+  image: string;
+  /** Opens the tile's page; started without waiting. */
+  action: () => void;
+}
+
+const open = (route: RouteName) => void navigator.pushNamed(route);
+
+// Until the azkar reader opens from here, these two open the fallback page.
+const openMorningAzkar = () => void navigator.push(RouteGenerator.unDefinedRoute().build);
+const openEveningAzkar = () => void navigator.push(RouteGenerator.unDefinedRoute().build);
+
+// Grid order, right to left, four to a row. Route names are read on tap: this module and the
+// route table import each other.
+export const homeTiles: readonly HomeTile[] = [
+  { label: 'صوتيات', image: 'assets/images/quranlogo.png', action: () => open(Routes.audioRoute) },
+  { label: 'أذكار الصباح', image: 'assets/images/ic_sun.png', action: openMorningAzkar },
+  { label: 'أذكار المساء', image: 'assets/images/ic_moon.png', action: openEveningAzkar },
+  { label: 'مكتبة الحديث', image: 'assets/images/muhammed.png', action: () => open(Routes.hadeasRoute) },
+  { label: 'حصن المسلم', image: 'assets/images/azkar.png', action: () => open(Routes.hasanRoute) },
+  // The label keeps its trailing blank.
+  { label: 'اسماء الله ', image: 'assets/images/names.png', action: () => open(Routes.allahNamesRoute) },
+  { label: 'مواقيت الصلاة', image: 'assets/images/clock.png', action: () => open(Routes.prayTimeRoute) },
+  { label: 'فرص ذهبية', image: 'assets/images/chance.png', action: () => open(Routes.chanceRoute) },
+];

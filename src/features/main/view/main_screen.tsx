@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useState } from 'react';
+import { alertExitApp } from '../../../core/functions/alert_exit';
+import { navigator } from '../../../core/navigation/navigator';
+import { usePageId, useScreenVisible } from '../../../core/navigation/visibility';
+import { customAppBar } from '../../../core/widget/appbar';
+import { mainTabs, type MainTab } from '../tabs';
+import { TabStack } from './tab_stack';
+import { BottomBar } from './widget/bottom_bar';
+import { TabView } from './widget/tab_view';
+
+const HOME_TAB = 0;
+
+function firstScreen(tab: MainTab) {
+  if (tab.screen) return tab.screen;
+  // A tab whose screen is not part of the app yet shows its title bar alone.
+  return () => (
+    <div className="talvora-screen" dir="rtl">
+      {customAppBar(tab.title)}
+    </div>
+  );
+}
+
+/** The five-tab frame: each tab keeps its own stack alive while hidden; back opens the exit dialog. */
+export function MainScreen() {
+  const pageId = usePageId();
+  const pageVisible = useScreenVisible();
+  const [stacks] = useState(() => mainTabs.map((tab) => new TabStack(firstScreen(tab))));
+  const [selected, setSelected] = useState(HOME_TAB);
+  // A tab's screen is built the first time it is selected, then kept.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([HOME_TAB]));
+  const [switched, setSwitched] = useState(false);
+
+  useEffect(() => {
+    // The back action never pops or switches a tab, nor leaves: it asks.
+    navigator.setBackGuard(pageId, () => {
+      void alertExitApp();
+      return true;
+    });
+    return () => navigator.setBackGuard(pageId, null);
+  }, [pageId]);
+
+  const onTap = useCallback(
+    (index: number) => {
+      if (index === selected) {
+        stacks[index].popToFirst();
+        return;
+      }
+      setBuilt((prev) => (prev.has(index) ? prev : new Set([...prev, index])));
+      setSelected(index);
+      setSwitched(true);
+    },
+    [selected, stacks],
+  );
+
+  return (
+    <div className="talvora-screen" dir="rtl" data-testid="main-screen">
+      {/* The screens extend under the bar, which overlaps their bottom. */}
+      <div style={{ position: 'absolute', inset: 0 }}>
+        {stacks.map((stack, i) =>
+          built.has(i) ? (
+            <TabView key={i} stack={stack} index={i} selected={i === selected} pageVisible={pageVisible} animate={switched} />
+          ) : null,
+        )}
+      </div>
+      <BottomBar tabs={mainTabs} selected={selected} onTap={onTap} />
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { ManagerFontSize } from '../../../../core/resources/manager_sizes';
+import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
+import { TintedImage } from '../../../../core/widget/tinted_image';
+import type { MainTab } from '../../tabs';
+
+export const BAR_HEIGHT = 56;
+const BAR_PADDING = 5;
+const ICON_SIZE = 26;
+export const SELECTED_COLOR = '#009688';
+export const UNSELECTED_COLOR = '#8E8E93';
+// The selected label grows to 120 %, the others rest at 95 %, over 200 ms on the ease curve.
+const LABEL_SCALE = { selected: 1.2, unselected: 0.95 } as const;
+const LABEL_TRANSITION = 'transform 200ms cubic-bezier(0.25, 0.1, 0.25, 1)';
+// The qibla label is drawn larger than the other four.
+const QIBLA_INDEX = 3;
+
+function BarItem({ tab, index, selected, onTap }: { tab: MainTab; index: number; selected: boolean; onTap: () => void }) {
+  const color = selected ? SELECTED_COLOR : UNSELECTED_COLOR;
+  const size = index === QIBLA_INDEX ? ManagerFontSize.s14 : ManagerFontSize.s12;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-label={tab.label}
+      onClick={onTap}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        background: 'none',
+        border: 0,
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
+      <TintedImage asset={tab.icon} color={color} width={ICON_SIZE} height={ICON_SIZE} />
+      <span
+        style={{
+          ...getBoldTextStyle(color, size),
+          lineHeight: 1.15,
+          whiteSpace: 'nowrap',
+          transform: `scale(${selected ? LABEL_SCALE.selected : LABEL_SCALE.unselected})`,
+          transition: LABEL_TRANSITION,
+        }}
+      >
+        {tab.label}
+      </span>
+    </button>
+  );
+}
+
+/** The white bar of five items; laid out right to left, so the first tab is the right-most. */
+export function BottomBar({
+  tabs,
+  selected,
+  onTap,
+}: {
+  tabs: readonly MainTab[];
+  selected: number;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <nav
+      role="tablist"
+      style={{
+        position: 'absolute',
+        insetInline: 0,
+        bottom: 0,
+        zIndex: 2,
+        height: `calc(${BAR_HEIGHT}px + env(safe-area-inset-bottom))`,
+        padding: BAR_PADDING,
+        paddingBottom: `calc(${BAR_PADDING}px + env(safe-area-inset-bottom))`,
+        display: 'flex',
+        background: '#FFFFFF',
+        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)',
+      }}
+    >
+      {tabs.map((tab, i) => (
+        <BarItem key={tab.label} tab={tab} index={i} selected={i === selected} onTap={() => onTap(i)} />
+      ))}
+    </nav>
+  );
+}

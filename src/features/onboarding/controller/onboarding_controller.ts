@@ -1,0 +1,35 @@
+import { Controller, registry } from '../../../core/registry';
+import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
+import { OnBoarding } from '../model/onboarding';
+
+export class OnBoardingController extends Controller {
+  onBoardingList: OnBoarding[] = [];
+  // Registered on construction, so the prayer times (and the home controller) are live from the first slide.
+  readonly prayTimeController: PrayTimeController = registry.put(new PrayTimeController());
+
+  override onInit(): void {
+    super.onInit();
+    this.onInitData();
+  }
+
+  onInitData(): void {
+    this.onBoardingList = [
+      new OnBoarding(
+        'وَسَبِّحُوهُ بُكْرَةً وَأَصِيلًا',
+        'تطبيق Talvora سوف يساعدك أينما كنت كي لا تنسي ذكر الله',
+        'assets/json/first_slider.json',
+      ),
+      new OnBoarding(
+        'الَّذِينَ يَذْكُرُونَ اللَّهَ قِيَامًا وَقُعُودًا وَعَلَىٰ جُنُوبِهِمْ',
+        'ملازمة Talvora تُنجيك من النار وسبب لدخولك الجنة',
+        'assets/json/second_slider.json',
+      ),
+      // The heading ends with a blank and a lone dammatan (U+064C), kept as it is.
+      new OnBoarding(
+        'وَمَا تُقَدِّمُوا لأَنفُسِكُم مِّنْ خَيْرٍ تَجِدُوهُ عِندَ اللَّهِ هُوَ خَيْرًا وَأَعْظَمَ أَجْرًا ٌ',
+        'تعد الأذكار غراس الجنة',
+        'assets/json/third_slider.json',
+      ),
+    ];
+  }
+}

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { logLines } from '../../../../core/log/log';
+import { navigator } from '../../../../core/navigation/navigator';
+import { NavigatorView } from '../../../../core/navigation/navigator_view';
+import { registry } from '../../../../core/registry';
+import { SharedPrefController } from '../../../../core/shared/shared_perf';
+import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
+import { useFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
+import { HomeController } from '../../../home/controller/home_controller';
+import { PrayTimeController } from '../../../pray_time/controller/pray_time_controller';
+import { OnBoardingController } from '../../controller/onboarding_controller';
+import { OnBoardingScreen } from './onboarding_screen';
+
+const player = vi.hoisted(() => ({ loaded: [] as unknown[], destroyed: 0 }));
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation: (params: { animationData: unknown }) => {
+      player.loaded.push(params.animationData);
+      return { destroy: () => player.destroyed++ };
+    },
+  },
+}));
+
+const animation = JSON.stringify({ v: '5.7.4', fr: 30, ip: 0, op: 60, w: 240, h: 200, layers: [] });
+const slides = ['first_slider', 'second_slider', 'third_slider'];
+
+let services: FakePlatform;
+
+beforeEach(async () => {
+  player.loaded = [];
+  services = useFakePlatform({
+    assets: new MemoryAssetBundle(Object.fromEntries(slides.map((s) => [`assets/json/${s}.json`, animation]))),
+  });
+  await new SharedPrefController().initSharedPreferences();
+});
+
+function openOnboarding() {
+  navigator.setRouteFactory(({ name }) => ({
+    name,
+    build: name === '/onBoarding_view' ? () => <OnBoardingScreen /> : () => <p>{`page ${name}`}</p>,
+    transition: 'none',
+  }));
+  render(<NavigatorView />);
+  act(() => void navigator.offAllNamed('/onBoarding_view'));
+}
+
+/** Scrolls the pager to a slide the way a finger would leave it, snapped. */
+function showSlide(index: number) {
+  const pager = screen.getByTestId('onboarding-pager');
+  Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 392 });
+  pager.scrollLeft = 392 * index;
+  fireEvent.scroll(pager);
+}
+
+describe('OnBoardingScreen', () => {
+  it('makes the prayer-times and home controllers live as it is built', () => {
+    openOnboarding();
+    expect(registry.isRegistered(OnBoardingController)).toBe(true);
+    expect(registry.find(OnBoardingController).prayTimeController).toBe(registry.find(PrayTimeController));
+    expect(registry.isRegistered(HomeController)).toBe(true);
+  });
+
+  it('slides 0 and 1 show the indicator with their own bar wide, and no button; slide 2 the button and no indicator', () => {
+    openOnboarding();
+    for (const index of [0, 1]) {
+      showSlide(index);
+      const slide = screen.getByTestId(`onboarding-slide-${index}`);
+      const bars = within(slide).getByTestId('page-indicator').children;
+      expect(bars).toHaveLength(3);
+      expect([...bars].map((b) => b.hasAttribute('data-current'))).toEqual([0, 1, 2].map((i) => i === index));
+      expect(within(slide).queryByRole('button')).toBeNull();
+    }
+    showSlide(2);
+    const last = screen.getByTestId('onboarding-slide-2');
+    expect(within(last).queryByTestId('page-indicator')).toBeNull();
+    expect(within(last).getByRole('button').textContent).toBe('لنبدأ');
+  });
+
+  it('shows each slide\'s verse and sentence as written, the third verse ending in a blank and a lone dammatan', () => {
+    openOnboarding();
+    const list = registry.find(OnBoardingController).onBoardingList;
+    expect(list.map((s) => s.animationAsset)).toEqual(slides.map((s) => `assets/json/${s}.json`));
+    expect(list[2].title.endsWith(' \u064C')).toBe(true);
+    list.forEach((slide, i) => {
+      showSlide(i);
+      const view = screen.getByTestId(`onboarding-slide-${i}`);
+      expect(within(view).getByRole('heading').textContent).toBe(slide.title);
+      expect(within(view).getByText(slide.subTitle)).toBeTruthy();
+    });
+  });
+
+  it('plays each built slide\'s animation at its natural size', async () => {
+    openOnboarding();
+    await waitFor(() => expect(player.loaded).toHaveLength(2));
+    const view = screen.getAllByTestId('onboarding-animation')[0];
+    expect(view.style.width).toBe('240px');
+    expect(view.style.height).toBe('200px');
+  });
+
+  it('a broken animation asset is logged and the slide keeps its texts', async () => {
+    useFakePlatform({ assets: new MemoryAssetBundle({ 'assets/json/first_slider.json': '{"w": 0}' }) });
+    openOnboarding();
+    const lines = () => logLines().filter((l) => l.startsWith('Animation'));
+    await waitFor(() => expect(lines()).toHaveLength(2));
+    expect(lines().sort()).toEqual([
+      'Animation "assets/json/first_slider.json" could not be shown: not a Bodymovin animation (no frame size or layers)',
+      'Animation "assets/json/second_slider.json" could not be shown: Unable to load asset: "assets/json/second_slider.json"',
+    ]);
+    expect(within(screen.getByTestId('onboarding-slide-0')).getByRole('heading')).toBeTruthy();
+  });
+
+  it('the start button records the first run at once, starts locating and opens the frame in place of everything', async () => {
+    openOnboarding();
+    showSlide(2);
+    fireEvent.click(screen.getByRole('button', { name: 'لنبدأ' }));
+    // Neither step is waited for, yet the flag is already seen in this process.
+    expect(new SharedPrefController().iSLoggedIn).toBe(true);
+    expect(navigator.stack.map((p) => p.name)).toEqual(['/main_view']);
+    await waitFor(() => expect(new SharedPrefController().latitude).toBe(30.0444));
+    expect(services.location.positionRequests).toHaveLength(1);
+    await waitFor(async () => expect((await services.prefs.load()).get('isLoggedIn')).toEqual({ type: 'bool', value: true }));
+  });
+});

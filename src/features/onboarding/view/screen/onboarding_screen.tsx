@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { usePut } from '../../../../core/registry';
+import { OnBoardingController } from '../../controller/onboarding_controller';
+import { OnboardingItem } from '../widget/onboarding_item';
+
+/**
+ * The slides in a horizontal pager: it follows the finger and snaps to whole slides (native scrolling
+ * with scroll snap), runs left to right so the next slide comes in from the right, and does not wrap.
+ */
+function Pager({ count }: { count: number }) {
+  const [current, setCurrent] = useState(0);
+  return (
+    <div
+      dir="ltr"
+      data-testid="onboarding-pager"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (el.clientWidth > 0) setCurrent(Math.round(el.scrollLeft / el.clientWidth));
+      }}
+      style={{
+        flex: 1,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <div key={i} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+          {/* Slides are built when they come near: the one shown and its neighbours. */}
+          {Math.abs(i - current) <= 1 ? <OnboardingItem index={i} /> : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function OnBoardingScreen() {
+  // Every build registers a new controller; the registry keeps the first.
+  const controller = usePut(() => new OnBoardingController());
+  return (
+    <div className="talvora-screen" data-testid="onboarding-screen" style={{ background: '#FFFFFF' }}>
+      <Pager count={controller.onBoardingList.length} />
+    </div>
+  );
+}

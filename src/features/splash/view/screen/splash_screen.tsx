@@ -1,0 +1,21 @@
+import { BodySplash } from '../widget/body_splash';
+
+export function SplashScreen() {
+  return (
+    <div
+      className="talvora-screen"
+      data-testid="splash-screen"
+      style={{
+        background: '#F0EFF1',
+        // Inside the safe area: clear of notches and the system bars.
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        // The insets are physical sides, so physical padding.
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
+      }}
+    >
+      <BodySplash />
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { useController } from '../../../../core/registry';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
+import { ManagerFontSize, ManagerHeight, ManagerWidth } from '../../../../core/resources/manager_sizes';
+import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
+import { TintedImage } from '../../../../core/widget/tinted_image';
+import { platform } from '../../../../platform/platform';
+import { SplashController } from '../../controller/splash_controller';
+
+// Width over height of the ornament's drawing; it spans the screen's width.
+const ORNAMENT_ASPECT = 392 / 120;
+
+export function BodySplash() {
+  const controller = useController(SplashController);
+  const { parent, curve } = controller.curve;
+  // The fade started in onInit: join it where it is now rather than from the beginning.
+  const [offsetMs] = useState(() => parent.elapsedMs());
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ flex: 1 }} />
+      <div
+        data-testid="splash-fade"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          animation: `talvora-fade-in ${parent.durationMs}ms ${curve.css} ${-offsetMs}ms both`,
+        }}
+      >
+        <img
+          src={platform().assets.url('assets/images/logo.png')}
+          alt=""
+          style={{ width: ManagerWidth.w205, height: ManagerHeight.h200, objectFit: 'contain', display: 'block' }}
+        />
+        <span style={getBoldTextStyle(ManagerColors.navy, ManagerFontSize.s24)}>Talvora</span>
+      </div>
+      <div style={{ flex: 1 }} />
+      <TintedImage
+        asset="assets/images/pngegg.png"
+        color={ManagerColors.navy}
+        width="100%"
+        height="auto"
+        style={{ aspectRatio: String(ORNAMENT_ASPECT) }}
+      />
+    </div>
+  );
+}
