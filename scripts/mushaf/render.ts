@@ -45,21 +45,23 @@ export async function measure(browser: Browser, book: Book, fonts: FontFiles, wo
   const page = await browser.newPage();
   try {
     await page.goto(pathToFileURL(file).href);
-    await page.evaluate('document.fonts.ready');
-    await checkFontsLoaded(page, 1);
+    await loadFonts(page);
     return (await page.evaluate('window.measureVerses()')) as Measures;
   } finally {
     await page.close();
   }
 }
 
-/** Chromium loads a face only once text uses it; `used` is how many faces the page needs. */
-async function checkFontsLoaded(page: Page, used: number): Promise<void> {
+/** Loads all three faces (Chromium fetches a face only when asked or used) and checks they all loaded. */
+async function loadFonts(page: Page): Promise<void> {
+  const probes = ['400 20px MushafQuran', '400 20px MushafTitle', '700 20px MushafTitle'];
+  await page.evaluate(`Promise.all(${JSON.stringify(probes)}.map((f) => document.fonts.load(f, 'بسم')))`);
   const faces = (await page.evaluate(
     '[...document.fonts].map((f) => f.family + " " + f.weight + ": " + f.status)',
   )) as string[];
-  const loaded = faces.filter((f) => f.endsWith(': loaded'));
-  if (loaded.length < used) throw new Error(`mushaf fonts did not load: ${faces.join(', ') || 'none'}`);
+  if (faces.length !== probes.length || !faces.every((f) => f.endsWith(': loaded'))) {
+    throw new Error(`mushaf fonts did not load: ${faces.join(', ') || 'none'}`);
+  }
 }
 
 export interface FitResult {
@@ -191,8 +193,7 @@ export async function renderPages(
       try {
         const page = await context.newPage();
         await page.goto(pathToFileURL(html).href);
-        await page.evaluate('document.fonts.ready');
-        await checkFontsLoaded(page, 3);
+        await loadFonts(page);
         const fit = (await page.evaluate(`window.fitPages(${JSON.stringify(FIT_OPTIONS)})`)) as FitResult[];
         if (!fit.some((f) => f.overflow)) {
           await page.pdf({
