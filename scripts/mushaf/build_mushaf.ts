@@ -92,11 +92,11 @@ export async function buildMushaf(root: string, outRoot = root): Promise<void> {
 
     const densest = fits.reduce((a, b) => (b.scale < a.scale ? b : a));
     const sparse = fits.filter((f) => f.sparse).map((f) => f.page);
-    const ragged = fits.filter((f) => f.ragged).map((f) => f.page);
+    const ragged = fits.filter((f) => f.ragged).length;
     lap(
       `read back ${plans.length} pages, ${(statSync(pdf).size / 1e6).toFixed(1)} MB; ` +
         `densest page ${densest.page} at ${densest.scale.toFixed(3)} of the base size; centred pages: ${sparse.join(', ') || 'none'}; ` +
-        `pages ending inside a surah on a short line: ${ragged.join(', ') || 'none'}`,
+        `${ragged} pages end inside a surah on a line too short to justify`,
     );
   } finally {
     await browser.close();
