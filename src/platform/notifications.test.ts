@@ -113,6 +113,18 @@ describe('BrowserLocalNotifications', () => {
     expect((await n.listScheduledNotifications()).map((s) => s.content.id)).toEqual([6]);
   });
 
+  it('re-scheduling just after an occurrence, before its timer ran, still posts that occurrence once', async () => {
+    const poster = new RecordingPoster();
+    const n = service(poster);
+    await n.createNotification(morning, at6);
+    // The timer would run within a minute; the same schedule is made again first.
+    vi.setSystemTime(cairo('2024-01-10T06:00:20'));
+    await n.createNotification(morning, at6);
+    await advanceTo('2024-01-10T06:05:00');
+    expect(poster.posts.map((p) => p.at)).toEqual([cairo('2024-01-10T06:00:20').toISOString()]);
+    expect((await n.listScheduledNotifications())[0].nextFireAt).toBe(cairo('2024-01-11T06:00:00').getTime());
+  });
+
   it('a one-off schedule fires once and is gone', async () => {
     const poster = new RecordingPoster();
     const n = service(poster);

@@ -214,6 +214,8 @@ export class BrowserLocalNotifications implements LocalNotifications {
       log(`Notification ${content.id} not scheduled: ${(e as Error).message}`);
       return false;
     }
+    // An occurrence already due (its timer has not run yet) is honoured before it is replaced.
+    if (this.load().some((s) => s.nextFireAt <= Date.now())) await this.tick();
     const entry: ScheduledNotification = { content, schedule, nextFireAt: nextFireTime(schedule, Date.now(), schedule.timeZone) };
     const list = this.load().filter((s) => s.content.id !== content.id);
     list.push(entry);
