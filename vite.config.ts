@@ -12,6 +12,8 @@ export default defineConfig({
       srcDir: 'src',
       filename: 'sw.ts',
       injectRegister: false,
+      // The icons are in the precache already through the glob below; listing them twice breaks the worker.
+      includeManifestIcons: false,
       manifest: {
         name: 'Talvora',
         short_name: 'Talvora',
