@@ -123,6 +123,15 @@ describe('BrowserAudioPlayer', () => {
     await expect(loading).rejects.toThrow(`Could not load http://r/100.mp3: ${text}`);
     expect(states.at(-1)).toBe('stopped idle');
     expect(player.effectiveIndices).toEqual([]);
+
+    // Play tries the same recording again, and plays it once it loads.
+    el.src = '';
+    const retry = player.play();
+    expect([el.src, states.at(-1)]).toEqual(['http://r/100.mp3', 'playing loading']);
+    el.loaded(3);
+    await retry;
+    await settle();
+    expect([el.paused, states.at(-1)]).toEqual([false, 'playing ready']);
   });
 
   it('a newer source interrupts a load in progress', async () => {

@@ -100,6 +100,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
   private processing: ProcessingState = 'idle';
   private hasSource = false;
   private pending: PendingLoad | null = null;
+  private last: { url: string; item: MediaItem } | null = null;
 
   constructor(
     private readonly el: HTMLAudioElement,
@@ -143,6 +144,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
     const done = new Promise<number | null>((resolve, reject) => {
       this.pending = { resolve, reject };
     });
+    this.last = { url, item };
     this.hasSource = true;
     this.processing = 'loading';
     this.emitState();
@@ -157,6 +159,11 @@ export class BrowserAudioPlayer implements AudioPlayer {
   async play(): Promise<void> {
     this.playing = true;
     this.emitState();
+    if (!this.hasSource && this.last) {
+      // The last recording failed to load: play tries it again (the network may be back).
+      await this.setAudioSource(this.last.url, this.last.item);
+      return;
+    }
     if (!this.hasSource || this.pending) return; // starts once the source has loaded
     if (this.el.ended) this.el.currentTime = 0;
     await this.startElement();

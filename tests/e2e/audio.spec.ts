@@ -175,9 +175,14 @@ test.describe('listening', () => {
       await chooseReciter(page, FIRST_RECITER);
       await chooseSurah(page, surah);
       await expect(barTitle(page)).toHaveText(`${FIRST_RECITER} ${surah}`);
-      await expect.poll(async () => (await appLog(page)).some((l) => l.startsWith('Error: Could not load'))).toBe(true);
+      const failures = async () => (await appLog(page)).filter((l) => l.startsWith('Error: Could not load')).length;
+      await expect.poll(failures).toBe(1);
       await expect(stateButton(page)).toHaveAttribute('data-state', 'play');
       await shot(page, `bar-failed-${what === 'not audio' ? 'not-audio' : '404'}`);
+      // Play tries the recording again; it still fails, and play is offered again.
+      await stateButton(page).click();
+      await expect.poll(failures).toBe(2);
+      await expect(stateButton(page)).toHaveAttribute('data-state', 'play');
       await chooseSurah(page, 'سورة الكوثر');
       await expect(stateButton(page)).toHaveAttribute('data-state', 'pause');
       await expect(barTitle(page)).toHaveText(`${FIRST_RECITER} سورة الكوثر`);
