@@ -1,5 +1,6 @@
 import { navigator } from '../../../../core/navigation/navigator';
-import { RouteGenerator, Routes, type RouteName } from '../../../../routes/routes';
+import { Routes, type RouteName } from '../../../../routes/routes';
+import { openAzkar } from '../../../azkar/view/screen/open_azkar';
 
 export interface HomeTile {
   label: string;
@@ -10,9 +11,8 @@ export interface HomeTile {
 
 const open = (route: RouteName) => void navigator.pushNamed(route);
 
-// Until the azkar reader opens from here, these two open the fallback page.
-const openMorningAzkar = () => void navigator.push(RouteGenerator.unDefinedRoute().build);
-const openEveningAzkar = () => void navigator.push(RouteGenerator.unDefinedRoute().build);
+const openMorningAzkar = () => openAzkar('أذكار الصباح');
+const openEveningAzkar = () => openAzkar('أذكار المساء');
 
 // Grid order, right to left, four to a row. Route names are read on tap: this module and the
 // route table import each other.
