@@ -81,7 +81,7 @@ export interface FitResult {
 // the page ends inside a surah its last line should run full like a printed page's: among
 // slightly smaller scales the first that fills it, then the widest word spacing that still fits.
 // Last, the leftover height is shared out among the lines so the text reaches the block's foot.
-export const FIT_SCRIPT = `
+const FIT_SCRIPT = `
 window.fitPages = function (o) {
   const results = [];
   const search = (lo, hi, ok) => { for (let k = 0; k < 12; k++) { const mid = (lo + hi) / 2; if (ok(mid)) lo = mid; else hi = mid; } return lo; };
