@@ -43,6 +43,7 @@ test.describe('azkar', () => {
       await expect(first).toContainText(section[0].text.trim().slice(0, 40));
       await expect(counterButtons(page).first()).toHaveText(`عدد المرات : ${section[0].counter} (تم التكرار: 0)`);
       expect(await arabicIsJoined(page, '.talvora-page:not([aria-hidden]) .counter-card > div')).toBe(true);
+      await page.waitForTimeout(600);
       await page.screenshot({ path: `test-results/readers-azkar-${title === MORNING ? 'morning' : 'evening'}.png` });
     });
   }
