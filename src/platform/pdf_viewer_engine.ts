@@ -3,11 +3,18 @@
 import { AnnotationMode, GlobalWorkerOptions, getDocument, PixelsPerInch, type PDFDocumentProxy } from 'pdfjs-dist';
 import { EventBus, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { log } from '../core/log/log';
 import 'pdfjs-dist/web/pdf_viewer.css';
 import './pdf_viewer.css';
 
 // The worker is served from our own origin, so the service worker can keep it for offline use.
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+// pdf.js's TextLayerMode.DISABLE (the enum is not exported). The text layer is left out: text
+// extracted from these pages does not keep the Quran's marks in order, so selecting it would copy
+// garbled verses, and its per-page highlighter keeps every page's text nodes alive after the page
+// is released (memory grows with each page read).
+const TEXT_LAYER_DISABLED = 0;
 
 /** Logical pixels around each page. */
 export const PAGE_PADDING = 5;
@@ -63,6 +70,7 @@ export function createView(host: HTMLElement, doc: PDFDocumentProxy, options: En
     viewer: viewerDiv,
     eventBus,
     removePageBorders: true,
+    textLayerMode: TEXT_LAYER_DISABLED,
     annotationMode: AnnotationMode.DISABLE,
     abortSignal: signal,
   };
@@ -113,9 +121,17 @@ export function createView(host: HTMLElement, doc: PDFDocumentProxy, options: En
   eventBus.on('pagechanging', (e: { pageNumber: number }) => options.onPageChange(e.pageNumber));
 
   let firstDrawn = false;
-  eventBus.on('pagerendered', (e: { pageNumber: number; source?: { div?: HTMLElement } }) => {
+  eventBus.on('pagerendered', (e: { pageNumber: number; error?: unknown; source?: { div?: HTMLElement } }) => {
+    if (e.error) {
+      log(`Unable to draw page ${e.pageNumber} of the PDF: ${(e.error as Error).message ?? e.error}`);
+      return;
+    }
+    const div = e.source?.div;
+    if (!div) return;
     // Each page fades in the first time it is drawn; redraws after a zoom replace it in place.
-    e.source?.div?.classList.add('talvora-drawn');
+    div.classList.add('talvora-drawn');
+    // When the page was last drawn (performance.now()), for the benchmark and the browser tests.
+    div.dataset.drawnAt = String(performance.now());
     if (firstDrawn) return;
     firstDrawn = true;
     const loader = host.querySelector<HTMLElement>('.talvora-pdf-loading');

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SettingScreen } from '../settings/view/screen/setting_screen';
 import { QiblaScreen } from '../qibla/view/screen/qibla_screen';
+import { QuranTab } from '../quran/view/screen/quran_screen';
 import { SubhaScreen } from '../subha/view/screen/subha_screen';
 import { HomeScreen } from '../home/view/screen/home_screen';
 
@@ -17,7 +18,7 @@ export interface MainTab {
 // Bar order; the frame is right to left, so the first tab is the right-most.
 export const mainTabs: readonly MainTab[] = [
   { label: 'الرئيسية', icon: 'assets/images/home.png', title: 'الرئيسية', screen: () => <HomeScreen /> },
-  { label: 'القراءن الكريم', icon: 'assets/images/quran.png', title: 'القرآن الكريم', screen: null },
+  { label: 'القراءن الكريم', icon: 'assets/images/quran.png', title: 'القرآن الكريم', screen: () => <QuranTab /> },
   { label: 'المسبحة', icon: 'assets/images/beads.png', title: 'المسبحة الالكترونية', screen: () => <SubhaScreen /> },
   { label: 'القبلة', icon: 'assets/images/qibla2.png', title: 'اتجاه القبلة', screen: () => <QiblaScreen /> },
   { label: 'الاعدادات', icon: 'assets/images/settings.png', title: 'الاعدادات', screen: () => <SettingScreen /> },

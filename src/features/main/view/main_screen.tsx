@@ -3,6 +3,7 @@ import { alertExitApp } from '../../../core/functions/alert_exit';
 import { navigator } from '../../../core/navigation/navigator';
 import { usePageId, useScreenVisible } from '../../../core/navigation/visibility';
 import { customAppBar } from '../../../core/widget/appbar';
+import { QuranPageControllerScope } from '../../quran/controller/quran_page_controller';
 import { mainTabs, type MainTab } from '../tabs';
 import { TabStack } from './tab_stack';
 import { BottomBar } from './widget/bottom_bar';
@@ -53,16 +54,19 @@ export function MainScreen() {
   );
 
   return (
-    <div className="talvora-screen" dir="rtl" data-testid="main-screen">
-      {/* The screens extend under the bar, which overlaps their bottom. */}
-      <div style={{ position: 'absolute', inset: 0 }}>
-        {stacks.map((stack, i) =>
-          built.has(i) ? (
-            <TabView key={i} stack={stack} index={i} selected={i === selected} pageVisible={pageVisible} animate={switched} />
-          ) : null,
-        )}
+    // Each build of the frame opens the Quran pages' controller, which the Quran tab shows.
+    <QuranPageControllerScope>
+      <div className="talvora-screen" dir="rtl" data-testid="main-screen">
+        {/* The screens extend under the bar, which overlaps their bottom. */}
+        <div style={{ position: 'absolute', inset: 0 }}>
+          {stacks.map((stack, i) =>
+            built.has(i) ? (
+              <TabView key={i} stack={stack} index={i} selected={i === selected} pageVisible={pageVisible} animate={switched} />
+            ) : null,
+          )}
+        </div>
+        <BottomBar tabs={mainTabs} selected={selected} onTap={onTap} />
       </div>
-      <BottomBar tabs={mainTabs} selected={selected} onTap={onTap} />
-    </div>
+    </QuranPageControllerScope>
   );
 }

@@ -1,0 +1,54 @@
+import { ManagerColors } from '../../../../../core/resources/manager_colors';
+import { ManagerFontSize, ManagerWidth } from '../../../../../core/resources/manager_sizes';
+import { getRegularTextStyle } from '../../../../../core/resources/manager_styles';
+import { Data } from '../../../../../core/data/data';
+import type { PdfPageController } from '../../../../../platform/pdf_viewer';
+import { IndexRow, unfocus } from '../../widget/index_row';
+import { OrnamentNumber } from '../../widget/ornament_number';
+import { useDrawer } from '../../widget/side_drawer';
+
+const MECCAN = 'مكية';
+const MECCAN_TINT = 'rgba(158, 158, 158, 0.2)';
+const MEDINAN_TINT = 'rgba(0, 150, 136, 0.1)';
+const SECONDARY = '#839499';
+
+/** First page of surah i + 1; the page table has no row for the last surah. */
+export function surahFirstPage(i: number): number {
+  const pages = Data.surahNumberPage;
+  return i < pages.length ? pages[i] : Data.surah114FirstPage;
+}
+
+/** The surah index: 114 rows, each closing the drawer and moving the viewer to the surah's first page. */
+export function Tab1Screen({ pageController }: { pageController: PdfPageController }) {
+  const drawer = useDrawer();
+  const names = Data.nameOfSurah;
+  const types = Data.revelationType;
+  const verses = Data.ayahOfSurah;
+  const secondary = getRegularTextStyle(SECONDARY, ManagerFontSize.s15);
+  return (
+    <div className="talvora-quran-list" dir="rtl" data-testid="surah-index">
+      {names.map((name, i) => (
+        <IndexRow
+          key={i}
+          position={i}
+          label={name}
+          background={types[i] === MECCAN ? MECCAN_TINT : MEDINAN_TINT}
+          onTap={() => {
+            unfocus();
+            drawer.close();
+            pageController.jumpToPage(surahFirstPage(i) - 1);
+          }}
+        >
+          <OrnamentNumber number={i + 1} fontSize={ManagerFontSize.s14} />
+          <span style={{ width: ManagerWidth.w10, flex: '0 0 auto' }} />
+          <span style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>{name}</span>
+          <span style={{ flex: '1 1 auto' }} />
+          <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <span style={secondary}>{types[i]}</span>
+            <span style={secondary}>{'آية:' + verses[i]}</span>
+          </span>
+        </IndexRow>
+      ))}
+    </div>
+  );
+}

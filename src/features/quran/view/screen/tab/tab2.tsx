@@ -1,0 +1,39 @@
+import { ManagerColors } from '../../../../../core/resources/manager_colors';
+import { ManagerFontSize } from '../../../../../core/resources/manager_sizes';
+import { getRegularTextStyle } from '../../../../../core/resources/manager_styles';
+import { w } from '../../../../../core/resources/screen_util';
+import { Data } from '../../../../../core/data/data';
+import { useController } from '../../../../../core/registry';
+import type { PdfPageController } from '../../../../../platform/pdf_viewer';
+import { TabsController } from '../../../controller/tabs_controller';
+import { IndexRow, unfocus } from '../../widget/index_row';
+import { OrnamentNumber } from '../../widget/ornament_number';
+import { useDrawer } from '../../widget/side_drawer';
+
+/** The part index: 30 rows, each closing the drawer and moving the viewer to the part's first page. */
+export function Tab2Screen({ pageController }: { pageController: PdfPageController }) {
+  useController(TabsController);
+  const drawer = useDrawer();
+  const names = Data.nameOfJusz;
+  const pages = Data.numberOfJuz;
+  return (
+    <div className="talvora-quran-list" dir="rtl" data-testid="juz-index">
+      {names.map((name, i) => (
+        <IndexRow
+          key={i}
+          position={i}
+          label={name}
+          onTap={() => {
+            unfocus();
+            drawer.close();
+            pageController.jumpToPage(pages[i] - 1);
+          }}
+        >
+          <OrnamentNumber number={i + 1} fontSize={ManagerFontSize.s15} />
+          <span style={{ width: w(10), flex: '0 0 auto' }} />
+          <span style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>{name}</span>
+        </IndexRow>
+      ))}
+    </div>
+  );
+}

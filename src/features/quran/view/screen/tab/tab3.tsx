@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { Data } from '../../../../../core/data/data';
+import { log } from '../../../../../core/log/log';
+import { useController } from '../../../../../core/registry';
+import { ManagerColors } from '../../../../../core/resources/manager_colors';
+import { ManagerFontSize, ManagerRadius } from '../../../../../core/resources/manager_sizes';
+import { getRegularTextStyle } from '../../../../../core/resources/manager_styles';
+import { ActivityIndicator } from '../../../../../core/widget/progress';
+import { TabsController } from '../../../controller/tabs_controller';
+import { SurahDropdown } from '../../widget/surah_dropdown';
+
+export const CHOOSER_HINT = 'اختر السورة';
+export const LOAD_ERROR = 'Error occurred while loading data.';
+
+type Result = { state: 'loading' } | { state: 'failed' } | { state: 'done'; texts: string[] };
+
+/** The tafseer view: a surah chooser, then each verse of the chosen surah followed by its tafseer. */
+export function Tab3Screen() {
+  const controller = useController(TabsController);
+  const version = controller.getVersion();
+  const [result, setResult] = useState<Result>({ state: 'loading' });
+
+  // A fresh call on every announcement of the controller; the answer of an older call is dropped.
+  useEffect(() => {
+    let current = true;
+    setResult({ state: 'loading' });
+    const name = controller.selectedSurah;
+    controller.displayVersesAndInterpretations(name).then(
+      (texts) => {
+        if (current) setResult({ state: 'done', texts });
+      },
+      (e: unknown) => {
+        if (!current) return;
+        log(`Unable to show the tafseer of "${name}": ${(e as Error).message}`);
+        setResult({ state: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [controller, version]);
+
+  const centred = { flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  return (
+    <div dir="rtl" data-testid="tafseer-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0EFF1' }}>
+      <div style={{ padding: 8, flex: '0 0 auto' }}>
+        <SurahDropdown
+          items={Data.nameOfSurah}
+          hint={CHOOSER_HINT}
+          controller={controller.dropdownController}
+          onChange={(name) => void controller.onChange(name)}
+        />
+      </div>
+      {result.state === 'loading' ? (
+        <div style={centred}>
+          <ActivityIndicator radius={10} />
+        </div>
+      ) : result.state === 'failed' ? (
+        <div style={centred}>
+          <p style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s15), margin: 0, padding: 16, textAlign: 'center' }} dir="ltr">
+            {LOAD_ERROR}
+          </p>
+        </div>
+      ) : (
+        <div className="talvora-quran-list" data-testid="tafseer-list">
+          {result.texts.map((text, i) => (
+            <p
+              key={i}
+              className="talvora-tafseer-text"
+              style={{
+                ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s15),
+                background: ManagerColors.white,
+                borderRadius: ManagerRadius.r10,
+                padding: 5,
+                margin: 5,
+                whiteSpace: 'pre-wrap',
+                lineHeight: 1.7,
+                contentVisibility: 'auto',
+                containIntrinsicSize: 'auto 120px',
+              }}
+            >
+              {text}
+            </p>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ManagerRadius } from '../../../../core/resources/manager_sizes';
+import { staggeredEntrance } from './staggered';
+
+/** Takes the keyboard focus away from whatever holds it (the surah chooser, a focused row). */
+export function unfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** One row of the surah or part index: a rounded box, padding 5 and margin 5, laid out in one line. */
+export function IndexRow({
+  position,
+  background,
+  label,
+  onTap,
+  children,
+}: {
+  position: number;
+  background?: string;
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const style: CSSProperties = {
+    borderRadius: ManagerRadius.r10,
+    padding: 5,
+    margin: 5,
+    background: background ?? 'transparent',
+    // Rows far below the view are laid out only when they scroll near it.
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 50px',
+    ...staggeredEntrance(position),
+  };
+  return (
+    <button type="button" className="talvora-quran-row" data-label={label} onClick={onTap} style={style}>
+      {children}
+    </button>
+  );
+}

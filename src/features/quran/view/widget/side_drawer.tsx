@@ -1,0 +1,193 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+
+// A side drawer at the start edge (the right in this right-to-left app): opened by a button or a
+// swipe from that edge, closed by its scrim, a swipe back or `close()`. Its content is built only
+// while it is open or moving, as a drawer's content is.
+const MAX_WIDTH = 304;
+/** Space left uncovered beside the open drawer on a narrow screen. */
+const MIN_GAP = 56;
+const EDGE_WIDTH = 20;
+const SLIDE_MS = 250;
+const SCRIM = 'rgba(0, 0, 0, 0.54)';
+/** A release faster than this (px per ms) settles in the direction of the swipe. */
+const FLING_SPEED = 0.4;
+/** Movement before a press becomes a drag. */
+const DRAG_SLOP = 6;
+
+export interface DragHandlers {
+  onPointerDown(e: ReactPointerEvent): void;
+  onPointerMove(e: ReactPointerEvent): void;
+  onPointerUp(e: ReactPointerEvent): void;
+  onPointerCancel(e: ReactPointerEvent): void;
+}
+
+export interface DrawerHandle {
+  readonly isOpen: boolean;
+  open(): void;
+  close(): void;
+  /** Spread on a part of the open drawer (its title area) to let a swipe towards the edge close it. */
+  readonly swipeToClose: DragHandlers;
+}
+
+const DrawerContext = createContext<DrawerHandle | null>(null);
+
+/** The drawer around the calling view. */
+export function useDrawer(): DrawerHandle {
+  const d = useContext(DrawerContext);
+  if (!d) throw new Error('useDrawer is only available inside a SideDrawer');
+  return d;
+}
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startProgress: number;
+  lastX: number;
+  lastT: number;
+  speed: number;
+  width: number;
+  /** Null until the press has moved far enough to be a drag. */
+  progress: number | null;
+}
+
+export function SideDrawer({
+  drawer,
+  label,
+  children,
+}: {
+  drawer: () => ReactNode;
+  label: string;
+  /** The page; receives the handle so its title bar can open the drawer. */
+  children: (handle: DrawerHandle) => ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  const [dragProgress, setDragProgress] = useState<number | null>(null);
+  const [contentShown, setContentShown] = useState(false);
+  const panel = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  // A drag released over the scrim also clicks it; that click must not close the drawer again.
+  const dragged = useRef(false);
+
+  const show = useCallback(() => {
+    setContentShown(true);
+    setOpen(true);
+  }, []);
+  const hide = useCallback(() => setOpen(false), []);
+  const progress = dragProgress ?? (open ? 1 : 0);
+  const moving = dragProgress !== null;
+
+  const panelWidth = () => panel.current?.offsetWidth || MAX_WIDTH;
+
+  const startDrag = (e: ReactPointerEvent, startProgress: number) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    dragged.current = false;
+    drag.current = { pointerId: e.pointerId, startX: e.clientX, startProgress, lastX: e.clientX, lastT: e.timeStamp, speed: 0, width: panelWidth(), progress: null };
+  };
+  const moveDrag = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    const dt = Math.max(1, e.timeStamp - d.lastT);
+    d.speed = (e.clientX - d.lastX) / dt;
+    d.lastX = e.clientX;
+    d.lastT = e.timeStamp;
+    // The drawer sits at the right: moving the finger left pulls it open.
+    const next = Math.min(1, Math.max(0, d.startProgress + (d.startX - e.clientX) / d.width));
+    if (d.progress === null) {
+      if (Math.abs(e.clientX - d.startX) < DRAG_SLOP) return;
+      // Captured only once it is a drag, so a tap still clicks what is under the finger.
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    d.progress = next;
+    if (next > 0) setContentShown(true);
+    setDragProgress(next);
+  };
+  const endDrag = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    drag.current = null;
+    if (d.progress === null) return;
+    dragged.current = true;
+    const settleOpen = Math.abs(d.speed) > FLING_SPEED ? d.speed < 0 : d.progress > 0.5;
+    setDragProgress(null);
+    if (settleOpen) show();
+    else hide();
+  };
+  const dragHandlers = (startProgress: number): DragHandlers => ({
+    onPointerDown: (e) => startDrag(e, startProgress),
+    onPointerMove: moveDrag,
+    onPointerUp: endDrag,
+    onPointerCancel: endDrag,
+  });
+  const handle: DrawerHandle = { isOpen: open, open: show, close: hide, swipeToClose: dragHandlers(1) };
+
+  return (
+    <DrawerContext.Provider value={handle}>
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        {children(handle)}
+        {!open ? (
+          <div
+            data-testid="drawer-edge"
+            aria-hidden="true"
+            style={{ position: 'absolute', insetBlock: 0, insetInlineStart: 0, width: EDGE_WIDTH, zIndex: 3, touchAction: 'none' }}
+            {...dragHandlers(0)}
+          />
+        ) : null}
+        <div
+          data-testid="drawer-scrim"
+          aria-hidden="true"
+          onClick={() => {
+            if (dragged.current) dragged.current = false;
+            else hide();
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 4,
+            background: SCRIM,
+            opacity: progress,
+            pointerEvents: open || moving ? 'auto' : 'none',
+            transition: moving ? 'none' : `opacity ${SLIDE_MS}ms ease-out`,
+            touchAction: 'none',
+          }}
+          {...dragHandlers(1)}
+        />
+        <div
+          ref={panel}
+          role="dialog"
+          aria-label={label}
+          aria-hidden={!open || undefined}
+          inert={!open && !moving}
+          data-testid="drawer"
+          data-open={open}
+          onTransitionEnd={(e) => {
+            if (e.target === e.currentTarget && !open) setContentShown(false);
+          }}
+          style={{
+            position: 'absolute',
+            insetBlock: 0,
+            insetInlineStart: 0,
+            zIndex: 5,
+            width: `min(${MAX_WIDTH}px, calc(100% - ${MIN_GAP}px))`,
+            display: 'flex',
+            flexDirection: 'column',
+            boxShadow: progress > 0 ? '0 0 16px rgba(0, 0, 0, 0.3)' : 'none',
+            // Right to left: the closed drawer waits beyond the right edge.
+            transform: `translateX(${(1 - progress) * 100}%)`,
+            transition: moving ? 'none' : `transform ${SLIDE_MS}ms cubic-bezier(0.2, 0, 0, 1)`,
+            visibility: progress === 0 && !contentShown ? 'hidden' : 'visible',
+          }}
+        >
+          {contentShown ? drawer() : null}
+        </div>
+      </div>
+    </DrawerContext.Provider>
+  );
+}
