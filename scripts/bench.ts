@@ -1,13 +1,14 @@
 // Performance figures of the app: prints numbers, never fails a build on a time.
 // Each section lives in scripts/bench/ and is listed here.
 import { bundleSize } from './bench/bundle_size';
+import { quranPages } from './bench/quran_pages';
 
 export interface BenchSection {
   name: string;
   run(): Promise<void>;
 }
 
-const sections: BenchSection[] = [bundleSize];
+const sections: BenchSection[] = [bundleSize, quranPages];
 
 const only = process.argv.slice(2);
 for (const s of sections) {

@@ -1,0 +1,179 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { appLog, arabicIsJoined, seedPrefs } from './support';
+
+// The Quran tab on the real mushaf PDF (570 pages): index jumps, the tafseer list, pinch zoom.
+
+const LAST_PAGE = 570;
+const EASTERN_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+const eastern = (n: number) => String(n).replace(/\d/g, (d) => EASTERN_DIGITS[Number(d)]);
+
+async function openQuranTab(page: Page) {
+  await seedPrefs(page, { isLoggedIn: { type: 'bool', value: true } });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'القراءن الكريم' }).click();
+  await expect(viewer(page)).toHaveAttribute('data-state', 'ready', { timeout: 30_000 });
+  await expect(viewer(page)).toHaveAttribute('data-pages-count', String(LAST_PAGE));
+}
+
+const viewer = (page: Page) => page.getByTestId('quran-pdf');
+const drawer = (page: Page) => page.getByTestId('drawer');
+
+async function openDrawer(page: Page, tab?: string) {
+  await page.getByRole('button', { name: 'فتح قائمة التنقل' }).click();
+  await expect(drawer(page)).toHaveAttribute('data-open', 'true');
+  if (tab) await drawer(page).getByRole('tab', { name: tab }).click();
+}
+
+let servedPdf: string | null = null;
+
+/** The number printed at the foot of page `n` of the PDF the app serves (read back with pdftotext). */
+async function printedNumber(request: APIRequestContext, n: number): Promise<string> {
+  if (!servedPdf) {
+    const res = await request.get('/assets/pdf/quran.pdf');
+    expect(res.ok()).toBe(true);
+    servedPdf = join(mkdtempSync(join(tmpdir(), 'talvora-quran-')), 'quran.pdf');
+    writeFileSync(servedPdf, await res.body());
+  }
+  const text = execFileSync('pdftotext', ['-f', String(n), '-l', String(n), servedPdf, '-'], { encoding: 'utf8' });
+  const lines = text
+    .split('\n')
+    .map((l) => l.replace(/[\u200e\u200f\u202a-\u202e\f]/g, '').trim())
+    .filter(Boolean);
+  return lines[lines.length - 1];
+}
+
+/** The viewer is on `n`: its current page, drawn, its top in view; and that PDF page is the one printed `n`. */
+async function expectOnPage(page: Page, n: number) {
+  await expect(viewer(page)).toHaveAttribute('data-current-page', String(n));
+  const pageDiv = viewer(page).locator(`.page[data-page-number="${n}"]`);
+  await expect(pageDiv).toHaveAttribute('data-drawn-at', /\d/);
+  const [view, box] = await Promise.all([viewer(page).boundingBox(), pageDiv.boundingBox()]);
+  if (n < LAST_PAGE) expect(Math.abs(box!.y - view!.y)).toBeLessThan(8);
+  // The last page cannot scroll up to the top: the view ends with it, wholly in sight.
+  else expect(box!.y + box!.height).toBeLessThanOrEqual(view!.y + view!.height);
+  // The footer of a mushaf page carries its number in Eastern Arabic digits.
+  expect(await printedNumber(page.request, n)).toBe(eastern(n));
+}
+
+test.describe('the Quran tab', () => {
+  test('opens on page 1; the surah index lists 114 rows tinted by place of revelation', async ({ page }) => {
+    await openQuranTab(page);
+    await expectOnPage(page, 1);
+    await page.waitForTimeout(1200); // the placeholder's one-second fade
+    await page.screenshot({ path: 'test-results/quran/pages.png' });
+    await openDrawer(page);
+    const rows = page.getByTestId('surah-index').locator('.talvora-quran-row');
+    await expect(rows).toHaveCount(114);
+    await expect(rows.nth(0)).toHaveText('1سورة الفاتحةمكيةآية:7');
+    await expect(rows.nth(0)).toHaveCSS('background-color', 'rgba(158, 158, 158, 0.2)');
+    await expect(rows.nth(1)).toHaveText('2سورة البقرةمدنيةآية:286');
+    await expect(rows.nth(1)).toHaveCSS('background-color', 'rgba(0, 150, 136, 0.1)');
+    // The ornament image is ours and loaded.
+    const ornament = await page.evaluate(async () => {
+      const img = new Image();
+      img.src = 'assets/images/vector.png';
+      await img.decode();
+      return img.naturalWidth;
+    });
+    expect(ornament).toBeGreaterThan(0);
+    expect(await arabicIsJoined(page, '[data-label="سورة البقرة"] > span:nth-child(3)')).toBe(true);
+    await page.waitForTimeout(1500); // the staggered entrance
+    await page.screenshot({ path: 'test-results/quran/index.png' });
+  });
+
+  for (const { tab, row, pageNumber } of [
+    { tab: 'الفهرس', row: 'سورة آل عمران', pageNumber: 45 },
+    { tab: 'الأجزاء', row: 'الجزء الثلاثون', pageNumber: 545 },
+    { tab: 'الفهرس', row: 'سورة الناس', pageNumber: 570 },
+  ]) {
+    test(`"${row}" closes the drawer and shows page ${pageNumber}`, async ({ page }) => {
+      await openQuranTab(page);
+      await openDrawer(page, tab === 'الفهرس' ? undefined : tab);
+      const target = drawer(page).locator(`[data-label="${row}"]`);
+      await target.scrollIntoViewIfNeeded();
+      await target.click();
+      await expect(drawer(page)).toHaveAttribute('data-open', 'false');
+      await expectOnPage(page, pageNumber);
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: `test-results/quran/page-${pageNumber}.png` });
+      // The drawer opens again on the tab last used.
+      await openDrawer(page);
+      await expect(drawer(page).getByRole('tab', { selected: true })).toHaveText(tab);
+      if (tab === 'الأجزاء') await page.screenshot({ path: 'test-results/quran/parts.png' });
+    });
+  }
+
+  test('the tafseer tab lists 14 texts for Al-Fatiha and keeps the choice across a tab switch', async ({ page }) => {
+    await openQuranTab(page);
+    await openDrawer(page, 'التفسير');
+    await expect(page.getByTestId('tafseer-list')).toBeVisible();
+    await expect(page.getByTestId('tafseer-list').locator('p')).toHaveCount(0);
+    await expect.poll(() => appLog(page)).toContain('Selected surah not found!');
+    await page.getByTestId('surah-chooser').click();
+    await expect(page.getByRole('option')).toHaveCount(114);
+    await page.screenshot({ path: 'test-results/quran/chooser.png' });
+    await page.getByRole('option', { name: 'سورة الفاتحة' }).click();
+    const texts = page.getByTestId('tafseer-list').locator('p');
+    await expect(texts).toHaveCount(14);
+    await expect(texts.nth(0)).toHaveText(/^الآية رقم 1: ﴿.+﴾$/);
+    await expect(texts.nth(1)).toHaveText(/^تفسير الآية: /);
+    expect(await arabicIsJoined(page, '[data-testid="tafseer-list"] p')).toBe(true);
+    await page.screenshot({ path: 'test-results/quran/tafseer.png' });
+
+    // Another tab of the frame and back: the drawer tab and the choice are still there.
+    await page.getByTestId('drawer-scrim').click({ position: { x: 30, y: 400 } });
+    await page.getByRole('tab', { name: 'الرئيسية' }).click();
+    await page.getByRole('tab', { name: 'القراءن الكريم' }).click();
+    await openDrawer(page);
+    await expect(drawer(page).getByRole('tab', { selected: true })).toHaveText('التفسير');
+    await expect(page.getByTestId('surah-chooser')).toHaveText('سورة الفاتحة');
+    await expect(texts).toHaveCount(14);
+  });
+
+  test('a two-finger pinch zooms the pages in', async ({ page, context }) => {
+    await openQuranTab(page);
+    const pageDiv = viewer(page).locator('.page[data-page-number="1"]');
+    await expect(pageDiv).toHaveAttribute('data-drawn-at', /\d/);
+    const before = (await pageDiv.boundingBox())!.width;
+    const cdp = await context.newCDPSession(page);
+    const { x, y, width, height } = (await viewer(page).boundingBox())!;
+    const cx = x + width / 2;
+    const cy = y + height / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', gap: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: cx - gap, y: cy, id: 1 }, { x: cx + gap, y: cy, id: 2 }],
+      });
+    await touch('touchStart', 40);
+    for (let gap = 45; gap <= 120; gap += 5) await touch('touchMove', gap);
+    await touch('touchEnd', 0);
+    await expect.poll(async () => (await pageDiv.boundingBox())!.width).toBeGreaterThan(before * 2);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'test-results/quran/zoomed.png' });
+  });
+});
+
+test('after one visit the pages open with the network off', async ({ page, context }) => {
+  await openQuranTab(page);
+  // The service worker kept the PDF (and the pdf.js worker) on their first download.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const keys = await Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url)));
+        return keys.flat().some((url) => url.endsWith('/assets/pdf/quran.pdf'));
+      }),
+    )
+    .toBe(true);
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByRole('tab', { name: 'القراءن الكريم' }).click();
+  await expect(viewer(page)).toHaveAttribute('data-state', 'ready', { timeout: 30_000 });
+  await expectOnPage(page, 1);
+  await openDrawer(page);
+  await drawer(page).locator('[data-label="سورة آل عمران"]').click();
+  await expectOnPage(page, 45);
+});
