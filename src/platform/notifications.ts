@@ -139,6 +139,21 @@ function checkTrigger(t: CalendarTrigger): void {
   checkTimeZone(t.timeZone);
 }
 
+type ScheduleStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
+// Some privacy modes refuse localStorage outright; schedules then last for this session only.
+function browserStorage(): ScheduleStorage {
+  try {
+    const storage = window.localStorage;
+    storage.getItem(STORAGE_KEY);
+    return storage;
+  } catch (e) {
+    log('Notification schedules kept for this session only: ' + (e as Error).message);
+    const memory = new Map<string, string>();
+    return { getItem: (k) => memory.get(k) ?? null, setItem: (k, v) => void memory.set(k, v) };
+  }
+}
+
 /**
  * Schedules kept in localStorage and fired by a timer while the app runs (foreground or background
  * tab). A browser cannot wake a closed app at a given time, so an occurrence that passes while no
@@ -153,12 +168,12 @@ export class BrowserLocalNotifications implements LocalNotifications {
   private listening = false;
   private permissionRequest: Promise<boolean> | null = null;
   private reportedBad: string | null = null;
-  private readonly storage: Storage;
+  private readonly storage: ScheduleStorage;
   private readonly poster: NotificationPoster;
   private readonly timers: Timers;
 
-  constructor(options: { storage?: Storage; poster?: NotificationPoster; timers?: Timers } = {}) {
-    this.storage = options.storage ?? window.localStorage;
+  constructor(options: { storage?: ScheduleStorage; poster?: NotificationPoster; timers?: Timers } = {}) {
+    this.storage = options.storage ?? browserStorage();
     this.poster = options.poster ?? new ServiceWorkerPoster();
     this.timers = options.timers ?? {
       setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
@@ -172,7 +187,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
     this.debug = debug;
     this.timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     // Another tab of the app changed the schedules: follow them.
-    if (!this.listening && typeof window !== 'undefined' && this.storage === window.localStorage) {
+    if (!this.listening && typeof window !== 'undefined') {
       this.listening = true;
       window.addEventListener('storage', (e) => {
         if (e.key === STORAGE_KEY) this.arm();

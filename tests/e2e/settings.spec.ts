@@ -179,7 +179,10 @@ test.describe('across a daylight-saving change', () => {
     await openSettings(page, { status2: { type: 'bool', value: true } });
     await expect.poll(() => schedules(page)).toEqual([[6, 6, 0, 0]]);
     const postedAt = () =>
-      page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => new Date(n.timestamp).toISOString()));
+      page.evaluate(async () => {
+        const list = await (await navigator.serviceWorker.ready).getNotifications();
+        return list.map((n) => new Date((n as Notification & { timestamp: number }).timestamp).toISOString());
+      });
 
     await page.clock.runFor('11:00');
     await expect.poll(postedAt).toEqual(['2024-03-30T06:00:00.000Z']);

@@ -4,6 +4,8 @@ import { registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/shared/shared_perf';
 import type { MemoryStore, TypedValue } from '../../../platform/preferences';
 import { useFakePlatform, type FakePlatform } from '../../../test/fake_platform';
+import { initHome } from '../../../core/config/dependency_injection';
+import { HomeController } from '../../home/controller/home_controller';
 import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
 import { REFRESH_DELAY_MS, SettingController } from './setting_controller';
 
@@ -195,5 +197,25 @@ describe('onInit', () => {
     expect([c.prayTimeStatus, c.morningStatus]).toEqual([true, true]);
     expect(p.notifications.calls).toEqual([]);
     expect(p.notifications.permissionRequests).toBe(4);
+  });
+});
+
+describe('initHome', () => {
+  it('makes the settings controller live after the home and prayer-times controllers, once per process', async () => {
+    await openStore({ status3: bool(true) });
+    const inits: string[] = [];
+    for (const type of [HomeController, PrayTimeController, SettingController]) {
+      const original = type.prototype.onInit;
+      vi.spyOn(type.prototype, 'onInit').mockImplementation(function (this: InstanceType<typeof type>) {
+        inits.push(type.name);
+        original.call(this);
+      });
+    }
+    initHome();
+    const live = registry.find(SettingController);
+    expect(live.nightStatus).toBe(true);
+    initHome();
+    expect(registry.find(SettingController)).toBe(live);
+    expect(inits).toEqual(['HomeController', 'PrayTimeController', 'SettingController']);
   });
 });
