@@ -30,12 +30,11 @@ async function openHisn(assets: AssetBundle = new MemoryAssetBundle({ [HASN_ASSE
   await act(async () => void navigator.pushNamed('/hasan_view'));
 }
 
-function cards() {
-  return screen.queryAllByRole('button', { name: /عدد المرات/ }).map((b) => b.closest('.counter-card')!.textContent);
-}
-
-const openCategory = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
-const countCard = (i: number) => act(() => fireEvent.click(screen.getAllByRole('button', { name: /عدد المرات/ })[i]));
+// DOM queries rather than role queries: this screen is large, and role lookups are slow in jsdom.
+const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(`.talvora-page:not([aria-hidden]) ${selector}`)];
+const cards = () => shown('.counter-card').map((c) => c.textContent);
+const openCategory = (name: string) => act(() => fireEvent.click(shown('.hasn-category').find((c) => c.textContent === name)!));
+const countCard = (i: number) => act(() => fireEvent.click(shown('.counter-button')[i]));
 
 describe('Hisn reader', () => {
   it('shows the twelve categories under "الأذكار" and opens one with a fade, titled by its name', async () => {
@@ -119,7 +118,7 @@ describe('Hisn reader', () => {
     const assets = new MemoryAssetBundle({ [HASN_ASSET]: JSON.stringify({ [SLEEP]: [{ text: 'نص', counter: 0 }, { text: 'آخر', counter: '2' }] }) });
     await openHisn(assets);
     openCategory(SLEEP);
-    const buttons = screen.getAllByRole('button', { name: /عدد المرات/ }) as HTMLButtonElement[];
+    const buttons = shown('.counter-button') as HTMLButtonElement[];
     expect(buttons.map((b) => b.disabled)).toEqual([true, true]);
     expect(logLines()).toContain('Hisn category "أذكار النوم": entries without a text or a positive counter: 1, 2');
   });
