@@ -134,6 +134,25 @@ test.describe('the Quran tab', () => {
     await expect(texts).toHaveCount(14);
   });
 
+  test('a swipe from the right edge opens the drawer and a swipe back closes it', async ({ page, context }) => {
+    await openQuranTab(page);
+    const cdp = await context.newCDPSession(page);
+    const swipe = async (from: number, to: number, y: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y, id: 1 }] });
+      for (let i = 1; i <= 10; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 10, y, id: 1 }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const width = page.viewportSize()!.width;
+    await swipe(width - 4, width - 260, 400);
+    await expect(drawer(page)).toHaveAttribute('data-open', 'true');
+    await expect(page.getByTestId('surah-index')).toBeVisible();
+    // Back over the drawer's title towards the edge.
+    await swipe(width - 200, width - 10, 30);
+    await expect(drawer(page)).toHaveAttribute('data-open', 'false');
+  });
+
   test('a two-finger pinch zooms the pages in', async ({ page, context }) => {
     await openQuranTab(page);
     const pageDiv = viewer(page).locator('.page[data-page-number="1"]');
