@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import { getCacheKeyForURL, matchPrecache } from 'workbox-precaching';
 import { registerRoute, NavigationRoute } from 'workbox-routing';
+import { CACHE_URLS } from '../platform/service_worker';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -12,9 +13,9 @@ function assetsPath(): string {
   return new URL('assets/', self.registration.scope).pathname;
 }
 
-function isLargeAsset(url: URL, request: Request): boolean {
+function isLargeAsset(url: URL, method: string): boolean {
   return (
-    request.method === 'GET' &&
+    method === 'GET' &&
     url.origin === self.location.origin &&
     url.pathname.startsWith(assetsPath()) &&
     // Precached files are answered by the precache route.
@@ -40,7 +41,7 @@ async function revalidate(cache: Cache, key: string, cached: Response): Promise<
 }
 
 registerRoute(
-  ({ url, request }) => isLargeAsset(url, request),
+  ({ url, request }) => isLargeAsset(url, request.method),
   async ({ url, event }) => {
     const cache = await caches.open(LARGE_ASSETS_CACHE);
     // Keyed by the URL alone, and fetched whole: a Range header would give a 206 that cannot be kept.
@@ -55,6 +56,31 @@ registerRoute(
     return response;
   },
 );
+
+// The page fetched these before this worker controlled it (its first visit); the large ones are
+// fetched again and kept, so they too are there offline. Only our own assets/ files qualify.
+async function keepFetchedBeforeControl(urls: unknown): Promise<void> {
+  if (!Array.isArray(urls)) return;
+  const cache = await caches.open(LARGE_ASSETS_CACHE);
+  for (const href of urls) {
+    if (typeof href !== 'string') continue;
+    const url = new URL(href, self.location.href);
+    url.hash = '';
+    if (!isLargeAsset(url, 'GET') || (await cache.match(url.href))) continue;
+    try {
+      const response = await fetch(url.href);
+      if (response.status === 200) await cache.put(url.href, response);
+    } catch {
+      // Offline again: it is kept at its next use instead.
+    }
+  }
+}
+
+self.addEventListener('message', (event) => {
+  const data: unknown = event.data;
+  if (typeof data !== 'object' || data === null || (data as { type?: unknown }).type !== CACHE_URLS) return;
+  event.waitUntil(keepFetchedBeforeControl((data as { urls?: unknown }).urls));
+});
 
 // Any navigation inside the app (a start URL with a query, a reload) gets the precached shell.
 registerRoute(

@@ -17,8 +17,18 @@ function brokenImages(page: Page) {
   );
 }
 
+/** Whether the worker keeps the Quran pages, which the main frame started loading on the first visit. */
+function quranKept(page: Page) {
+  return page.evaluate(async () => {
+    const cache = await caches.open('talvora-large-assets');
+    return (await cache.match(new URL('assets/pdf/quran.pdf', location.href).href)) !== undefined;
+  });
+}
+
 test('after one visit the app starts offline, and the settings, home and prayer-times screens work', async ({ page, context }) => {
   await firstVisit(page);
+  // Fetched before the worker took control, then handed to it to keep.
+  await expect.poll(() => quranKept(page)).toBe(true);
   await context.setOffline(true);
   // The network is really gone: a file outside the precache cannot be had.
   expect(await page.evaluate(() => fetch('/not-cached-' + Date.now()).then(() => 'online', () => 'offline'))).toBe('offline');
@@ -43,7 +53,13 @@ test('after one visit the app starts offline, and the settings, home and prayer-
   await expect(page.getByTestId('pray-time-screen')).toBeVisible();
   await expect(page.getByTestId('pray-row')).toHaveCount(6);
   expect(await brokenImages(page)).toEqual([]);
-  expect((await appLog(page)).filter((l) => /failed to fetch|load failed|could not be loaded/i.test(l))).toEqual([]);
+
+  // The Quran tab reads its pages from the kept PDF.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('pray-time-screen')).toBeHidden();
+  await page.getByText('القراءن الكريم', { exact: true }).click();
+  await expect(page.locator('[data-testid="quran-pdf"] .page').first()).toBeVisible();
+  expect((await appLog(page)).filter((l) => /failed to fetch|load failed|could not be loaded|unable to open/i.test(l))).toEqual([]);
 });
 
 test('the Quran pages are kept on first use and read back offline', async ({ page, context }) => {
