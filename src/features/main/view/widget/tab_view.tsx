@@ -1,5 +1,6 @@
 import { memo, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
-import { ScreenVisibleContext } from '../../../../core/navigation/visibility';
+import { BottomInsetContext, ScreenVisibleContext } from '../../../../core/navigation/visibility';
+import { BAR_HEIGHT } from './bottom_bar';
 import { TabStackContext, type TabPage, type TabStack } from '../tab_stack';
 
 // Tab changes fade in over 200 ms on the ease curve.
@@ -15,7 +16,9 @@ const TabPageView = memo(function TabPageView({ page, isTop, visible }: { page: 
       aria-hidden={!isTop || undefined}
       inert={!isTop}
     >
-      <ScreenVisibleContext.Provider value={visible}>{content}</ScreenVisibleContext.Provider>
+      <ScreenVisibleContext.Provider value={visible}>
+        <BottomInsetContext.Provider value={BAR_HEIGHT}>{content}</BottomInsetContext.Provider>
+      </ScreenVisibleContext.Provider>
     </div>
   );
 });

@@ -5,31 +5,24 @@ import { ManagerFontSize } from '../../../../core/resources/manager_sizes';
 import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import { BannerSlot } from '../../../../core/util/ads/banner_slot';
 import { ActivityIndicator } from '../../../../core/widget/progress';
+import { TintedImage } from '../../../../core/widget/tinted_image';
 import { platform } from '../../../../platform/platform';
 import { QiblaController } from '../../controller/qibla_controller';
 
 const DIAL_SIZE = 300;
 export const QIBLA_HINT = 'قم بمطابقة رأس السهمين \n من خلال تحريك الهاتف يمينا او شمالا';
 
-function tinted(path: string): CSSProperties {
-  const url = `url("${platform().assets.url(path)}")`;
-  // A mask keeps the drawing's shape and fills it with the tint, like a source-in colour filter.
-  return {
-    position: 'absolute',
-    inset: 0,
-    background: '#009688',
-    maskImage: url,
-    WebkitMaskImage: url,
-    maskSize: '100% 100%',
-    WebkitMaskSize: '100% 100%',
-  };
-}
+const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
 /** The qibla arrow, redrawn at every animation frame. */
 function QiblaArrow({ controller }: { controller: QiblaController }) {
   const driver = controller.animationController!;
   useSyncExternalStore(driver.subscribe, driver.getSnapshot);
-  return <div data-testid="qibla-arrow" data-angle={controller.angle} style={{ ...tinted('assets/svg/5.svg'), transform: `rotate(${controller.angle}rad)` }} />;
+  return (
+    <div data-testid="qibla-arrow" data-angle={controller.angle} style={{ ...layer, transform: `rotate(${controller.angle}rad)` }}>
+      <TintedImage asset="assets/svg/5.svg" color="#009688" width="100%" height="100%" />
+    </div>
+  );
 }
 
 export function QiblahCompassWidget({ dial }: { dial: string }) {
@@ -61,7 +54,7 @@ export function QiblahCompassWidget({ dial }: { dial: string }) {
         <div style={{ position: 'relative', width: DIAL_SIZE, height: DIAL_SIZE, maxWidth: '90vw', maxHeight: '90vw' }}>
           <QiblaArrow controller={controller} />
           <img src={platform().assets.url(dial)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
-          <div style={tinted('assets/svg/3.svg')} />
+          <TintedImage asset="assets/svg/3.svg" color="#009688" width="100%" height="100%" style={layer} />
         </div>
       </div>
       <p style={{ ...getRegularTextStyle('#000000', ManagerFontSize.s15), textAlign: 'center', whiteSpace: 'pre-line', margin: '8px 16px' }}>{QIBLA_HINT}</p>
