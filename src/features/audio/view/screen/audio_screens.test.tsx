@@ -35,7 +35,9 @@ async function tapSurah(i: number) {
   await act(async () => fireEvent.click(top().getByRole('button', { name: Data.nameOfSurah[i] })));
 }
 
-const stateButton = () => screen.getByTestId('player-state');
+// Scoped to the page on top: a page closed a moment ago stays in the document during its exit.
+const stateButton = () => top().getByTestId('player-state');
+const barTitle = () => top().getByTestId('play-tool-title');
 
 describe('reciter and surah lists', () => {
   it('lists the 18 reciters in table order with an empty banner slot; a reciter opens its surah list titled with its name', async () => {
@@ -67,7 +69,7 @@ describe('reciter and surah lists', () => {
     await tapReciter(1);
     p.audio.player().holdLoads = true;
     await tapSurah(35);
-    expect(screen.getByTestId('play-tool-title').textContent).toBe(Data.reciters[1].name2 + ' ' + 'سورة يس');
+    expect(barTitle().textContent).toBe(Data.reciters[1].name2 + ' ' + 'سورة يس');
     expect(stateButton().dataset.state).toBe('loading');
     await act(async () => p.audio.player().finishLoad());
     expect([stateButton().dataset.state, stateButton().dataset.colour]).toEqual(['pause', '#F44336']);
@@ -79,7 +81,7 @@ describe('reciter and surah lists', () => {
     });
     await act(async () => void navigator.pushNamed('/audio_view'));
     await tapReciter(4);
-    expect(screen.getByTestId('play-tool-title').textContent).toBe(Data.reciters[4].name2 + ' ' + 'سورة يس');
+    expect(barTitle().textContent).toBe(Data.reciters[4].name2 + ' ' + 'سورة يس');
     expect(p.audio.player().sources).toHaveLength(1);
   });
 });
@@ -142,7 +144,7 @@ describe('player bar', () => {
     await flush();
     const next = screen.getByRole('button', { name: 'السورة التالية' });
     await act(async () => fireEvent.click(next));
-    const title = screen.getByTestId('play-tool-title');
+    const title = barTitle();
     expect(title.textContent).toBe(Data.reciters[0].name2 + ' سورة الناس');
     const loads = p.audio.player().sources.length;
     await act(async () => fireEvent.click(next));
