@@ -7,10 +7,11 @@ const FIRST_RECITER = 'مشاري العفاسي';
 const SECOND_RECITER = 'عبد الباسط عبد الصمد';
 
 const top = (page: Page) => page.locator('.talvora-page:not([aria-hidden])').last();
-const bar = (page: Page) => page.getByTestId('play-tool');
-const stateButton = (page: Page) => page.getByTestId('player-state');
+// On the page on top: a page just closed stays in the document during its exit.
+const bar = (page: Page) => top(page).getByTestId('play-tool');
+const stateButton = (page: Page) => bar(page).getByTestId('player-state');
 const slider = (page: Page) => bar(page).getByRole('slider');
-const barTitle = (page: Page) => page.getByTestId('play-tool-title');
+const barTitle = (page: Page) => bar(page).getByTestId('play-tool-title');
 
 async function openListening(page: Page) {
   await seedPrefs(page, { isLoggedIn: { type: 'bool', value: true } });
