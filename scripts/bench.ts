@@ -1,6 +1,7 @@
 // Performance figures of the app: prints numbers, never fails a build on a time.
 // Each section lives in scripts/bench/ and is listed here.
 import { bundleSize } from './bench/bundle_size';
+import { prayTimeTick } from './bench/pray_time_tick';
 import { quranPages } from './bench/quran_pages';
 
 export interface BenchSection {
@@ -8,7 +9,7 @@ export interface BenchSection {
   run(): Promise<void>;
 }
 
-const sections: BenchSection[] = [bundleSize, quranPages];
+const sections: BenchSection[] = [bundleSize, quranPages, prayTimeTick];
 
 const only = process.argv.slice(2);
 for (const s of sections) {
