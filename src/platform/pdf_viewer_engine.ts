@@ -113,6 +113,10 @@ export function createView(host: HTMLElement, doc: PDFDocumentProxy, options: En
     const first = await doc.getPage(1);
     if (signal.aborted) return;
     pageWidthPdf = first.getViewport({ scale: 1 }).width;
+    // pdf.js names its page landmarks through its own translations, which are not bundled.
+    viewerDiv.querySelectorAll<HTMLElement>('.page[data-page-number]').forEach((div) => {
+      div.setAttribute('aria-label', `صفحة ${div.dataset.pageNumber}`);
+    });
     applyFit();
     laidOut = true;
     viewer.currentPageNumber = Math.min(Math.max(target, 1), doc.numPages);
