@@ -17,8 +17,8 @@ import { showSnackBar } from './snackbar';
 let p: FakePlatform;
 const HERE = { latitude: 30.0444, longitude: 31.2357, accuracy: 5, timestamp: 0 };
 
-async function openStore(values: Record<string, number> = {}) {
-  for (const [k, v] of Object.entries(values)) p.prefs.data.set(k, { type: 'double', value: v });
+async function openStore(values: { lat?: number; long?: number } = {}) {
+  for (const [k, v] of Object.entries(values)) if (v !== undefined) p.prefs.data.set(k, { type: 'double', value: v });
   await new SharedPrefController().initSharedPreferences();
 }
 

@@ -29,8 +29,8 @@ afterEach(() => {
   HijriCalendar.setLocal('en');
 });
 
-async function openStore(values: Record<string, number> = {}) {
-  for (const [k, v] of Object.entries(values)) p.prefs.data.set(k, { type: 'double', value: v });
+async function openStore(values: { lat?: number; long?: number } = {}) {
+  for (const [k, v] of Object.entries(values)) if (v !== undefined) p.prefs.data.set(k, { type: 'double', value: v });
   await new SharedPrefController().initSharedPreferences();
 }
 
