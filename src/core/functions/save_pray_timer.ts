@@ -1,6 +1,7 @@
 import type { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
 import { PRAYERS, prayerTable } from '../../features/pray_time/model/prayer';
 import { timeText } from '../../features/pray_time/model/time_text';
+import { log } from '../log/log';
 import { SharedPrefController } from '../shared/shared_perf';
 
 /** Starts the six store writes of the times the controller holds; none is waited for. */
@@ -8,6 +9,11 @@ export function saveData(controller: PrayTimeController): void {
   const prefs = new SharedPrefController();
   for (const name of PRAYERS) {
     const time = controller.prayerTimes[name];
+    if (Number.isNaN(time.getTime())) {
+      // Keeps the last good value rather than scheduling a reminder at a made-up hour.
+      log(`No ${name} time for these coordinates today; not saved`);
+      continue;
+    }
     void prayerTable[name].save(prefs, time.getHours(), time.getMinutes(), timeText(time));
   }
 }

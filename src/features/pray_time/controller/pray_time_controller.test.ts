@@ -51,6 +51,13 @@ describe('initPryTime', () => {
     expect(c.prayerTimes.isha).toEqual(expected.isha);
   });
 
+  it('falls back to the default, with a log line, for a coordinate out of range', async () => {
+    await openStore({ lat: 95, long: 31.2357 });
+    const c = registry.put(new PrayTimeController());
+    expect(c.coordinates).toMatchObject({ latitude: DEFAULT_LATITUDE, longitude: 31.2357 });
+    expect(logLines()).toContain('Stored "lat" 95 is out of range; using 31.4422405');
+  });
+
   it('uses the Egyptian method with Shafi asr, middle-of-the-night rule and no user adjustments', () => {
     const params = prayerParameters();
     expect(params).toMatchObject({ method: 'Egyptian', fajrAngle: 19.5, ishaAngle: 17.5, ishaInterval: 0, maghribAngle: 0 });

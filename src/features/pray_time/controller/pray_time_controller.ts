@@ -1,4 +1,5 @@
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes, type CalculationParameters } from 'adhan';
+import { log } from '../../../core/log/log';
 import { Controller, registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/shared/shared_perf';
 import { AdState } from '../../../core/util/ads/ad_state';
@@ -8,6 +9,14 @@ import { fullHijriDate } from '../model/hijri_date';
 // Used per coordinate when the store holds no value for it.
 export const DEFAULT_LATITUDE = 31.4422405;
 export const DEFAULT_LONGITUDE = 34.3772615;
+
+/** A stored coordinate, or the default when there is none or it is out of range (an edited store). */
+function coordinate(stored: number | undefined, limit: number, fallback: number, key: string): number {
+  if (stored === undefined) return fallback;
+  if (Math.abs(stored) <= limit) return stored;
+  log(`Stored "${key}" ${stored} is out of range; using ${fallback}`);
+  return fallback;
+}
 
 /** The Egyptian General Authority of Survey method (fajr 19.5, isha 17.5, dhuhr +1) with Shafi asr. */
 export function prayerParameters(): CalculationParameters {
@@ -61,8 +70,8 @@ export class PrayTimeController extends Controller {
   initPryTime(): void {
     this.parameters = prayerParameters();
     const prefs = new SharedPrefController();
-    const latitude = prefs.latitude ?? DEFAULT_LATITUDE;
-    const longitude = prefs.longitude ?? DEFAULT_LONGITUDE;
+    const latitude = coordinate(prefs.latitude, 90, DEFAULT_LATITUDE, 'lat');
+    const longitude = coordinate(prefs.longitude, 180, DEFAULT_LONGITUDE, 'long');
     this.coordinates = new Coordinates(latitude, longitude);
     this.prayerTimes = new PrayerTimes(this.coordinates, new Date(), this.parameters);
     this.update();

@@ -15,6 +15,7 @@ describe('formatCountdown', () => {
     { ms: (24 * 3600 - 1) * S, text: '23:59:59', why: 'almost a day' },
     { ms: 25 * 3600 * S, text: '25:00:00', why: 'more than a day: hours keep counting' },
     { ms: (10 * 3600 + 59 * 60 + 59.999) * S, text: '10:59:59', why: 'never carried up' },
+    { ms: NaN, text: '-:--:--', why: 'no target time' },
   ])('$why: $text', ({ ms, text }) => {
     expect(formatCountdown(ms)).toBe(text);
   });
@@ -38,6 +39,7 @@ describe('timeText', () => {
     [new Date(2024, 0, 1, 12, 30), '12:30 PM'],
     [new Date(2024, 0, 1, 0, 7), '12:07 AM'],
     [new Date(2024, 0, 1, 18, 42), '6:42 PM'],
+    [new Date(NaN), '--:--'],
   ])('%s -> %s', (d, text) => {
     expect(timeText(d)).toBe(text);
   });

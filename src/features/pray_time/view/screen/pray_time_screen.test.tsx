@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logLines } from '../../../../core/log/log';
 import { messenger } from '../../../../core/navigation/message_bar';
 import { navigator } from '../../../../core/navigation/navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
@@ -177,6 +178,19 @@ describe('the rows', () => {
 });
 
 describe('PrayTimeScreen', () => {
+  it('keeps working where the sun does not set: missing times show as --:--, are not stored, and are logged', async () => {
+    // Longyearbyen at midsummer: no fajr, sunrise, maghrib or isha.
+    await setUp('2024-06-21T12:00:00+02:00', { lat: 78.2, long: 15.6 });
+    open();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getAllByTestId('pray-time').map((t) => t.textContent)).toEqual(['--:--', '--:--', expect.stringMatching(/PM$/), expect.stringMatching(/PM$/), '--:--', '--:--']);
+    expect(p.prefs.writes).toEqual(['hour2', 'minute2', 'dhur', 'hour3', 'minute3', 'asr']);
+    expect(logLines()).toContain('No maghrib time for these coordinates today; not saved');
+    act(() => fireEvent.click(rows()[0]));
+    expect(screen.getByTestId('countdown').textContent).toMatch(/^-?\d+:\d\d:\d\d$|^-:--:--$/);
+  });
+
+
   function open() {
     navigator.setRouteFactory(() => ({ name: '/pray_time_view', build: () => <PrayTimeScreen /> }));
     render(<NavigatorView />);
