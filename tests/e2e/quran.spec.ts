@@ -53,8 +53,8 @@ async function expectOnPage(page: Page, n: number) {
   await expect(pageDiv).toHaveAttribute('data-drawn-at', /\d/);
   const [view, box] = await Promise.all([viewer(page).boundingBox(), pageDiv.boundingBox()]);
   if (n < LAST_PAGE) expect(Math.abs(box!.y - view!.y)).toBeLessThan(8);
-  // The last page cannot scroll up to the top: the view ends with it, wholly in sight.
-  else expect(box!.y + box!.height).toBeLessThanOrEqual(view!.y + view!.height);
+  // The last page cannot scroll up to the top: the view ends with it, wholly in sight above the tab bar.
+  else expect(box!.y + box!.height).toBeLessThanOrEqual((await page.getByRole('tablist').boundingBox())!.y);
   // The footer of a mushaf page carries its number in Eastern Arabic digits.
   expect(await printedNumber(page.request, n)).toBe(eastern(n));
 }

@@ -1,8 +1,8 @@
+import { useBottomInset } from '../../../../core/navigation/visibility';
 import { usePut, useController } from '../../../../core/registry';
 import { customAppBar } from '../../../../core/widget/appbar';
 import { Icon } from '../../../../core/widget/icons';
 import type { PdfPageController } from '../../../../platform/pdf_viewer';
-import { BAR_HEIGHT } from '../../../main/view/widget/bottom_bar';
 import { useQuranPageController } from '../../controller/quran_page_controller';
 import { TabsController } from '../../controller/tabs_controller';
 import { DrawerWidget } from '../widget/drawer_widget';
@@ -17,6 +17,7 @@ const MENU_LABEL = 'فتح قائمة التنقل';
 export function QuranScreen({ pageController }: { pageController: PdfPageController }) {
   usePut(() => new TabsController());
   useController(TabsController);
+  const bottomInset = useBottomInset();
   return (
     <div className="talvora-screen" dir="rtl" data-testid="quran-screen" style={{ background: '#F0EFF1' }}>
       <SideDrawer label={QURAN_TITLE} drawer={() => <DrawerWidget pageController={pageController} />}>
@@ -42,7 +43,7 @@ export function QuranScreen({ pageController }: { pageController: PdfPageControl
               }}
             >
               {/* The frame's bar overlaps the bottom of the screen; the last page scrolls clear of it. */}
-              <PdfPageView controller={pageController} bottomInset={BAR_HEIGHT} />
+              <PdfPageView controller={pageController} bottomInset={bottomInset} />
             </div>
           </div>
         )}
