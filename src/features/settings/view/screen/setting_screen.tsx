@@ -1,7 +1,7 @@
 import { ManagerHeight } from '../../../../core/resources/manager_sizes';
+import { useBottomInset } from '../../../../core/navigation/visibility';
 import { usePut } from '../../../../core/registry';
 import { customAppBar } from '../../../../core/widget/appbar';
-import { BAR_HEIGHT } from '../../../main/view/widget/bottom_bar';
 import { SettingController } from '../../controller/setting_controller';
 import { AboutWidget } from '../widget/about_widget';
 import { AlertWidget } from '../widget/alert_widget';
@@ -13,12 +13,13 @@ const MARGIN = 6;
 export function SettingScreen() {
   // Every build registers one; the registry keeps the live controller.
   usePut(() => new SettingController());
+  const bottomInset = useBottomInset();
   return (
     <div className="talvora-screen" dir="rtl" data-testid="setting-screen" style={{ background: PAGE_BACKGROUND }}>
       {customAppBar('الاعدادات')}
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {/* The tab bar overlaps the screen's bottom: room at the end keeps the last row reachable. */}
-        <div style={{ margin: MARGIN, marginBottom: MARGIN + BAR_HEIGHT, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        {/* As a tab, the bar overlaps the screen's bottom: room at the end keeps the last row reachable. */}
+        <div style={{ margin: MARGIN, marginBottom: MARGIN + bottomInset, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <AlertWidget />
           <div style={{ height: ManagerHeight.h10, flex: '0 0 auto' }} />
           <AboutWidget />
