@@ -9,7 +9,7 @@ import { BrowserPdfViewer, type PdfViewerService } from './pdf_viewer';
 import { LocalStorageStore, type KeyValueStore } from './preferences';
 import { BrowserProcessExit, type ProcessExit } from './process_exit';
 import { BrowserPushMessaging, type PushMessaging } from './push';
-import { BrowserQibla, browserPositionSource, type QiblaService } from './qibla';
+import { BrowserQibla, type QiblaService } from './qibla';
 import { SharedPrefController } from '../core/shared/shared_perf';
 import { BrowserScreen, type ScreenService } from './screen';
 import { BrowserShare, type ShareService } from './share';
@@ -41,13 +41,14 @@ function storedCoordinates(): { latitude: number; longitude: number } | null {
 }
 
 export function browserPlatform(): Platform {
+  const location = new BrowserLocation();
   return {
     prefs: new LocalStorageStore(),
     assets: new FetchAssetBundle(),
     screen: new BrowserScreen(),
     notifications: new BrowserLocalNotifications(),
-    location: new BrowserLocation(),
-    qibla: new BrowserQibla(browserPositionSource(storedCoordinates)),
+    location,
+    qibla: new BrowserQibla(location, storedCoordinates),
     audio: new BrowserAudioService(),
     ads: new BrowserAds(),
     push: new BrowserPushMessaging(),

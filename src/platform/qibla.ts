@@ -1,15 +1,10 @@
 import { Coordinates, Qibla } from 'adhan';
 import { log } from '../core/log/log';
+import { BEST_ONE_SHOT, LOCATION_SERVICE_OFF, type LocationAnswer, type LocationService } from './location';
 
 // The qibla direction service: sensor query, location status and the stream of direction events.
-export const LocationPermission = {
-  denied: 'denied',
-  deniedForever: 'deniedForever',
-  whileInUse: 'whileInUse',
-  always: 'always',
-  unableToDetermine: 'unableToDetermine',
-} as const;
-export type LocationPermission = (typeof LocationPermission)[keyof typeof LocationPermission];
+/** The location permission, as the location service answers it. */
+export type LocationPermission = LocationAnswer;
 
 export interface LocationStatus {
   enabled: boolean;
@@ -42,47 +37,8 @@ export function qiblahFor(heading: number, latitude: number, longitude: number):
   return { qiblah: heading + 360 - offset, direction: heading, offset };
 }
 
-/** What the qibla service needs of the location service. */
-export interface PositionSource {
-  /** The permission as the browser states it. */
-  permissionState(): Promise<PermissionState | null>;
-  /** A fresh fix; rejects with the GeolocationPositionError code in `code`. */
-  currentPosition(): Promise<{ latitude: number; longitude: number }>;
-  /** The last stored coordinates, if any. */
-  storedPosition(): { latitude: number; longitude: number } | null;
-}
-
-// A fix no older than this is fresh enough for a bearing.
-const MAX_FIX_AGE_MS = 60_000;
-const FIX_TIMEOUT_MS = 15_000;
-
-/** Geolocation and the Permissions API; the stored coordinates come from the preference store. */
-export function browserPositionSource(stored: () => { latitude: number; longitude: number } | null = () => null): PositionSource {
-  return {
-    async permissionState() {
-      if (!navigator.permissions) return null;
-      return (await navigator.permissions.query({ name: 'geolocation' })).state;
-    },
-    currentPosition() {
-      return new Promise((resolve, reject) => {
-        if (!navigator.geolocation) {
-          reject(Object.assign(new Error('Geolocation is not available'), { code: POSITION_UNAVAILABLE }));
-          return;
-        }
-        navigator.geolocation.getCurrentPosition(
-          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-          (e) => reject(Object.assign(new Error(e.message), { code: e.code })),
-          { maximumAge: MAX_FIX_AGE_MS, timeout: FIX_TIMEOUT_MS },
-        );
-      });
-    },
-    storedPosition: stored,
-  };
-}
-
-// GeolocationPositionError codes.
-const PERMISSION_DENIED = 1;
-const POSITION_UNAVAILABLE = 2;
+/** The last stored coordinates, used when a fresh fix fails. */
+export type StoredPosition = () => { latitude: number; longitude: number } | null;
 
 type OrientationEventWithCompass = DeviceOrientationEvent & { webkitCompassHeading?: number };
 type OrientationPermission = { requestPermission?: () => Promise<'granted' | 'denied'> };
@@ -91,7 +47,10 @@ export class BrowserQibla implements QiblaService {
   private iosPermission: 'unknown' | 'granted' | 'denied' = 'unknown';
   private gestureWaiters: (() => void)[] = [];
 
-  constructor(private readonly positions: PositionSource = browserPositionSource()) {}
+  constructor(
+    private readonly location: LocationService,
+    private readonly storedPosition: StoredPosition = () => null,
+  ) {}
 
   async androidDeviceSensorSupport(): Promise<boolean | null> {
     if (typeof window === 'undefined') return null;
@@ -99,26 +58,19 @@ export class BrowserQibla implements QiblaService {
   }
 
   async checkLocationStatus(): Promise<LocationStatus> {
-    const state = await this.positions.permissionState().catch(() => null);
-    // "prompt" can still be asked: the app's "denied"; "denied" will not be asked again: "denied forever".
-    const status: LocationPermission =
-      state === 'granted' ? 'whileInUse' : state === 'prompt' ? 'denied' : state === 'denied' ? 'deniedForever' : 'unableToDetermine';
-    if (status !== 'whileInUse') return { enabled: true, status };
+    const status = await this.location.checkPermission();
+    if (status !== 'whileInUse' && status !== 'always') return { enabled: true, status };
     try {
-      await this.positions.currentPosition();
+      await this.location.getCurrentPosition(BEST_ONE_SHOT);
       return { enabled: true, status };
     } catch (e) {
       // Only an unavailable position means the location service itself is off.
-      return { enabled: (e as { code?: number }).code !== POSITION_UNAVAILABLE, status };
+      return { enabled: (e as Error).message !== LOCATION_SERVICE_OFF, status };
     }
   }
 
   async requestPermission(): Promise<void> {
-    try {
-      await this.positions.currentPosition();
-    } catch (e) {
-      if ((e as { code?: number }).code !== PERMISSION_DENIED) log('Location request failed: ' + (e as Error).message);
-    }
+    await this.location.requestPermission();
   }
 
   onUserGesture(): void {
@@ -130,9 +82,9 @@ export class BrowserQibla implements QiblaService {
   qiblahStream(listener: (event: QiblahDirection) => void): () => void {
     let stopped = false;
     let position: { latitude: number; longitude: number } | null = null;
-    this.positions
-      .currentPosition()
-      .catch(() => this.positions.storedPosition())
+    this.location
+      .getCurrentPosition(BEST_ONE_SHOT)
+      .catch(() => this.storedPosition())
       .then((p) => {
         position = p ?? null;
         if (!position) log('Qibla: no position available');
