@@ -1,9 +1,10 @@
+import { AdsController } from '../../../core/util/ads/ads_controller';
 import { createElement } from 'react';
 import { config } from '../../../config';
 import { Data } from '../../../core/data/data';
 import { log } from '../../../core/log/log';
 import { navigator } from '../../../core/navigation/navigator';
-import { Controller, Rx } from '../../../core/registry';
+import { Rx } from '../../../core/registry';
 import { AdState } from '../../../core/util/ads/ad_state';
 import { DEFAULT_ARTWORK, type AudioPlayer, type MediaItem } from '../../../platform/audio';
 import { platform } from '../../../platform/platform';
@@ -14,7 +15,7 @@ const LAST_SURAH = '114';
 const MEDIA_ID = '1';
 
 /** The listening screens' state: reciter, surah, the one player and its position for the bar. */
-export class AudioController extends Controller {
+export class AudioController extends AdsController {
   private player: AudioPlayer | null = null;
   private following = false;
   readonly durationSeconds = new Rx(0.0);
@@ -46,18 +47,6 @@ export class AudioController extends Controller {
     // The player is left as it is: a recitation may still be playing in the background.
     this.ads.dispose();
     super.onClose();
-  }
-
-  initBannerAd(): void {
-    this.ads.initBannerAd();
-  }
-
-  initInterstitialAd(): void {
-    this.ads.initInterstitialAd();
-  }
-
-  showInterstitialAd(): void {
-    this.ads.showInterstitialAd();
   }
 
   /** A reciter was chosen: the current surah under that reciter, and the surah list opens. */

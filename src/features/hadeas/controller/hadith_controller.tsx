@@ -1,6 +1,6 @@
 import { log } from '../../../core/log/log';
 import { navigator } from '../../../core/navigation/navigator';
-import { Controller } from '../../../core/registry';
+import { AdsController } from '../../../core/util/ads/ads_controller';
 import { AdState } from '../../../core/util/ads/ad_state';
 import { platform } from '../../../platform/platform';
 import { hadithsFromJson, type Hadith } from '../model/hadith';
@@ -8,7 +8,7 @@ import { ListHadith } from '../view/screen/list_hadith';
 
 export const HADITH_ASSET = 'assets/json/hadith_nawawi.json';
 
-export class HadithController extends Controller {
+export class HadithController extends AdsController {
   hadiths: Hadith[] = [];
   readonly ads = new AdState({ keepInterstitial: true, announce: () => this.update() });
 
@@ -41,15 +41,4 @@ export class HadithController extends Controller {
     void navigator.push(() => <ListHadith name={h.name} hadith={h.hadith} id={h.id} />, { transition: 'fade' });
   }
 
-  initBannerAd(): void {
-    this.ads.initBannerAd();
-  }
-
-  initInterstitialAd(): void {
-    this.ads.initInterstitialAd();
-  }
-
-  showInterstitialAd(): void {
-    this.ads.showInterstitialAd();
-  }
 }

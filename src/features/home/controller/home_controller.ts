@@ -1,13 +1,14 @@
+import { AdsController } from '../../../core/util/ads/ads_controller';
 import { Data } from '../../../core/data/data';
 import { shuffleInPlace, type AyahEntry } from '../../../core/data/daily_texts';
 import { log } from '../../../core/log/log';
-import { Controller, Rx } from '../../../core/registry';
+import { Rx } from '../../../core/registry';
 import { AdState } from '../../../core/util/ads/ad_state';
 import { platform } from '../../../platform/platform';
 import { messageTitle, type PushMessaging } from '../../../platform/push';
 
 /** The home tab's verse and supplication of the day, the blessings counter, push messages and ads. */
-export class HomeController extends Controller {
+export class HomeController extends AdsController {
   dua!: string;
   data!: AyahEntry;
   /** Blessings counted on the home tab; in memory only, 0 at every start. */
@@ -58,15 +59,4 @@ export class HomeController extends Controller {
     this.messaging.onMessageOpenedApp((m) => log('Message clicked: ' + messageTitle(m)));
   }
 
-  initBannerAd(): void {
-    this.ads.initBannerAd();
-  }
-
-  initInterstitialAd(): void {
-    this.ads.initInterstitialAd();
-  }
-
-  showInterstitialAd(): void {
-    this.ads.showInterstitialAd();
-  }
 }

@@ -1,6 +1,7 @@
+import { AdsController } from '../../../core/util/ads/ads_controller';
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes, type CalculationParameters } from 'adhan';
 import { log } from '../../../core/log/log';
-import { Controller, registry } from '../../../core/registry';
+import { registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/shared/shared_perf';
 import { AdState } from '../../../core/util/ads/ad_state';
 import { HomeController } from '../../home/controller/home_controller';
@@ -27,7 +28,7 @@ export function prayerParameters(): CalculationParameters {
 }
 
 /** Today's prayer times, the Hijri date, the countdown's target and the rows' expansion flags. */
-export class PrayTimeController extends Controller {
+export class PrayTimeController extends AdsController {
   currentPray!: string;
   prayerTimes!: PrayerTimes;
   coordinates!: Coordinates;
@@ -102,15 +103,4 @@ export class PrayTimeController extends Controller {
     this.update();
   }
 
-  initBannerAd(): void {
-    this.ads.initBannerAd();
-  }
-
-  initInterstitialAd(): void {
-    this.ads.initInterstitialAd();
-  }
-
-  showInterstitialAd(): void {
-    this.ads.showInterstitialAd();
-  }
 }

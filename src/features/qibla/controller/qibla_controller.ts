@@ -1,6 +1,6 @@
 import { AnimationController, Tween } from '../../../core/animation/animation_controller';
 import { log } from '../../../core/log/log';
-import { Controller } from '../../../core/registry/controller';
+import { AdsController } from '../../../core/util/ads/ads_controller';
 import { AdState } from '../../../core/util/ads/ad_state';
 import type { LocationStatus } from '../../../platform/qibla';
 import { platform } from '../../../platform/platform';
@@ -13,7 +13,7 @@ export function qiblahToRadians(qiblah: number): number {
   return (-qiblah * Math.PI) / 180;
 }
 
-export class QiblaController extends Controller {
+export class QiblaController extends AdsController {
   animation: Tween | null = null;
   animationController: AnimationController | null = null;
   begin = 0.0;
@@ -56,14 +56,6 @@ export class QiblaController extends Controller {
 
   get angle(): number {
     return this.animation?.value ?? 0;
-  }
-
-  initBannerAd(): void {
-    this.ads.initBannerAd();
-  }
-
-  initInterstitialAd(): void {
-    this.ads.initInterstitialAd();
   }
 
   onClose(): void {

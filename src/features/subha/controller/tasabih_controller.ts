@@ -1,4 +1,4 @@
-import { Controller } from '../../../core/registry';
+import { AdsController } from '../../../core/util/ads/ads_controller';
 import { AdState } from '../../../core/util/ads/ad_state';
 import { platform } from '../../../platform/platform';
 
@@ -18,7 +18,7 @@ export const TASBIH_PHRASES: readonly string[] = [
   'اللهم صل على سيدنا محمد',
 ];
 
-export class TasabihController extends Controller {
+export class TasabihController extends AdsController {
   phrase = TASBIH_PHRASES[0];
   count = 0;
   cycle = 1;
@@ -68,7 +68,4 @@ export class TasabihController extends Controller {
     this.update();
   }
 
-  initBannerAd(): void {
-    this.ads.initBannerAd();
-  }
 }
