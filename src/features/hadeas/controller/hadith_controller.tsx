@@ -40,5 +40,4 @@ export class HadithController extends AdsController {
     if (!h) return;
     void navigator.push(() => <ListHadith name={h.name} hadith={h.hadith} id={h.id} />, { transition: 'fade' });
   }
-
 }

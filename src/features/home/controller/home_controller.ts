@@ -58,5 +58,4 @@ export class HomeController extends AdsController {
     this.messaging.onMessage((m) => log('Message received in foreground: ' + messageTitle(m)));
     this.messaging.onMessageOpenedApp((m) => log('Message clicked: ' + messageTitle(m)));
   }
-
 }

@@ -102,5 +102,4 @@ export class PrayTimeController extends AdsController {
     this.isTap5 = !this.isTap5;
     this.update();
   }
-
 }

@@ -67,5 +67,4 @@ export class TasabihController extends AdsController {
     this.count = 0;
     this.update();
   }
-
 }
