@@ -13,8 +13,9 @@ const ALIF_AND_HAMZA = /[\u0621-\u0623\u0625\u0627\u0671-\u0673\u0624\u0626]/g;
 export function letterSkeleton(text: string): string {
   return (
     text
-      // Waw or ya carrying a dagger alif is read (and plainly spelt) as an alif: الصلوٰة = الصلاة.
-      .replace(/[\u0648\u064A](?=[\u064B-\u065F\u06D6-\u06ED]*\u0670)/g, '')
+      // A bare waw or ya carrying a dagger alif is read (and plainly spelt) as an alif: الصلوٰة = الصلاة.
+      // One with its own vowel before the dagger alif is a consonant and stays: قِيَٰمًا = قياما.
+      .replace(/[\u0648\u064A](?=[\u06D6-\u06ED]*\u0670)/g, '')
       .replace(MARKS, '')
       .replace(ALIF_AND_HAMZA, '')
       .replace(/\u0649/g, '\u064A')

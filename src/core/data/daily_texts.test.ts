@@ -10,6 +10,7 @@ describe('the verse check', () => {
     { quote: 'وَأَقِيمُوا الصَّلَاةَ وَآتُوا الزَّكَاةَ', found: '2:43', why: 'waw with a dagger alif read as alif' },
     { quote: 'إِنَّمَا يُوَفَّى الصَّابِرُونَ أَجْرَهُم بِغَيْرِ حِسَابٍ', found: '39:10', why: 'tatweel and dagger alif' },
     { quote: 'وَلَا تَيْأَسُوا مِن رَّوْحِ اللَّهِ', found: '12:87', why: 'hamza seat and an extra Uthmani alif' },
+    { quote: 'يَذْكُرُونَ اللَّهَ قِيَامًا وَقُعُودًا', found: '3:191', why: 'a vowelled ya before a dagger alif stays a letter' },
     { quote: 'فَدَعَا رَبَّهُ أَنِّي مَغْلُوبٌ فَانْتَصِرْ لِي', found: null, why: 'an invented word' },
     { quote: 'فَدَعَا رَبَّهُ مَغْلُوبٌ فَانْتَصِر', found: null, why: 'a missing word' },
     { quote: 'وَمَا كَانَ اللَّهُ مُعَذِّبَهُمْ وَهُمْ يَسْتَغْفِرُوا', found: null, why: 'a wrong word' },

@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { findVerse } from '../../../test/quran_verses';
+import { SharedPrefController } from '../../../core/shared/shared_perf';
+import { OnBoardingController } from './onboarding_controller';
+
+describe('onboarding slides', () => {
+  it('quote real verses, word for word', async () => {
+    await new SharedPrefController().initSharedPreferences();
+    const c = new OnBoardingController();
+    c.onInitData();
+    // The third title's trailing blank and lone dammatan are kept as written; the check reads letters only.
+    expect(c.onBoardingList.map((s) => findVerse(s.title))).toEqual(['33:42', '3:191', '73:20']);
+  });
+});
