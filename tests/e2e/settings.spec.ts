@@ -28,7 +28,24 @@ function storedPrayerTimes(): Record<string, Pref> {
   return out;
 }
 
+// Chromium drops a notification whose display is still in flight when getNotifications() runs
+// (it prunes entries it does not yet see displayed), so the tests read the list only after each
+// showNotification call has settled; this counts them without changing what they do.
+function countSettledPosts() {
+  const w = window as unknown as { __settledPosts: number };
+  w.__settledPosts = 0;
+  const show = ServiceWorkerRegistration.prototype.showNotification;
+  ServiceWorkerRegistration.prototype.showNotification = function (...args) {
+    const done = show.apply(this, args);
+    void done.finally(() => w.__settledPosts++);
+    return done;
+  };
+}
+
+const settledPosts = (page: Page) => page.evaluate(() => (window as unknown as { __settledPosts: number }).__settledPosts);
+
 async function openSettings(page: Page, prefs: Record<string, Pref> = {}) {
+  await page.addInitScript(countSettledPosts);
   await seedPrefs(page, { isLoggedIn: { type: 'bool', value: true }, ...prefs });
   await page.goto('/');
   await page.getByText('الاعدادات', { exact: true }).click();
@@ -39,19 +56,14 @@ async function openSettings(page: Page, prefs: Record<string, Pref> = {}) {
 
 const switchOf = (page: Page, label: string) => page.getByRole('switch', { name: label });
 
-/** What the service worker shows now: tag, title and body. */
+/** What the service worker shows now: tag, title, body and the minute of posting (UTC, page clock). */
 function shown(page: Page) {
   return page.evaluate(async () => {
     const reg = await navigator.serviceWorker.ready;
     const list = await reg.getNotifications();
-    return list.map((n) => ({ tag: n.tag, title: n.title, body: n.body })).sort((a, b) => Number(a.tag) - Number(b.tag));
-  });
-}
-
-function clearShown(page: Page) {
-  return page.evaluate(async () => {
-    const reg = await navigator.serviceWorker.ready;
-    for (const n of await reg.getNotifications()) n.close();
+    return list
+      .map((n) => ({ tag: n.tag, title: n.title, body: n.body, at: new Date((n as Notification & { timestamp: number }).timestamp).toISOString().slice(0, 16) }))
+      .sort((a, b) => a.at.localeCompare(b.at));
   });
 }
 
@@ -113,16 +125,18 @@ test.describe('with notifications granted', () => {
     await expect.poll(() => schedules(page)).toEqual([[6, 6, 0, 0]]);
     expect(await shown(page)).toEqual([]);
 
-    await page.clock.fastForward('10:30');
-    await expect.poll(() => shown(page)).toEqual([{ tag: '6', title: 'أذكار الصباح', body: 'لا تنسى قراءة أذكار الصباح فهي حصنك المنيع' }]);
-    await clearShown(page);
+    await page.clock.runFor('10:30');
+    const morning = { tag: '6', title: 'أذكار الصباح', body: 'لا تنسى قراءة أذكار الصباح فهي حصنك المنيع', at: '2024-01-10T04:00' };
+    await expect.poll(() => settledPosts(page)).toBe(1);
+    expect(await shown(page)).toEqual([morning]);
 
     await switchOf(page, SWITCHES.morning).click();
     await expect.poll(() => schedules(page)).toEqual([]);
     expect((await storedSwitch(page, 2))?.value).toBe(false);
-    // The next morning passes (one timer step at a time) without a notification.
+    // The next morning passes (one timer step at a time): the one shown is still yesterday's.
     await page.clock.runFor('24:00:00');
-    expect(await shown(page)).toEqual([]);
+    expect(await settledPosts(page)).toBe(1);
+    expect(await shown(page)).toEqual([morning]);
   });
 
   test('all eight reminders fire at their times with their exact texts over a Friday', async ({ page }) => {
@@ -144,14 +158,17 @@ test.describe('with notifications granted', () => {
       { at: '19:21', tag: '5', title: 'اذان العشاء', body: 'حان الان موعد صلاة العشاء' },
       { at: '20:00', tag: '7', title: 'أذكار المساء', body: '.لا تنسى قراءة أذكار المساء فهي حصنك المنيع' },
     ];
-    for (const { at, ...notification } of expected) {
-      // A minute before: nothing yet; just after: exactly this one.
-      await page.clock.pauseAt(new Date(`2024-01-12T${at}:00+02:00`).getTime() - 60_000);
+    const posted: typeof expected = [];
+    for (const n of expected) {
+      const at = new Date(`2024-01-12T${n.at}:00+02:00`);
+      // A minute before: not yet; just after: shown beside the earlier ones, posted within that minute.
+      await page.clock.pauseAt(at.getTime() - 60_000);
       await page.clock.resume();
-      expect(await shown(page)).toEqual([]);
+      expect(await shown(page)).toEqual(posted);
       await page.clock.runFor('01:30');
-      await expect.poll(() => shown(page)).toEqual([notification]);
-      await clearShown(page);
+      posted.push({ ...n, at: at.toISOString().slice(0, 16) });
+      await expect.poll(() => settledPosts(page)).toBe(posted.length);
+      expect(await shown(page)).toEqual(posted);
     }
   });
 
@@ -178,24 +195,21 @@ test.describe('across a daylight-saving change', () => {
     await page.clock.install({ time: new Date('2024-03-30T05:50:00Z') });
     await openSettings(page, { status2: { type: 'bool', value: true } });
     await expect.poll(() => schedules(page)).toEqual([[6, 6, 0, 0]]);
-    const postedAt = () =>
-      page.evaluate(async () => {
-        const list = await (await navigator.serviceWorker.ready).getNotifications();
-        return list.map((n) => new Date((n as Notification & { timestamp: number }).timestamp).toISOString());
-      });
+    const postedAt = async () => (await shown(page)).map((n) => n.at);
 
     await page.clock.runFor('11:00');
-    await expect.poll(postedAt).toEqual(['2024-03-30T06:00:00.000Z']);
-    await clearShown(page);
-    // Sunday 06:00 BST is 05:00 GMT.
+    await expect.poll(() => settledPosts(page)).toBe(1);
+    expect(await postedAt()).toEqual(['2024-03-30T06:00']);
+    // Sunday 06:00 BST is 05:00 GMT; the same tag replaces Saturday's.
     await page.clock.runFor('22:58:00');
-    expect(await postedAt()).toEqual([]);
+    expect(await postedAt()).toEqual(['2024-03-30T06:00']);
     await page.clock.runFor('02:00');
-    await expect.poll(postedAt).toEqual(['2024-03-31T05:00:00.000Z']);
-    await clearShown(page);
+    await expect.poll(() => settledPosts(page)).toBe(2);
+    expect(await postedAt()).toEqual(['2024-03-31T05:00']);
     // Nothing more that day, at 06:00 GMT nor later.
     await page.clock.runFor('03:00:00');
-    expect(await postedAt()).toEqual([]);
+    expect(await settledPosts(page)).toBe(2);
+    expect(await postedAt()).toEqual(['2024-03-31T05:00']);
   });
 });
 
