@@ -191,6 +191,19 @@ test.describe('the frame', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
+  test('the dialog\'s barrier covers the tab bar: a tap there closes the dialog and switches no tab', async ({ page }) => {
+    await systemBack(page);
+    await expect(exitDialog(page)).toBeVisible();
+    const settingsTab = (await page.getByText('الاعدادات', { exact: true }).boundingBox())!;
+    const [x, y] = [settingsTab.x + settingsTab.width / 2, settingsTab.y + settingsTab.height / 2];
+    // The barrier, not the bar, is what a finger meets there.
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.getAttribute('data-testid'), [x, y])).toBe('dialog-barrier');
+    await page.mouse.click(x, y);
+    await expect(exitDialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeInViewport();
+  });
+
   test('"نعم" asks the browser to close the app; where it refuses, the app stays usable', async ({ page }) => {
     await systemBack(page);
     await page.getByRole('button', { name: 'نعم', exact: true }).click();

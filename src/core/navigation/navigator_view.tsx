@@ -38,6 +38,8 @@ const PageFrame = memo(function PageFrame({
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
+    // Each page is its own stacking context, so nothing inside a page (the tab bar) rises above a dialog.
+    zIndex: 0,
     visibility: covered ? 'hidden' : 'visible',
     animation: exiting ? exitAnimation[entry.transition] : enterAnimation[entry.transition],
     pointerEvents: exiting ? 'none' : undefined,
