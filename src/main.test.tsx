@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HijriCalendar } from './core/hijri/hijri_calendar';
 import { logLines } from './core/log/log';
 import { SharedPrefController } from './core/shared/shared_perf';
 import { main } from './main';
 import type { Platform } from './platform/platform';
-import { MemoryStore } from './platform/preferences';
+import { LocalStorageStore, MemoryStore } from './platform/preferences';
 import { fakePlatform } from './test/fake_platform';
 
 /** A platform whose start-up services record when they start and finish. */
@@ -66,5 +66,22 @@ describe('start-up', () => {
       expect.arrayContaining(['Background audio failed: audio broke', 'Push messaging failed: push broke', 'Preference store failed: storage blocked']),
     );
     expect(new SharedPrefController().iSLoggedIn).toBe(false);
+  });
+
+  it('starts with a session-only store where the browser refuses localStorage (site data blocked)', async () => {
+    const denied = () => {
+      throw new DOMException("Failed to read the 'localStorage' property from 'Window': Access is denied", 'SecurityError');
+    };
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(denied);
+    try {
+      const calls: string[] = [];
+      await main({ ...recordingPlatform(calls), prefs: new LocalStorageStore() }, () => calls.push('render'));
+      expect(calls.at(-1)).toBe('render');
+      expect(logLines()).toContain("Preference store failed: Failed to read the 'localStorage' property from 'Window': Access is denied");
+      await new SharedPrefController().setLoggedIn();
+      expect(new SharedPrefController().iSLoggedIn).toBe(true);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -35,7 +35,13 @@ function isTypedValue(v: unknown): v is TypedValue {
 }
 
 export class LocalStorageStore implements KeyValueStore {
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  constructor(private readonly given?: Storage) {}
+
+  // Read on use, not on construction: with site data blocked, merely reading window.localStorage
+  // throws, and that must fail the store's opening (which start-up survives), not the whole start.
+  private get storage(): Storage {
+    return this.given ?? window.localStorage;
+  }
 
   async load(): Promise<Map<string, TypedValue>> {
     const out = new Map<string, TypedValue>();
