@@ -108,6 +108,21 @@ describe('notification click', () => {
     expect(later.postMessage).not.toHaveBeenCalled();
   });
 
+  it('drops a click no new window asked for in time, so a later window is not told of it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { done } = click({ [PUSH_CHANNEL]: message });
+      await vi.waitFor(() => expect(openWindow).toHaveBeenCalled());
+      await vi.advanceTimersByTimeAsync(15_000);
+      await done;
+      const later = { postMessage: vi.fn() };
+      listeners.get('message')!({ data: { channel: PUSH_CHANNEL, kind: 'ready' }, source: later });
+      expect(later.postMessage).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("leaves other notifications (the reminders') to their own handler", async () => {
     const w = win(false);
     windows = [w];

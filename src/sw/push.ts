@@ -50,8 +50,14 @@ async function onClick(message: PushMessage): Promise<void> {
   }
   // The new window asks for its message once its handlers are set up ("ready").
   const delivered = new Promise<void>((resolve) => {
-    pendingClicks.push({ message, deliver: resolve });
-    setTimeout(resolve, OPENED_WAIT_MS);
+    const pending: PendingClick = { message, deliver: resolve };
+    pendingClicks.push(pending);
+    setTimeout(() => {
+      // Unclaimed in time: a window opened later was not opened by this click.
+      const at = pendingClicks.indexOf(pending);
+      if (at >= 0) pendingClicks.splice(at, 1);
+      resolve();
+    }, OPENED_WAIT_MS);
   });
   await self.clients.openWindow(self.registration.scope);
   await delivered;
