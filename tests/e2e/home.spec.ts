@@ -64,6 +64,8 @@ test('the page reads right to left with joined Arabic, the tiles in table order'
   expect(first.x).toBeGreaterThan(fourth.x);
   expect(fifth.y).toBeGreaterThan(first.y);
   expect(Math.abs(fifth.x - first.x)).toBeLessThan(1);
+  // The grid keeps its box of h200 (200 at the design height of this viewport) in the scrolling page.
+  expect((await page.getByTestId('home-tiles').boundingBox())!.height).toBeCloseTo(200, 0);
   await page.screenshot({ path: 'test-results/home-top.png' });
   await page.getByTestId('home-screen').locator(':scope > div').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.waitForTimeout(200);

@@ -48,6 +48,8 @@ function TileGrid({ controller }: { controller: HomeController }) {
       data-testid="home-tiles"
       style={{
         height: ManagerHeight.h200,
+        // The scrolling column would otherwise squeeze the box down to its tiles' own height.
+        flexShrink: 0,
         marginInline: ManagerWidth.w10,
         display: 'grid',
         gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
