@@ -21,4 +21,10 @@ describe('BrowserQibla.checkLocationStatus', () => {
     expect(status).toEqual({ enabled, status: permission });
     expect(location.requests).toBe(0);
   });
+
+  it('does not wait without limit for a fix (indoors the tab would spin on)', async () => {
+    const location = new FakeLocation();
+    await new BrowserQibla(location).checkLocationStatus();
+    expect(location.positionRequests[0].timeLimitMs).toBeGreaterThan(0);
+  });
 });

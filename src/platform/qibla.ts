@@ -37,6 +37,12 @@ export function qiblahFor(heading: number, latitude: number, longitude: number):
   return { qiblah: heading + 360 - offset, direction: heading, offset };
 }
 
+// A fix taking longer than this (indoors, say) is not waited for: the status counts the service as
+// on, and the compass falls back to the stored coordinates.
+const QIBLA_FIX = { ...BEST_ONE_SHOT, timeLimitMs: 10_000 };
+// When no compass reading has come by then, say so once in the log (a desktop without a sensor).
+const NO_READING_NOTICE_MS = 5_000;
+
 /** The last stored coordinates, used when a fresh fix fails. */
 export type StoredPosition = () => { latitude: number; longitude: number } | null;
 
@@ -61,7 +67,7 @@ export class BrowserQibla implements QiblaService {
     const status = await this.location.checkPermission();
     if (status !== 'whileInUse' && status !== 'always') return { enabled: true, status };
     try {
-      await this.location.getCurrentPosition(BEST_ONE_SHOT);
+      await this.location.getCurrentPosition(QIBLA_FIX);
       return { enabled: true, status };
     } catch (e) {
       // Only an unavailable position means the location service itself is off.
@@ -80,10 +86,18 @@ export class BrowserQibla implements QiblaService {
   }
 
   qiblahStream(listener: (event: QiblahDirection) => void): () => void {
+    if (typeof DeviceOrientationEvent === 'undefined') {
+      log('Qibla: this browser has no compass events');
+      return () => {};
+    }
     let stopped = false;
+    let delivered = false;
+    const notice = setTimeout(() => {
+      if (!delivered && !stopped) log('Qibla: no compass reading yet; this device may have no orientation sensor');
+    }, NO_READING_NOTICE_MS);
     let position: { latitude: number; longitude: number } | null = null;
     this.location
-      .getCurrentPosition(BEST_ONE_SHOT)
+      .getCurrentPosition(QIBLA_FIX)
       .catch(() => this.storedPosition())
       .then((p) => {
         position = p ?? null;
@@ -95,6 +109,7 @@ export class BrowserQibla implements QiblaService {
       if (typeof ev.webkitCompassHeading === 'number') heading = ev.webkitCompassHeading;
       else if (ev.absolute && ev.alpha !== null) heading = (360 - ev.alpha) % 360;
       if (heading === null || !position || stopped) return;
+      delivered = true;
       listener(qiblahFor(heading, position.latitude, position.longitude));
     };
     const start = () => {
@@ -118,6 +133,7 @@ export class BrowserQibla implements QiblaService {
     } else start();
     return () => {
       stopped = true;
+      clearTimeout(notice);
       window.removeEventListener('deviceorientationabsolute', onOrientation);
       window.removeEventListener('deviceorientation', onOrientation);
     };

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { log } from '../../../../core/log/log';
 import { useController } from '../../../../core/registry/hooks';
 import { ActivityIndicator } from '../../../../core/widget/progress';
 import type { LocationStatus } from '../../../../platform/qibla';
@@ -44,5 +45,6 @@ export function QiblaCompass() {
   const outcome = qiblaOutcome(status);
   if (outcome.kind === 'compass') return <QiblahCompassWidget dial="assets/svg/4.svg" />;
   if (outcome.kind === 'empty') return <div data-testid="qibla-empty" />;
-  return <LocationErrorWidget error={outcome.message} callback={() => void controller.checkLocationStatus()} controller={controller} />;
+  const retry = () => controller.checkLocationStatus().catch((e: Error) => log('Location status check failed: ' + e.message));
+  return <LocationErrorWidget error={outcome.message} callback={() => void retry()} controller={controller} />;
 }
