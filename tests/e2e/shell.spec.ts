@@ -216,6 +216,12 @@ test.describe('the frame', () => {
     await page.getByRole('button', { name: 'مواقيت الصلاة' }).click();
     await expect(page.getByRole('heading', { name: 'أوقات الصلاة' })).toBeVisible();
     await expect(page.getByRole('tablist')).toBeHidden();
+    // No position is stored, so the page's location notice comes in 500 ms after it opens; a back
+    // before or after that moment would meet different tops. Wait for it: back closes it first.
+    await expect(page.getByTestId('notice-dialog')).toBeVisible();
+    await systemBack(page);
+    await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'أوقات الصلاة' })).toBeVisible();
     await systemBack(page);
     await expect(page.getByRole('heading', { name: 'أوقات الصلاة' })).toHaveCount(0);
     await expect(page.getByRole('tablist')).toBeVisible();
