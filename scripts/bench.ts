@@ -3,13 +3,14 @@
 import { bundleSize } from './bench/bundle_size';
 import { prayTimeTick } from './bench/pray_time_tick';
 import { quranPages } from './bench/quran_pages';
+import { startup } from './bench/startup';
 
 export interface BenchSection {
   name: string;
   run(): Promise<void>;
 }
 
-const sections: BenchSection[] = [bundleSize, quranPages, prayTimeTick];
+const sections: BenchSection[] = [bundleSize, startup, quranPages, prayTimeTick];
 
 const only = process.argv.slice(2);
 for (const s of sections) {

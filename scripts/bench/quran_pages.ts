@@ -1,10 +1,10 @@
 // The Quran tab on the real 570-page mushaf: how long an index jump takes to show its page once the
 // document is open, and whether memory stays flat while scrolling through 50 pages.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
+import { servePreview } from './serve';
 
 const JUMPS = [
   { tab: 'الأجزاء', row: 'الجزء الثلاثون', page: 545 },
@@ -15,30 +15,6 @@ const JUMPS = [
 ] as const;
 const SCROLLED_PAGES = 50;
 const SAMPLE_EVERY = 10;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as { port: number };
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url: string, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`preview server did not start at ${url}`);
-}
 
 /** Taps an index row and times it until its page is drawn in the view, measured inside the page. Targets lie far apart, so each is drawn afresh. */
 async function timeJump(page: Page, tab: string, row: string, target: number): Promise<number> {
@@ -97,15 +73,10 @@ export const quranPages = {
     if (!existsSync(join(root, 'public', 'assets', 'pdf', 'quran.pdf'))) throw new Error('public/assets/pdf/quran.pdf is missing: run npm run assets first');
     const dist = join(root, '.cache', 'bench-quran');
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, TALVORA_OUT_DIR: dist } });
-    const port = await freePort();
-    const server = spawn('npx', ['vite', 'preview', '--outDir', dist, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-      stdio: 'ignore',
-      detached: true,
-    });
+    const server = await servePreview(dist);
     const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
     try {
-      const base = `http://127.0.0.1:${port}/`;
-      await waitForServer(base, 30_000);
+      const base = server.base;
       const context = await browser.newContext({ viewport: { width: 392, height: 803 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true });
       // tsx keeps function names with a __name() helper that also lands in the code sent to evaluate().
       await context.addInitScript('window.__name = (f) => f');
@@ -150,11 +121,7 @@ export const quranPages = {
       }
     } finally {
       await browser.close();
-      try {
-        process.kill(-server.pid!, 'SIGTERM');
-      } catch {
-        // already gone
-      }
+      server.stop();
     }
   },
 };
