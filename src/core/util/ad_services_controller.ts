@@ -13,9 +13,4 @@ export class AdServicesController extends AdsController {
     this.initInterstitialAd();
     this.initBannerAd();
   }
-
-  override onClose(): void {
-    this.ads.dispose();
-    super.onClose();
-  }
 }

@@ -16,4 +16,10 @@ export abstract class AdsController extends Controller {
   showInterstitialAd(): void {
     this.ads.showInterstitialAd();
   }
+
+  /** Closing a controller disposes the ads it holds. */
+  override onClose(): void {
+    this.ads.dispose();
+    super.onClose();
+  }
 }

@@ -36,17 +36,12 @@ export class AudioController extends AdsController {
     return this.player;
   }
 
+  // No onClose of its own: closing disposes the ads only, since a recitation may still be playing in the background.
   override onInit(): void {
     super.onInit();
     this.initBannerAd();
     this.initInterstitialAd();
     this.ads.scheduleDelayedShow();
-  }
-
-  override onClose(): void {
-    // The player is left as it is: a recitation may still be playing in the background.
-    this.ads.dispose();
-    super.onClose();
   }
 
   /** A reciter was chosen: the current surah under that reciter, and the surah list opens. */

@@ -20,11 +20,6 @@ export class HadithController extends AdsController {
     this.ads.scheduleDelayedShow();
   }
 
-  override onClose(): void {
-    this.ads.dispose();
-    super.onClose();
-  }
-
   async readData(): Promise<void> {
     try {
       this.hadiths = hadithsFromJson(JSON.parse(await platform().assets.loadString(HADITH_ASSET)));

@@ -25,10 +25,6 @@ export class HomeController extends AdsController {
     this.initInterstitialAd();
   }
 
-  override onClose(): void {
-    this.ads.dispose();
-  }
-
   /** Draws the supplication of the day (synchronous work in an async shape). */
   async readData(): Promise<void> {
     const list = Data.sunnah;

@@ -59,10 +59,6 @@ export class PrayTimeController extends AdsController {
     this.initInterstitialAd();
   }
 
-  override onClose(): void {
-    this.ads.dispose();
-  }
-
   showDate(): void {
     this.hijriDate = fullHijriDate(new Date());
   }

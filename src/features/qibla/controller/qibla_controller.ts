@@ -58,9 +58,9 @@ export class QiblaController extends AdsController {
     return this.animation?.value ?? 0;
   }
 
-  onClose(): void {
-    this.ads.dispose();
+  override onClose(): void {
     this.animationController?.dispose();
     this.locationStreamController.close();
+    super.onClose();
   }
 }

@@ -33,11 +33,6 @@ export class TasabihController extends AdsController {
     this.initBannerAd();
   }
 
-  override onClose(): void {
-    this.ads.dispose();
-    super.onClose();
-  }
-
   /** One tap: counts up to a full cycle; the tap after a full cycle starts the next one at 0. */
   checkPercent(): void {
     if (this.count >= CYCLE_LENGTH) {
