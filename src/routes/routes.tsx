@@ -12,7 +12,7 @@ import { HomeScreen } from '../features/home/view/screen/home_screen';
 import { QiblaScreen } from '../features/qibla/view/screen/qibla_screen';
 import { SubhaScreen } from '../features/subha/view/screen/subha_screen';
 import { AllahNames } from '../features/allah_names/view/screen/allah_names';
-import { HadithScreen } from '../features/hadeas/view/screen/hadith_screen';
+import { HadithScreen } from '../features/hadith/view/screen/hadith_screen';
 import { HasnScreen } from '../features/hasn/view/screen/hasn_screen';
 import { ChanceScreen } from '../features/chance/view/screen/chance_screen';
 
