@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HijriCalendar } from './core/hijri/hijri_calendar';
-import { logLines } from './core/log/log';
+import { logLines } from './log/log';
 import { SharedPrefController } from './core/shared/shared_perf';
 import { main } from './main';
 import type { Platform } from './platform/platform';

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { SharedPrefController } from './core/shared/shared_perf';
 import { DEFAULT_ICON, notificationChannels } from './core/config/notification_channels';
 import { HijriCalendar } from './core/hijri/hijri_calendar';
-import { log } from './core/log/log';
+import { log } from './log/log';
 import { registerFonts } from './core/resources/manager_fonts';
 import { config } from './config';
 import { MyApp } from './my_app';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { logLines } from '../core/log/log';
+import { logLines } from '../log/log';
 import { BrowserAudioPlayer, type MediaItem, type PlayerState } from './audio';
 
 /** An audio element whose media events the test fires, as Chromium orders them. */

@@ -1,7 +1,7 @@
 // The audio player with background playback and a media notification. The app has one player
 // (the background service admits a single one); the browser drives one HTMLAudioElement and
 // shows the notification through the Media Session API.
-import { log } from '../core/log/log';
+import { log } from '../log/log';
 
 // Background audio: prepared at start-up with its notification channel settings.
 export interface BackgroundAudioConfig {

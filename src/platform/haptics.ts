@@ -1,4 +1,4 @@
-import { log } from '../core/log/log';
+import { log } from '../log/log';
 
 export type ImpactStrength = 'light' | 'medium' | 'heavy';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logLines } from '../core/log/log';
+import { logLines } from '../log/log';
 import { BrowserLocalNotifications, type CalendarTrigger, type NotificationContent, type NotificationPoster } from './notifications';
 
 class RecordingPoster implements NotificationPoster {

@@ -1,4 +1,4 @@
-import { log } from '../core/log/log';
+import { log } from '../log/log';
 import { checkTimeZone, nextFireTime } from './calendar_time';
 
 // Local notifications: channels, permission, and calendar schedules kept by the service.

@@ -1,4 +1,4 @@
-import { log } from '../core/log/log';
+import { log } from '../log/log';
 
 // PDF page viewer: a page controller over one bundled document, shown in a vertically scrolled,
 // pinch-zoomable view. The engine (pdf.js) is loaded on first use so it stays out of the start-up bundle.

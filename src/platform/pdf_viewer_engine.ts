@@ -3,7 +3,7 @@
 import { AnnotationMode, GlobalWorkerOptions, getDocument, PixelsPerInch, type PDFDocumentProxy } from 'pdfjs-dist';
 import { EventBus, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { log } from '../core/log/log';
+import { log } from '../log/log';
 import 'pdfjs-dist/web/pdf_viewer.css';
 import './pdf_viewer.css';
 

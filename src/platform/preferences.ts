@@ -1,4 +1,4 @@
-import { log } from '../core/log/log';
+import { log } from '../log/log';
 
 // The key-value preference store. Values keep their type; the browser keeps them in localStorage.
 export type PrefValue = boolean | number | string;

@@ -1,5 +1,5 @@
 import { Coordinates, Qibla } from 'adhan';
-import { log } from '../core/log/log';
+import { log } from '../log/log';
 import { BEST_ONE_SHOT, LOCATION_SERVICE_OFF, type LocationAnswer, type LocationService } from './location';
 
 // The qibla direction service: sensor query, location status and the stream of direction events.

@@ -1,4 +1,4 @@
-import { log } from '../core/log/log';
+import { log } from '../log/log';
 
 /** Registers our service worker (production builds only: the dev server has none). */
 export function registerServiceWorker(): void {

@@ -1,4 +1,4 @@
-import { log } from '../core/log/log';
+import { log } from '../log/log';
 
 export interface ShareService {
   /** Hands one text to the share sheet; the outcome is not reported. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { registry } from '../core/registry/registry';
 import { navigator } from '../core/navigation/navigator';
-import { clearLog } from '../core/log/log';
+import { clearLog } from '../log/log';
 import { configureScreen } from '../core/resources/screen_util';
 import { resetManagerSizes } from '../core/resources/manager_sizes';
 import { SharedPrefController } from '../core/shared/shared_perf';

@@ -1,4 +1,4 @@
-import { log } from '../log/log';
+import { log } from '../../log/log';
 import { messenger } from '../navigation/message_bar';
 import { ManagerFontSize } from '../resources/manager_sizes';
 import { getRegularTextStyle } from '../resources/manager_styles';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationAnswer, type LocationAnswer as Answer } from '../../platform/location';
 import { useFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
-import { logLines } from '../log/log';
+import { logLines } from '../../log/log';
 import { messenger } from '../navigation/message_bar';
 import { navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';

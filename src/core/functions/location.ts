@@ -1,4 +1,4 @@
-import { log } from '../log/log';
+import { log } from '../../log/log';
 import { SharedPrefController } from '../shared/shared_perf';
 import { platform } from '../../platform/platform';
 import { BEST_ONE_SHOT, LocationAnswer, type Position } from '../../platform/location';

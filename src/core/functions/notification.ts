@@ -1,4 +1,4 @@
-import { log } from '../log/log';
+import { log } from '../../log/log';
 import { NotificationManager } from '../class/notification_manager';
 import { SharedPrefController } from '../shared/shared_perf';
 

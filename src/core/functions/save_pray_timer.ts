@@ -1,7 +1,7 @@
 import type { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
 import { PRAYERS, prayerTable } from '../../features/pray_time/model/prayer';
 import { timeText } from '../../features/pray_time/model/time_text';
-import { log } from '../log/log';
+import { log } from '../../log/log';
 import { SharedPrefController } from '../shared/shared_perf';
 
 /** Starts the six store writes of the times the controller holds; none is waited for. */

@@ -6,7 +6,7 @@ import plexArabic400 from '@fontsource/ibm-plex-sans-arabic/files/ibm-plex-sans-
 import plexArabic700 from '@fontsource/ibm-plex-sans-arabic/files/ibm-plex-sans-arabic-arabic-700-normal.woff2?url';
 import plexLatin400 from '@fontsource/ibm-plex-sans-arabic/files/ibm-plex-sans-arabic-latin-400-normal.woff2?url';
 import plexLatin700 from '@fontsource/ibm-plex-sans-arabic/files/ibm-plex-sans-arabic-latin-700-normal.woff2?url';
-import { log } from '../log/log';
+import { log } from '../../log/log';
 
 export const ManagerFonts = {
   noor: 'Noor',

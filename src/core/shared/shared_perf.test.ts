@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStorageStore, MemoryStore, type KeyValueStore } from '../../platform/preferences';
-import { logLines } from '../log/log';
+import { logLines } from '../../log/log';
 import { SharedPrefController } from './shared_perf';
 
 async function open<S extends KeyValueStore = MemoryStore>(store: S = new MemoryStore() as unknown as S) {

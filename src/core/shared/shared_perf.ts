@@ -1,4 +1,4 @@
-import { log } from '../log/log';
+import { log } from '../../log/log';
 import { platform } from '../../platform/platform';
 import type { KeyValueStore, PrefType, PrefValue, TypedValue } from '../../platform/preferences';
 

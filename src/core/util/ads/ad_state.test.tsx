@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../config';
 import { FULL_BANNER } from '../../../platform/ads';
 import { useFakePlatform, type FakePlatform } from '../../../test/fake_platform';
-import { clearLog, logLines } from '../../log/log';
+import { clearLog, logLines } from '../../../log/log';
 import { ManagerRadius } from '../../resources/manager_sizes';
 import { AdState, DELAYED_SHOW_MS } from './ad_state';
 import { BannerSlot } from './banner_slot';

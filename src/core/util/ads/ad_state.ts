@@ -1,5 +1,5 @@
 import { config } from '../../../config';
-import { log } from '../../log/log';
+import { log } from '../../../log/log';
 import { platform } from '../../../platform/platform';
 import { FULL_BANNER, type AdRequest, type BannerAd, type InterstitialAd } from '../../../platform/ads';
 

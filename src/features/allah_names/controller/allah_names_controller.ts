@@ -1,4 +1,4 @@
-import { log } from '../../../core/log/log';
+import { log } from '../../../log/log';
 import { Controller } from '../../../core/registry';
 import { platform } from '../../../platform/platform';
 import { namesFromJson, type AllahNameEntry } from '../model/allah_name';

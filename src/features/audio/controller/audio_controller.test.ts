@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Data } from '../../../core/data/data';
-import { logLines } from '../../../core/log/log';
+import { logLines } from '../../../log/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { registry } from '../../../core/registry';
 import { useFakePlatform } from '../../../test/fake_platform';

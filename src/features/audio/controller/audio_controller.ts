@@ -2,7 +2,7 @@ import { AdsController } from '../../../core/util/ads/ads_controller';
 import { createElement } from 'react';
 import { config } from '../../../config';
 import { Data } from '../../../core/data/data';
-import { log } from '../../../core/log/log';
+import { log } from '../../../log/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { Rx } from '../../../core/registry';
 import { AdState } from '../../../core/util/ads/ad_state';

@@ -1,4 +1,4 @@
-import { log } from '../../../core/log/log';
+import { log } from '../../../log/log';
 import { Controller, Rx } from '../../../core/registry';
 import { platform } from '../../../platform/platform';
 import { incrementCount, uncountable, type CountedList } from '../../hasn/model/counted_list';

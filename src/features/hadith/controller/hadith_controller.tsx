@@ -1,4 +1,4 @@
-import { log } from '../../../core/log/log';
+import { log } from '../../../log/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { AdsController } from '../../../core/util/ads/ads_controller';
 import { AdState } from '../../../core/util/ads/ad_state';

@@ -1,5 +1,5 @@
 import { Data } from '../../../core/data/data';
-import { log } from '../../../core/log/log';
+import { log } from '../../../log/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { Controller } from '../../../core/registry';
 import { platform } from '../../../platform/platform';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../../../core/data/data';
-import { logLines } from '../../../core/log/log';
+import { logLines } from '../../../log/log';
 import { registry } from '../../../core/registry';
 import { useFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { HomeController } from './home_controller';

@@ -1,7 +1,7 @@
 import { AdsController } from '../../../core/util/ads/ads_controller';
 import { Data } from '../../../core/data/data';
 import { shuffleInPlace, type AyahEntry } from '../../../core/data/daily_texts';
-import { log } from '../../../core/log/log';
+import { log } from '../../../log/log';
 import { Rx } from '../../../core/registry';
 import { AdState } from '../../../core/util/ads/ad_state';
 import { platform } from '../../../platform/platform';

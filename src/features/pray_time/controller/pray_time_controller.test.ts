@@ -1,7 +1,7 @@
 import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PrayerTimes } from 'adhan';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HijriCalendar } from '../../../core/hijri/hijri_calendar';
-import { logLines } from '../../../core/log/log';
+import { logLines } from '../../../log/log';
 import { registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/shared/shared_perf';
 import { useFakePlatform, type FakePlatform } from '../../../test/fake_platform';

@@ -1,6 +1,6 @@
 import { AdsController } from '../../../core/util/ads/ads_controller';
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes, type CalculationParameters } from 'adhan';
-import { log } from '../../../core/log/log';
+import { log } from '../../../log/log';
 import { registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/shared/shared_perf';
 import { AdState } from '../../../core/util/ads/ad_state';

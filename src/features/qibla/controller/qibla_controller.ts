@@ -1,5 +1,5 @@
 import { AnimationController, Tween } from '../../../core/animation/animation_controller';
-import { log } from '../../../core/log/log';
+import { log } from '../../../log/log';
 import { AdsController } from '../../../core/util/ads/ads_controller';
 import { AdState } from '../../../core/util/ads/ad_state';
 import type { LocationStatus } from '../../../platform/qibla';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { logLines } from '../../../core/log/log';
+import { logLines } from '../../../log/log';
 import { registry } from '../../../core/registry';
 import { MemoryAssetBundle } from '../../../platform/asset_bundle';
 import { useFakePlatform } from '../../../test/fake_platform';

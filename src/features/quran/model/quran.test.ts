@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { logLines } from '../../../core/log/log';
+import { logLines } from '../../../log/log';
 import { useFakePlatform } from '../../../test/fake_platform';
 import { Quran, QURAN_ASSET, readQuran } from './quran';
 

@@ -1,5 +1,5 @@
 // The Quran text asset: one record per surah with its verses.
-import { log } from '../../../core/log/log';
+import { log } from '../../../log/log';
 import { platform } from '../../../platform/platform';
 import { isJsonObject, recordsOf, stringOrNull, type JsonObject } from './json_fields';
 

@@ -1,5 +1,5 @@
 // The tafseer asset: one record per verse.
-import { log } from '../../../core/log/log';
+import { log } from '../../../log/log';
 import { platform } from '../../../platform/platform';
 import { integerOrNull, recordsOf, stringOrNull, type JsonObject } from './json_fields';
 

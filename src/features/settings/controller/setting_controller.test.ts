@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logLines } from '../../../core/log/log';
+import { logLines } from '../../../log/log';
 import { registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/shared/shared_perf';
 import type { MemoryStore, TypedValue } from '../../../platform/preferences';

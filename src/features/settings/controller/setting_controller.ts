@@ -1,5 +1,5 @@
 import { CheckNotifications } from '../../../core/functions/notification';
-import { log } from '../../../core/log/log';
+import { log } from '../../../log/log';
 import { Controller, registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/shared/shared_perf';
 import { platform } from '../../../platform/platform';

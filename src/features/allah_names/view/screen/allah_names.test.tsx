@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { logLines } from '../../../../core/log/log';
+import { logLines } from '../../../../log/log';
 import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
 import { useFakePlatform } from '../../../../test/fake_platform';
 import { NAMES_ASSET } from '../../controller/allah_names_controller';

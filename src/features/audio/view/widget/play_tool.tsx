@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { log } from '../../../../core/log/log';
+import { log } from '../../../../log/log';
 import { useController, useRx } from '../../../../core/registry';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { getBoldTextStyle } from '../../../../core/resources/manager_styles';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../../../core/log/log';
+import { log } from '../../../../log/log';
 import { platform } from '../../../../platform/platform';
 
 interface AnimationSize {

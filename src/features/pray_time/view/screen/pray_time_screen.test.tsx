@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logLines } from '../../../../core/log/log';
+import { logLines } from '../../../../log/log';
 import { messenger } from '../../../../core/navigation/message_bar';
 import { navigator } from '../../../../core/navigation/navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';

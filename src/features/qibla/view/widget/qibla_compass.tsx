@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { log } from '../../../../core/log/log';
+import { log } from '../../../../log/log';
 import { useController } from '../../../../core/registry/hooks';
 import { ActivityIndicator } from '../../../../core/widget/progress';
 import type { LocationStatus } from '../../../../platform/qibla';

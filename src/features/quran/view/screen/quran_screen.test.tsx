@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { logLines } from '../../../../core/log/log';
+import { logLines } from '../../../../log/log';
 import { registry } from '../../../../core/registry';
 import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
 import { FakePdfPageController } from '../../../../platform/pdf_viewer';

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { config } from '../../../../config';
-import { log } from '../../../../core/log/log';
+import { log } from '../../../../log/log';
 import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';

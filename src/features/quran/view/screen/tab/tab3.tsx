@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Data } from '../../../../../core/data/data';
-import { log } from '../../../../../core/log/log';
+import { log } from '../../../../../log/log';
 import { useController } from '../../../../../core/registry';
 import { ManagerColors } from '../../../../../core/resources/manager_colors';
 import { ManagerFontSize, ManagerRadius } from '../../../../../core/resources/manager_sizes';
