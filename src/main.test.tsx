@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HijriCalendar } from './core/hijri/hijri_calendar';
 import { logLines } from './log/log';
-import { SharedPrefController } from './core/shared/shared_perf';
+import { SharedPrefController } from './core/preferences/preference_store';
 import { main } from './main';
 import type { Platform } from './platform/platform';
 import { LocalStorageStore, MemoryStore } from './platform/preferences';

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { SharedPrefController } from './core/shared/shared_perf';
+import { SharedPrefController } from './core/preferences/preference_store';
 import { DEFAULT_ICON, notificationChannels } from './core/config/notification_channels';
 import { HijriCalendar } from './core/hijri/hijri_calendar';
 import { log } from './log/log';
@@ -20,7 +20,12 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   }
 }
 
-export async function main(services: Platform = browserPlatform(), renderApp: () => void = renderRoot): Promise<void> {
+function storedCoordinates(): { latitude: number; longitude: number } | null {
+  const { latitude, longitude } = new SharedPrefController();
+  return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
+}
+
+export async function main(services: Platform = browserPlatform(storedCoordinates), renderApp: () => void = renderRoot): Promise<void> {
   setPlatform(services);
   const p = platform();
   await step('Background audio', () =>

@@ -4,7 +4,7 @@ import { bench, describe, vi } from 'vitest';
 import { registry } from '../../src/core/registry';
 import { resetManagerSizes } from '../../src/core/resources/manager_sizes';
 import { configureScreen } from '../../src/core/resources/screen_util';
-import { SharedPrefController } from '../../src/core/shared/shared_perf';
+import { SharedPrefController } from '../../src/core/preferences/preference_store';
 import { PrayTimeController } from '../../src/features/pray_time/controller/pray_time_controller';
 import { BodyPrayTime } from '../../src/features/pray_time/view/widget/body_pray_time';
 import { useFakePlatform } from '../../src/test/fake_platform';

@@ -10,7 +10,6 @@ import { LocalStorageStore, type KeyValueStore } from './preferences';
 import { BrowserProcessExit, type ProcessExit } from './process_exit';
 import { BrowserPushMessaging, type PushMessaging } from './push';
 import { BrowserQibla, type QiblaService } from './qibla';
-import { SharedPrefController } from '../core/shared/shared_perf';
 import { BrowserScreen, type ScreenService } from './screen';
 import { BrowserShare, type ShareService } from './share';
 import { BrowserUrlLauncher, type UrlLauncher } from './url_launcher';
@@ -34,13 +33,10 @@ export interface Platform {
   pdf: PdfViewerService;
 }
 
-function storedCoordinates(): { latitude: number; longitude: number } | null {
-  const prefs = new SharedPrefController();
-  const { latitude, longitude } = prefs;
-  return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
-}
+/** The last position the app stored, for the compass when no fix comes; given by the entry point. */
+export type StoredCoordinates = () => { latitude: number; longitude: number } | null;
 
-export function browserPlatform(): Platform {
+export function browserPlatform(storedCoordinates: StoredCoordinates): Platform {
   const location = new BrowserLocation();
   return {
     prefs: new LocalStorageStore(),

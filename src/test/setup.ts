@@ -5,7 +5,7 @@ import { navigator } from '../core/navigation/navigator';
 import { clearLog } from '../log/log';
 import { configureScreen } from '../core/resources/screen_util';
 import { resetManagerSizes } from '../core/resources/manager_sizes';
-import { SharedPrefController } from '../core/shared/shared_perf';
+import { SharedPrefController } from '../core/preferences/preference_store';
 import { useFakePlatform } from './fake_platform';
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { HomeController } from '../../features/home/controller/home_controller';
 import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
 import { SplashController } from '../../features/splash/controller/splash_controller';
 import { registry } from '../registry/registry';
-import { SharedPrefController } from '../shared/shared_perf';
+import { SharedPrefController } from '../preferences/preference_store';
 import { AdServicesController } from '../util/ad_services_controller';
 import { finishSplash, initHome, initSplash } from './dependency_injection';
 

@@ -8,7 +8,7 @@ import { messenger } from '../navigation/message_bar';
 import { navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
 import { registry } from '../registry';
-import { SharedPrefController } from '../shared/shared_perf';
+import { SharedPrefController } from '../preferences/preference_store';
 import { checkLocation, determinePosition, getLatAndLong, NOTICE_DELAY_MS, PERMISSION_DENIED_FOREVER_TEXT, PERMISSION_DENIED_TEXT } from './location';
 import { showNoticeDialog } from './notice_dialog';
 import { ALWAYS_MOUNTED } from './screen_context';

@@ -1,5 +1,5 @@
 import { log } from '../../log/log';
-import { SharedPrefController } from '../shared/shared_perf';
+import { SharedPrefController } from '../preferences/preference_store';
 import { platform } from '../../platform/platform';
 import { BEST_ONE_SHOT, LocationAnswer, type Position } from '../../platform/location';
 import type { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';

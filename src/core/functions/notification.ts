@@ -1,6 +1,6 @@
 import { log } from '../../log/log';
 import { NotificationManager } from '../class/notification_manager';
-import { SharedPrefController } from '../shared/shared_perf';
+import { SharedPrefController } from '../preferences/preference_store';
 
 const MORNING = { id: 6, hour: 6, title: 'أذكار الصباح', body: 'لا تنسى قراءة أذكار الصباح فهي حصنك المنيع' } as const;
 // The evening body starts with a full stop, as the app has always shown it.

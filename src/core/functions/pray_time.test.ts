@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../registry';
-import { SharedPrefController } from '../shared/shared_perf';
+import { SharedPrefController } from '../preferences/preference_store';
 import { useFakePlatform } from '../../test/fake_platform';
 import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
 import { check } from './pray_time';

@@ -1,6 +1,6 @@
 import { Coordinates, PrayerTimes } from 'adhan';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SharedPrefController } from '../shared/shared_perf';
+import { SharedPrefController } from '../preferences/preference_store';
 import { useFakePlatform } from '../../test/fake_platform';
 import { PrayTimeController, prayerParameters } from '../../features/pray_time/controller/pray_time_controller';
 import { saveData } from './save_pray_timer';

@@ -2,7 +2,7 @@ import type { PrayTimeController } from '../../features/pray_time/controller/pra
 import { PRAYERS, prayerTable } from '../../features/pray_time/model/prayer';
 import { timeText } from '../../features/pray_time/model/time_text';
 import { log } from '../../log/log';
-import { SharedPrefController } from '../shared/shared_perf';
+import { SharedPrefController } from '../preferences/preference_store';
 
 /** Starts the six store writes of the times the controller holds; none is waited for. */
 export function saveData(controller: PrayTimeController): void {

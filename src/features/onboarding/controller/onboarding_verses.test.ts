@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { findVerse } from '../../../test/quran_verses';
-import { SharedPrefController } from '../../../core/shared/shared_perf';
+import { SharedPrefController } from '../../../core/preferences/preference_store';
 import { OnBoardingController } from './onboarding_controller';
 
 describe('onboarding slides', () => {

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { HijriCalendar } from '../../../core/hijri/hijri_calendar';
 import { logLines } from '../../../log/log';
 import { registry } from '../../../core/registry';
-import { SharedPrefController } from '../../../core/shared/shared_perf';
+import { SharedPrefController } from '../../../core/preferences/preference_store';
 import { useFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { HomeController } from '../../home/controller/home_controller';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, PrayTimeController, prayerParameters } from './pray_time_controller';

@@ -2,7 +2,7 @@ import { AdsController } from '../../../core/util/ads/ads_controller';
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes, type CalculationParameters } from 'adhan';
 import { log } from '../../../log/log';
 import { registry } from '../../../core/registry';
-import { SharedPrefController } from '../../../core/shared/shared_perf';
+import { SharedPrefController } from '../../../core/preferences/preference_store';
 import { AdState } from '../../../core/util/ads/ad_state';
 import { HomeController } from '../../home/controller/home_controller';
 import { fullHijriDate } from '../model/hijri_date';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLines } from '../../../log/log';
 import { registry } from '../../../core/registry';
-import { SharedPrefController } from '../../../core/shared/shared_perf';
+import { SharedPrefController } from '../../../core/preferences/preference_store';
 import type { MemoryStore, TypedValue } from '../../../platform/preferences';
 import { useFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { initHome } from '../../../core/config/dependency_injection';

@@ -1,7 +1,7 @@
 import { CheckNotifications } from '../../../core/functions/notification';
 import { log } from '../../../log/log';
 import { Controller, registry } from '../../../core/registry';
-import { SharedPrefController } from '../../../core/shared/shared_perf';
+import { SharedPrefController } from '../../../core/preferences/preference_store';
 import { platform } from '../../../platform/platform';
 import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLines } from '../../../log/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { registry } from '../../../core/registry';
-import { SharedPrefController } from '../../../core/shared/shared_perf';
+import { SharedPrefController } from '../../../core/preferences/preference_store';
 import { AdServicesController } from '../../../core/util/ad_services_controller';
 import { useFakePlatform } from '../../../test/fake_platform';
 import { SPLASH_DELAY_MS, SplashController } from './splash_controller';

@@ -1,7 +1,7 @@
 import { Controller } from '../../../core/registry/controller';
 import { registry } from '../../../core/registry/registry';
 import { navigator } from '../../../core/navigation/navigator';
-import { SharedPrefController } from '../../../core/shared/shared_perf';
+import { SharedPrefController } from '../../../core/preferences/preference_store';
 import { AdServicesController } from '../../../core/util/ad_services_controller';
 import { Routes } from '../../../routes/routes';
 import { AnimationController, Cubic, CurvedAnimation } from './animation';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../../config';
 import { navigator } from '../../../../core/navigation/navigator';
 import { registry } from '../../../../core/registry';
-import { SharedPrefController } from '../../../../core/shared/shared_perf';
+import { SharedPrefController } from '../../../../core/preferences/preference_store';
 import { useFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { HomeController } from '../../controller/home_controller';
 import { HomeScreen } from './home_screen';

@@ -4,7 +4,7 @@ import { logLines } from '../../../../log/log';
 import { navigator } from '../../../../core/navigation/navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { registry } from '../../../../core/registry';
-import { SharedPrefController } from '../../../../core/shared/shared_perf';
+import { SharedPrefController } from '../../../../core/preferences/preference_store';
 import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
 import { useFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { HomeController } from '../../../home/controller/home_controller';

@@ -3,7 +3,7 @@ import { navigator } from '../../../../core/navigation/navigator';
 import { useController } from '../../../../core/registry';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { SharedPrefController } from '../../../../core/shared/shared_perf';
+import { SharedPrefController } from '../../../../core/preferences/preference_store';
 import { Routes } from '../../../../routes/routes';
 import { OnBoardingController } from '../../controller/onboarding_controller';
 import { LottieView } from './lottie_view';

@@ -7,7 +7,7 @@ import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { ScreenVisibleContext } from '../../../../core/navigation/visibility';
 import { registry } from '../../../../core/registry';
 import { ManagerHeight } from '../../../../core/resources/manager_sizes';
-import { SharedPrefController } from '../../../../core/shared/shared_perf';
+import { SharedPrefController } from '../../../../core/preferences/preference_store';
 import { useFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { PrayTimeController } from '../../controller/pray_time_controller';
 import { BodyPrayTime } from '../widget/body_pray_time';

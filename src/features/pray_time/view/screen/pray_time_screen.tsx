@@ -3,7 +3,7 @@ import { checkLocation, getLatAndLong } from '../../../../core/functions/locatio
 import { useScreenContext } from '../../../../core/functions/screen_context';
 import { showSnackBar } from '../../../../core/functions/snackbar';
 import { usePut } from '../../../../core/registry';
-import { SharedPrefController } from '../../../../core/shared/shared_perf';
+import { SharedPrefController } from '../../../../core/preferences/preference_store';
 import { customAppBar } from '../../../../core/widget/appbar';
 import { Icon } from '../../../../core/widget/icons';
 import { PrayTimeController } from '../../controller/pray_time_controller';

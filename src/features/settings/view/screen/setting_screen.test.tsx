@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../../config';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { navigator } from '../../../../core/navigation/navigator';
-import { SharedPrefController } from '../../../../core/shared/shared_perf';
+import { SharedPrefController } from '../../../../core/preferences/preference_store';
 import type { MemoryStore } from '../../../../platform/preferences';
 import { useFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { REFRESH_DELAY_MS } from '../../controller/setting_controller';

@@ -3,7 +3,7 @@ import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import { useController } from '../../../../core/registry';
-import { SharedPrefController } from '../../../../core/shared/shared_perf';
+import { SharedPrefController } from '../../../../core/preferences/preference_store';
 import { SettingController } from '../../controller/setting_controller';
 import { Divider } from './divider';
 import { SwitchButton } from './switch_button';

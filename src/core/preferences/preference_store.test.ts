@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStorageStore, MemoryStore, type KeyValueStore } from '../../platform/preferences';
 import { logLines } from '../../log/log';
-import { SharedPrefController } from './shared_perf';
+import { SharedPrefController } from './preference_store';
 
 async function open<S extends KeyValueStore = MemoryStore>(store: S = new MemoryStore() as unknown as S) {
   const prefs = new SharedPrefController();
