@@ -2,7 +2,7 @@ import { log } from '../../log/log';
 import { SharedPrefController } from '../preferences/preference_store';
 import { platform } from '../../platform/platform';
 import { BEST_ONE_SHOT, LocationAnswer, type Position } from '../../platform/location';
-import type { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
+import type { PrayerDay } from './prayer_day';
 import { showNoticeDialog } from './notice_dialog';
 import { saveData } from './save_pray_timer';
 import type { ScreenContext } from './screen_context';
@@ -28,7 +28,7 @@ export async function determinePosition(): Promise<Position> {
  * Stores the position and writes the times the controller already holds. Callers start it and go on;
  * a failure stores nothing and goes to the log (nobody waits to hear of it).
  */
-export async function getLatAndLong(controller: PrayTimeController): Promise<void> {
+export async function getLatAndLong(controller: PrayerDay): Promise<void> {
   let position: Position;
   try {
     position = await determinePosition();
@@ -42,7 +42,7 @@ export async function getLatAndLong(controller: PrayTimeController): Promise<voi
 }
 
 /** With coordinates stored, writes the day's times; without, tells the user how to get them. */
-export async function checkLocation(context: ScreenContext, controller: PrayTimeController): Promise<void> {
+export async function checkLocation(context: ScreenContext, controller: PrayerDay): Promise<void> {
   const prefs = new SharedPrefController();
   if (prefs.latitude !== undefined || prefs.longitude !== undefined) {
     saveData(controller);

@@ -1,5 +1,5 @@
 import { Prayer } from 'adhan';
-import type { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
+import type { PrayerDay } from './prayer_day';
 import { prayerTable, type PrayerName } from '../../features/pray_time/model/prayer';
 
 // After isha the countdown runs to today's fajr plus exactly one day of elapsed time,
@@ -16,7 +16,7 @@ const fromLibrary: Record<string, PrayerName> = {
 };
 
 /** Picks the countdown's target at `now`: its short name, image and moment. */
-export function check(controller: PrayTimeController, now: Date = new Date()): void {
+export function check(controller: PrayerDay, now: Date = new Date()): void {
   const times = controller.prayerTimes;
   const next = times.nextPrayer(now);
   if (next === Prayer.None) {

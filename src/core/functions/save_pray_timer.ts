@@ -1,11 +1,11 @@
-import type { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
+import type { PrayerDay } from './prayer_day';
 import { PRAYERS, prayerTable } from '../../features/pray_time/model/prayer';
 import { timeText } from '../../features/pray_time/model/time_text';
 import { log } from '../../log/log';
 import { SharedPrefController } from '../preferences/preference_store';
 
 /** Starts the six store writes of the times the controller holds; none is waited for. */
-export function saveData(controller: PrayTimeController): void {
+export function saveData(controller: PrayerDay): void {
   const prefs = new SharedPrefController();
   for (const name of PRAYERS) {
     const time = controller.prayerTimes[name];

@@ -1,6 +1,7 @@
 import { AdsController } from '../../../core/util/ads/ads_controller';
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes, type CalculationParameters } from 'adhan';
 import { log } from '../../../log/log';
+import type { PrayerDay } from '../../../core/functions/prayer_day';
 import { registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/preferences/preference_store';
 import { AdState } from '../../../core/util/ads/ad_state';
@@ -28,7 +29,7 @@ export function prayerParameters(): CalculationParameters {
 }
 
 /** Today's prayer times, the Hijri date, the countdown's target and the rows' expansion flags. */
-export class PrayTimeController extends AdsController {
+export class PrayTimeController extends AdsController implements PrayerDay {
   currentPray!: string;
   prayerTimes!: PrayerTimes;
   coordinates!: Coordinates;
