@@ -23,7 +23,10 @@ export class BrowserClipboard implements ClipboardService {
 
 export class FakeClipboard implements ClipboardService {
   text: string | null = null;
+  /** When set, every copy fails with this error. */
+  failure: Error | null = null;
   async setText(text: string): Promise<void> {
+    if (this.failure) throw this.failure;
     this.text = text;
   }
 }

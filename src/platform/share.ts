@@ -1,28 +1,37 @@
 import { log } from '../log/log';
 
+/** What became of a text handed to the share sheet. */
+export type ShareOutcome = 'shared' | 'cancelled' | 'unavailable';
+
 export interface ShareService {
-  /** Hands one text to the share sheet; the outcome is not reported. */
-  shareText(text: string): Promise<void>;
+  /** Hands one text to the share sheet. 'unavailable' where there is no sheet; rejects when the sheet fails. */
+  shareText(text: string): Promise<ShareOutcome>;
 }
 
 export class BrowserShare implements ShareService {
-  async shareText(text: string): Promise<void> {
-    if (!navigator.share) {
+  async shareText(text: string): Promise<ShareOutcome> {
+    if (typeof navigator.share !== 'function') {
       log('Share is not available in this browser');
-      return;
+      return 'unavailable';
     }
     try {
       await navigator.share({ text });
+      return 'shared';
     } catch (e) {
-      // Cancelling the sheet rejects with AbortError; nothing to report.
-      if ((e as Error).name !== 'AbortError') log('Share failed: ' + (e as Error).message);
+      // Cancelling the sheet rejects with AbortError: the user's own choice.
+      if (e instanceof Error && e.name === 'AbortError') return 'cancelled';
+      throw e;
     }
   }
 }
 
 export class FakeShare implements ShareService {
   shared: string[] = [];
-  async shareText(text: string): Promise<void> {
-    this.shared.push(text);
+  /** What every share answers; 'unavailable' and 'cancelled' record nothing. */
+  outcome: ShareOutcome | Error = 'shared';
+  async shareText(text: string): Promise<ShareOutcome> {
+    if (this.outcome instanceof Error) throw this.outcome;
+    if (this.outcome === 'shared') this.shared.push(text);
+    return this.outcome;
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { registry } from '../core/registry/registry';
 import { navigator } from '../core/navigation/navigator';
+import { messenger } from '../core/navigation/message_bar';
 import { clearLog } from '../log/log';
 import { configureScreen } from '../core/resources/screen_util';
 import { resetManagerSizes } from '../core/resources/manager_sizes';
@@ -18,6 +19,7 @@ afterEach(() => {
   cleanup();
   registry.reset();
   navigator.reset();
+  messenger.reset();
   SharedPrefController.resetForTests();
   clearLog();
 });

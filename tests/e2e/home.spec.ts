@@ -106,3 +106,35 @@ test('the title bar shares the app line and its store link', async ({ page }) =>
   const [text] = await sharedTexts(page);
   expect(text).toMatch(/^تطبيق Talvora \n https:\/\/\S+$/);
 });
+
+test('the copy bar sits above the tab bar: a tab can be tapped while it shows, and a finger swipes it away', async ({ page }) => {
+  const bar = page.getByTestId('message-bar');
+  await card(page, 'دعاء اليوم').getByRole('button', { name: 'نسخ' }).click();
+  await expect(bar).toHaveText('تم نسخ النص بنجاح ');
+  // Once it has slid in: its box ends where the tab bar begins.
+  await page.waitForTimeout(1100);
+  const tabs = (await page.getByRole('tablist').boundingBox())!;
+  const shown = (await bar.boundingBox())!;
+  expect(shown.y + shown.height).toBeCloseTo(tabs.y, 0);
+  await page.screenshot({ path: 'test-results/home-copy-bar.png' });
+  const tasbih = page.getByRole('tab', { name: 'المسبحة' });
+  const t = (await tasbih.boundingBox())!;
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[role=tab]')?.textContent, [t.x + t.width / 2, t.y + t.height / 2])).toBe('المسبحة');
+  await tasbih.tap();
+  await expect(tasbih).toHaveAttribute('aria-selected', 'true');
+
+  // A touch swipe: the bar follows the finger, and a long enough one dismisses it.
+  await page.getByRole('tab', { name: 'الرئيسية' }).tap();
+  await card(page, 'آية وعبرة').getByRole('button', { name: 'نسخ' }).click();
+  await expect(bar).toBeVisible();
+  await page.waitForTimeout(1100);
+  const box = (await bar.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y }] });
+  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200 - 15 * i, y }] });
+  expect((await bar.boundingBox())!.x).toBeCloseTo(box.x - 90, -1);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(bar).toHaveCount(0);
+});

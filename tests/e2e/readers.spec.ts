@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { arabicIsJoined, seedPrefs } from './support';
+import { appLog, arabicIsJoined, seedPrefs } from './support';
 
 const MORNING = 'أذكار الصباح';
 const EVENING = 'أذكار المساء';
@@ -82,7 +82,7 @@ test.describe('azkar', () => {
   });
 });
 
-test('a Hisn category opens with a fade and counts; finished entries stay gone on reopening', async ({ page }) => {
+test('a Hisn category opens with a fade and counts; every opening starts from its full list', async ({ page }) => {
   const hasn = await assetJson<Record<string, Entry[]>>(page, 'assets/json/hasn.json');
   const name = 'أذكار النوم';
   const entries = hasn[name];
@@ -104,7 +104,23 @@ test('a Hisn category opens with a fade and counts; finished entries stay gone o
   await page.screenshot({ path: 'test-results/readers-hisn-category.png' });
   await page.goBack();
   await top(page).locator('.hasn-category', { hasText: name }).click();
-  await expect(counterButtons(page)).toHaveCount(entries.length - 1);
+  await expect(counterButtons(page)).toHaveCount(entries.length);
+
+  // A category of one supplication: finished, it is back on the next opening, also after leaving the Hisn screen.
+  const travel = 'دعاء السفر';
+  expect(hasn[travel]).toHaveLength(1);
+  await page.goBack();
+  await top(page).locator('.hasn-category', { hasText: travel }).click();
+  await counterButtons(page).first().click();
+  await expect(counterButtons(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(top(page).getByRole('heading')).toHaveText('الأذكار');
+  await page.goBack();
+  await expect(top(page).getByRole('heading')).not.toHaveText('الأذكار');
+  await tile(page, 'حصن المسلم');
+  await top(page).locator('.hasn-category', { hasText: travel }).click();
+  await expect(counterButtons(page)).toHaveCount(1);
+  await expect(top(page).locator('.counter-card').first()).toContainText(hasn[travel][0].text.trim().slice(0, 30));
 });
 
 test.describe('copy and share readers', () => {
@@ -140,6 +156,66 @@ test.describe('copy and share readers', () => {
     await top(page).getByRole('button', { name: 'نسخ' }).click();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(hadiths[6].hadith);
   });
+
+  // What the browser offers, set before the app loads; what the user is then told.
+  const faults = [
+    {
+      what: 'a clipboard that refuses',
+      setUp: () => {
+        navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+      },
+      button: 'نسخ',
+      bar: 'تعذر نسخ النص',
+      copied: false,
+      log: 'Clipboard failed: Write permission denied.',
+    },
+    {
+      what: 'no share sheet',
+      setUp: () => {
+        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+      },
+      button: 'مشاركة',
+      bar: 'تم نسخ النص لمشاركته',
+      copied: true,
+      log: 'Share is not available in this browser',
+    },
+    {
+      what: 'a share sheet the user cancels',
+      setUp: () => {
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: () => Promise.reject(new DOMException('Share canceled', 'AbortError')),
+        });
+      },
+      button: 'مشاركة',
+      bar: null,
+      copied: false,
+      log: null,
+    },
+  ] as const;
+  for (const fault of faults) {
+    test(`a golden chance with ${fault.what}: ${fault.bar ?? 'nothing shown'}`, async ({ page }) => {
+      await page.addInitScript(fault.setUp);
+      await openHome(page);
+      await page.evaluate(() => navigator.clipboard.writeText('قبل').catch(() => {}));
+      await tile(page, 'فرص ذهبية');
+      const card = top(page).locator('.custom-widget').nth(1);
+      const text = await card.locator(':scope > div').last().evaluate((el) => el.textContent ?? '');
+      await card.getByRole('button', { name: fault.button, exact: true }).click();
+      const bar = page.getByTestId('message-bar');
+      if (fault.bar) {
+        await expect(bar).toHaveText(fault.bar);
+        await page.screenshot({ path: `test-results/readers-bar-${fault.button === 'نسخ' ? 'copy-failed' : 'share-copied'}.png` });
+      } else {
+        await page.waitForTimeout(800);
+        await expect(bar).toHaveCount(0);
+      }
+      if (fault.log) expect(await appLog(page)).toContain(fault.log);
+      if (fault.what !== 'a clipboard that refuses') {
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(fault.copied ? text : 'قبل');
+      }
+    });
+  }
 
   test('the golden chances are numbered 1 to 15', async ({ page }) => {
     await openHome(page);

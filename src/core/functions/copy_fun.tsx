@@ -5,21 +5,35 @@ import { getRegularTextStyle } from '../resources/manager_styles';
 import { platform } from '../../platform/platform';
 
 export const COPY_CONFIRMATION = 'تم نسخ النص بنجاح ';
+export const COPY_FAILURE = 'تعذر نسخ النص';
 
-/** Copies the text and confirms with a teal bar for 2 seconds; a clipboard failure is not shown. */
-export function copyFunction(text: string): void {
-  platform()
-    .clipboard.setText(text)
-    .catch((e: Error) => log('Clipboard failed: ' + e.message));
+const CONFIRMATION_BACKGROUND = '#009688';
+// A failure must not look like the teal confirmation.
+const FAILURE_BACKGROUND = '#37474F';
+
+/** The copy bar: 2 seconds, sliding in and out on an ease-out-circular curve. */
+export function showCopyBar(text: string, failed = false): void {
   messenger.show({
     durationMs: 2000,
     animationMs: 1000,
     easing: 'cubic-bezier(0.075, 0.82, 0.165, 1)', // ease-out-circular
-    style: { background: '#009688', padding: 16, borderRadius: 0 },
+    style: { background: failed ? FAILURE_BACKGROUND : CONFIRMATION_BACKGROUND, padding: 16, borderRadius: 0 },
     content: (
       <div dir="rtl" style={{ ...getRegularTextStyle('#F0EFF1', ManagerFontSize.s16), textAlign: 'center' }}>
-        {COPY_CONFIRMATION}
+        {text}
       </div>
     ),
   });
+}
+
+/** Puts the text on the clipboard and tells the user whether it got there. */
+export async function copyFunction(text: string): Promise<void> {
+  try {
+    await platform().clipboard.setText(text);
+  } catch (e) {
+    log('Clipboard failed: ' + (e instanceof Error ? e.message : String(e)));
+    showCopyBar(COPY_FAILURE, true);
+    return;
+  }
+  showCopyBar(COPY_CONFIRMATION);
 }

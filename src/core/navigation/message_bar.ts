@@ -19,6 +19,7 @@ type Listener = () => void;
 
 class Messenger {
   private current: MessageBarState | null = null;
+  private insets: ReadonlyMap<number, string> = new Map();
   private listeners = new Set<Listener>();
   private nextId = 1;
 
@@ -30,6 +31,27 @@ class Messenger {
   dismiss(id: number): void {
     if (this.current?.id !== id) return;
     this.current = null;
+    this.emit();
+  }
+
+  /**
+   * Room a page keeps at its bottom for a bar of its own (the main frame's tab bar), as a CSS length:
+   * a message bar shown while that page is on top sits above it. null gives the room back.
+   */
+  setBottomInset(pageId: number, inset: string | null): void {
+    const next = new Map(this.insets);
+    if (inset === null) next.delete(pageId);
+    else next.set(pageId, inset);
+    this.insets = next;
+    this.emit();
+  }
+
+  getInsets = () => this.insets;
+
+  /** Tests only. */
+  reset(): void {
+    this.current = null;
+    this.insets = new Map();
     this.emit();
   }
 

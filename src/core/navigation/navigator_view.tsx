@@ -83,7 +83,10 @@ const PageFrame = memo(function PageFrame({
   );
 });
 
-function MessageBar({ bar }: { bar: MessageBarState }) {
+// How far a finger must drag the bar sideways to dismiss it.
+const SWIPE_DISMISS_PX = 60;
+
+function MessageBar({ bar, bottom }: { bar: MessageBarState; bottom: string }) {
   const [leaving, setLeaving] = useState(false);
   const animationMs = bar.animationMs ?? 250;
   useEffect(() => {
@@ -95,35 +98,39 @@ function MessageBar({ bar }: { bar: MessageBarState }) {
       clearTimeout(gone);
     };
   }, [bar, animationMs]);
-  const [dragX, setDragX] = useState<number | null>(null);
-  const [startX, setStartX] = useState(0);
+  const [drag, setDrag] = useState<{ pointer: number; startX: number; dx: number } | null>(null);
+  const release = () => {
+    if (drag && Math.abs(drag.dx) > SWIPE_DISMISS_PX) messenger.dismiss(bar.id);
+    setDrag(null);
+  };
   return (
-    <div
-      role="status"
-      data-testid="message-bar"
-      style={{
-        position: 'absolute',
-        insetInline: 0,
-        bottom: 0,
-        zIndex: 10,
-        transform: dragX !== null ? `translateX(${dragX}px)` : undefined,
-        animation: `${leaving ? 'talvora-bar-out' : 'talvora-bar-in'} ${animationMs}ms ${bar.easing ?? 'ease-out'} forwards`,
-        ...bar.style,
-      }}
-      onPointerDown={(e) => {
-        setStartX(e.clientX);
-        setDragX(0);
-      }}
-      onPointerMove={(e) => {
-        if (dragX !== null) setDragX(e.clientX - startX);
-      }}
-      onPointerUp={() => {
-        // Swiping the bar sideways dismisses it.
-        if (dragX !== null && Math.abs(dragX) > 60) messenger.dismiss(bar.id);
-        setDragX(null);
-      }}
-    >
-      {bar.content}
+    // The bar sits above what the page keeps at its bottom (the tab bar), clipped there as it slides,
+    // so it never lies over a tab.
+    <div style={{ position: 'absolute', insetInline: 0, bottom, zIndex: 10, overflow: 'hidden', pointerEvents: 'none' }}>
+      <div
+        role="status"
+        data-testid="message-bar"
+        style={{
+          pointerEvents: 'auto',
+          // The finger's drag, on its own property: the slide animation holds the transform.
+          translate: drag ? `${drag.dx}px 0` : undefined,
+          // Without it a touch drag becomes a browser pan and ends in pointercancel.
+          touchAction: 'none',
+          animation: `${leaving ? 'talvora-bar-out' : 'talvora-bar-in'} ${animationMs}ms ${bar.easing ?? 'ease-out'} forwards`,
+          ...bar.style,
+        }}
+        onPointerDown={(e) => {
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          setDrag({ pointer: e.pointerId, startX: e.clientX, dx: 0 });
+        }}
+        onPointerMove={(e) => {
+          if (drag?.pointer === e.pointerId) setDrag({ ...drag, dx: e.clientX - drag.startX });
+        }}
+        onPointerUp={release}
+        onPointerCancel={() => setDrag(null)}
+      >
+        {bar.content}
+      </div>
     </div>
   );
 }
@@ -132,6 +139,7 @@ function MessageBar({ bar }: { bar: MessageBarState }) {
 export function NavigatorView() {
   const { pages, exiting } = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
   const bar = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot);
+  const insets = useSyncExternalStore(messenger.subscribe, messenger.getInsets);
   const [entered, setEntered] = useState<ReadonlySet<number>>(new Set());
   const onEntered = useMemo(
     () => (id: number) =>
@@ -151,6 +159,8 @@ export function NavigatorView() {
     }
     return 0;
   })();
+  const topPage = pages.findLast((p) => p.kind !== 'dialog');
+  const bottomInset = (topPage && insets.get(topPage.id)) ?? '0px';
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       {/* One keyed list, so a closing page keeps its mounted screen while it animates out. */}
@@ -160,7 +170,7 @@ export function NavigatorView() {
         )),
         ...exiting.map((p) => <PageFrame key={p.id} entry={p} covered={false} exiting onEntered={onEntered} />),
       ]}
-      {bar && <MessageBar key={bar.id} bar={bar} />}
+      {bar && <MessageBar key={bar.id} bar={bar} bottom={bottomInset} />}
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { ListDataHasn } from '../view/screen/list_data_hasn';
 
 export const HASN_ASSET = 'assets/json/hasn.json';
 
-/** The Hisn categories: loaded once per process; finished entries leave the loaded document itself. */
+/** The Hisn categories: loaded once per process; each opening of a category starts from its full list. */
 export class HasnController extends Controller implements CountedList {
   items: unknown[] = [];
   counts: number[] = [];
@@ -44,8 +44,9 @@ export class HasnController extends Controller implements CountedList {
     }
     const bad = uncountable(entries);
     if (bad.length > 0) log(`Hisn category "${row.name}": entries without a text or a positive counter: ${bad.join(', ')}`);
-    // The very array inside data, not a copy: finished entries stay gone until the app restarts.
-    this.items = entries;
+    // A copy: finishing an entry must not take it out of the loaded document, or it would stay gone
+    // for as long as the app stays open.
+    this.items = [...entries];
     this.counts = entries.map(() => 0);
     void navigator.push(() => <ListDataHasn name={row.name} />, { transition: 'fade' });
     this.update();

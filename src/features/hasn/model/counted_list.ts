@@ -1,8 +1,7 @@
 import { platform } from '../../../platform/platform';
 
 // The azkar and Hisn readers count recitations the same way. Entries are kept exactly as they
-// sit in the decoded asset (only "text" and "counter" are read), so a Hisn category's list can be
-// the very array inside the loaded document.
+// sit in the decoded asset (only "text" and "counter" are read).
 
 export interface CountedList {
   /** The entries still to be recited. */

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { alertExitApp } from '../../../core/functions/alert_exit';
+import { messenger } from '../../../core/navigation/message_bar';
 import { navigator } from '../../../core/navigation/navigator';
 import { usePageId, useScreenVisible } from '../../../core/navigation/visibility';
 import { customAppBar } from '../../../core/widget/appbar';
 import { QuranPageControllerScope } from '../../quran/controller/quran_page_controller';
 import { mainTabs, type MainTab } from '../tabs';
 import { TabStack } from './tab_stack';
-import { BottomBar } from './widget/bottom_bar';
+import { BAR_HEIGHT, BottomBar } from './widget/bottom_bar';
 import { TabView } from './widget/tab_view';
 
 const HOME_TAB = 0;
@@ -38,6 +39,12 @@ export function MainScreen() {
       return true;
     });
     return () => navigator.setBackGuard(pageId, null);
+  }, [pageId]);
+
+  useEffect(() => {
+    // Message bars (the copy confirmation) sit above the tab bar, never over a tab.
+    messenger.setBottomInset(pageId, `calc(${BAR_HEIGHT}px + env(safe-area-inset-bottom))`);
+    return () => messenger.setBottomInset(pageId, null);
   }, [pageId]);
 
   const onTap = useCallback(

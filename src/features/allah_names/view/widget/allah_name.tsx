@@ -1,9 +1,9 @@
 import { copyFunction } from '../../../../core/functions/copy_fun';
 import { useController } from '../../../../core/registry';
-import { platform } from '../../../../platform/platform';
 import { CustomWidget } from '../../../home/view/widget/custom_widget';
 import { StaggeredEntrance, listDelay } from '../../../hasn/view/widget/staggered_entrance';
 import { AllahNamesController } from '../../controller/allah_names_controller';
+import { shareFunction } from '../../../../core/functions/share_fun';
 
 /** One card per name; copy and share both take the name, a blank and a line break, then the explanation. */
 export function AllahName() {
@@ -18,7 +18,7 @@ export function AllahName() {
               name={entry.name}
               text={entry.text}
               onCopy={() => copyFunction(whole)}
-              onShare={() => void platform().share.shareText(whole)}
+              onShare={() => void shareFunction(whole)}
             />
           </StaggeredEntrance>
         );

@@ -1,8 +1,8 @@
 import { Data } from '../../../../core/data/data';
 import { copyFunction } from '../../../../core/functions/copy_fun';
-import { platform } from '../../../../platform/platform';
 import { CustomWidget } from '../../../home/view/widget/custom_widget';
 import { StaggeredEntrance, listDelay } from '../../../hasn/view/widget/staggered_entrance';
+import { shareFunction } from '../../../../core/functions/share_fun';
 
 /** The golden chances, numbered from 1; copy and share take the text alone. */
 export function BodyChance() {
@@ -14,7 +14,7 @@ export function BodyChance() {
             name={'الفرصة رقم ' + (i + 1)}
             text={text}
             onCopy={() => copyFunction(text)}
-            onShare={() => void platform().share.shareText(text)}
+            onShare={() => void shareFunction(text)}
           />
         </StaggeredEntrance>
       ))}

@@ -1,7 +1,7 @@
 import { copyFunction } from '../../../../core/functions/copy_fun';
 import { customAppBar } from '../../../../core/widget/appbar';
-import { platform } from '../../../../platform/platform';
 import { CustomWidget } from '../../../home/view/widget/custom_widget';
+import { shareFunction } from '../../../../core/functions/share_fun';
 
 /** One hadith: copy takes the hadith alone; share sends its title, a line break and the hadith. */
 export function ListHadith({ name, hadith, id }: { name: string; hadith: string; id: string }) {
@@ -13,7 +13,7 @@ export function ListHadith({ name, hadith, id }: { name: string; hadith: string;
           name={name}
           text={hadith}
           onCopy={() => copyFunction(hadith)}
-          onShare={() => void platform().share.shareText(name + '\n' + hadith)}
+          onShare={() => void shareFunction(name + '\n' + hadith)}
         />
       </div>
     </div>

@@ -52,7 +52,12 @@ describe('Hisn reader', () => {
     ]);
   });
 
-  it('keeps finished entries gone on reopening, also after leaving the Hisn screen; counts start at 0 again', async () => {
+  it('starts every opening of a category from its full list, also after leaving the Hisn screen; counts start at 0 again', async () => {
+    const full = [
+      'أستغفر الله عدد المرات : 3 (تم التكرار: 0)',
+      'اللهم أنت السلام عدد المرات : 1 (تم التكرار: 0)',
+      'آية الكرسي عدد المرات : 1 (تم التكرار: 0)',
+    ];
     await openHisn();
     openCategory(AFTER_PRAYER);
     countCard(0);
@@ -60,16 +65,21 @@ describe('Hisn reader', () => {
     expect(cards()).toEqual(['أستغفر الله عدد المرات : 3 (تم التكرار: 1)', 'آية الكرسي عدد المرات : 1 (تم التكرار: 0)']);
     await act(async () => navigator.back());
     openCategory(AFTER_PRAYER);
-    expect(cards()).toEqual(['أستغفر الله عدد المرات : 3 (تم التكرار: 0)', 'آية الكرسي عدد المرات : 1 (تم التكرار: 0)']);
-    // Leave the Hisn screen itself and come back: the same controller, the same loaded document.
+    expect(cards()).toEqual(full);
+    // Finish one again, then leave the Hisn screen itself: the same controller, the same loaded document.
+    countCard(2);
     const controller = registry.find(HasnController);
     await act(async () => navigator.back());
     await act(async () => navigator.back());
     await act(async () => void navigator.pushNamed('/hasan_view'));
     expect(registry.find(HasnController)).toBe(controller);
     openCategory(AFTER_PRAYER);
-    expect(cards()).toHaveLength(2);
-    // Another category is untouched.
+    expect(cards()).toEqual(full);
+    // The one entry of another category comes back too.
+    await act(async () => navigator.back());
+    openCategory(SLEEP);
+    countCard(0);
+    expect(cards()).toEqual([]);
     await act(async () => navigator.back());
     openCategory(SLEEP);
     expect(cards()).toEqual(['باسمك اللهم عدد المرات : 1 (تم التكرار: 0)']);

@@ -2,7 +2,6 @@ import { copyFunction } from '../../../../core/functions/copy_fun';
 import { useController, usePut, useRx } from '../../../../core/registry';
 import { ManagerHeight, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { BannerSlot } from '../../../../core/util/ads/banner_slot';
-import { platform } from '../../../../platform/platform';
 import { PrayTimeWidget } from '../../../pray_time/view/widget/pray_time_widget';
 import { HomeController } from '../../controller/home_controller';
 import { CustomAppBar } from '../widget/custom_app_bar';
@@ -13,13 +12,14 @@ import { CustomWidget } from '../widget/custom_widget';
 import { homeTiles } from '../widget/home_tiles';
 import { AYAH_TITLE, DUA_TITLE, ayahBody, ayahShared, duaShared } from './daily_texts';
 import '../home.css';
+import { shareFunction } from '../../../../core/functions/share_fun';
 
 const GRID_SPACING = 10;
 // Room for the frame's bar, which overlaps the bottom of the page.
 const BAR_CLEARANCE = 56 + 16;
 
 function share(text: string): void {
-  void platform().share.shareText(text);
+  void shareFunction(text);
 }
 
 /** The one part of the page that follows the counter. */

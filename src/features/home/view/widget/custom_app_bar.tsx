@@ -2,7 +2,7 @@ import { config } from '../../../../config';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
 import { Icon } from '../../../../core/widget/icons';
-import { platform } from '../../../../platform/platform';
+import { shareFunction } from '../../../../core/functions/share_fun';
 
 // Material teal, shade 700.
 const TITLE_COLOR = '#00796B';
@@ -22,7 +22,7 @@ export function CustomAppBar() {
         className="home-tap"
         aria-label="مشاركة التطبيق"
         // The sheet's outcome is not waited for.
-        onClick={() => void platform().share.shareText(appShareText())}
+        onClick={() => void shareFunction(appShareText())}
         style={{
           width: ManagerWidth.w44,
           height: ManagerHeight.h44,

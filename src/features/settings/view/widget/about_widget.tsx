@@ -5,11 +5,11 @@ import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import { Icon } from '../../../../core/widget/icons';
-import { platform } from '../../../../platform/platform';
 import { _launchUrl, AboutTexts, emailLink, shareText, whatsappLink } from '../../model/contact_links';
 import { showAboutDialog } from './about_dialog';
 import { Divider } from './divider';
 import { InkRow } from './ink_row';
+import { shareFunction } from '../../../../core/functions/share_fun';
 
 const CHEVRON_COLOR = '#9E9E9E';
 
@@ -29,7 +29,7 @@ function launch(link: string): void {
 function actionRows(): readonly ActionRow[] {
   return [
     { image: 'assets/images/information.png', size: 'w24', gap: ManagerWidth.w4, label: 'حول التطبيق', onTap: () => void showAboutDialog() },
-    { image: 'assets/images/share.png', size: 'w22', gap: ManagerWidth.w4, label: 'نشر التطبيق', onTap: () => void platform().share.shareText(shareText(config.storeLink)) },
+    { image: 'assets/images/share.png', size: 'w22', gap: ManagerWidth.w4, label: 'نشر التطبيق', onTap: () => void shareFunction(shareText(config.storeLink)) },
     { image: 'assets/images/technical_support.png', size: 'w22', gap: ManagerWidth.w4, label: 'الدعم الفني', onTap: () => launch(emailLink(config.supportEmail)) },
     { image: 'assets/images/social_media.png', size: 'w22', gap: ManagerWidth.w6, label: 'للاستفسار والتواصل', onTap: () => launch(whatsappLink(config.supportPhone)) },
   ];

@@ -1,0 +1,26 @@
+import { log } from '../../log/log';
+import { platform } from '../../platform/platform';
+import { showCopyBar } from './copy_fun';
+
+export const SHARE_COPIED = 'تم نسخ النص لمشاركته';
+export const SHARE_FAILURE = 'تعذرت مشاركة النص';
+
+/**
+ * Hands the text to the share sheet. Where there is no sheet, or it fails, the text goes to the
+ * clipboard instead so the user can paste it where they meant to share it; a cancelled sheet stays silent.
+ */
+export async function shareFunction(text: string): Promise<void> {
+  try {
+    if ((await platform().share.shareText(text)) !== 'unavailable') return;
+  } catch (e) {
+    log('Share failed: ' + (e instanceof Error ? e.message : String(e)));
+  }
+  try {
+    await platform().clipboard.setText(text);
+  } catch (e) {
+    log('Clipboard failed: ' + (e instanceof Error ? e.message : String(e)));
+    showCopyBar(SHARE_FAILURE, true);
+    return;
+  }
+  showCopyBar(SHARE_COPIED);
+}
