@@ -1,11 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { SharedPrefController } from './core/preferences/preference_store';
+import { provideRegistrations } from './core/config/dependency_injection';
 import { DEFAULT_ICON, notificationChannels } from './core/config/notification_channels';
 import { HijriCalendar } from './core/hijri/hijri_calendar';
 import { log } from './log/log';
 import { registerFonts } from './core/resources/manager_fonts';
 import { config } from './config';
 import { MyApp } from './my_app';
+import { appRegistrations } from './registrations';
 import { browserPlatform, platform, setPlatform, type Platform } from './platform/platform';
 import { registerServiceWorker } from './platform/service_worker';
 import { MemoryStore } from './platform/preferences';
@@ -27,6 +29,7 @@ function storedCoordinates(): { latitude: number; longitude: number } | null {
 
 export async function main(services: Platform = browserPlatform(storedCoordinates), renderApp: () => void = renderRoot): Promise<void> {
   setPlatform(services);
+  provideRegistrations(appRegistrations);
   const p = platform();
   await step('Background audio', () =>
     p.audio.initBackground({

@@ -5,7 +5,8 @@ import { SplashController } from '../../features/splash/controller/splash_contro
 import { registry } from '../registry/registry';
 import { SharedPrefController } from '../preferences/preference_store';
 import { AdServicesController } from '../util/ad_services_controller';
-import { finishSplash, initHome, initSplash } from './dependency_injection';
+import { appRegistrations } from '../../registrations';
+import { finishSplash, initHome, initSplash, provideRegistrations } from './dependency_injection';
 
 async function recordInits() {
   await new SharedPrefController().initSharedPreferences();
@@ -21,10 +22,20 @@ async function recordInits() {
 }
 
 // The splash's navigation timer must not outlive its test.
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  provideRegistrations(appRegistrations);
+});
 afterEach(() => vi.useRealTimers());
 
 describe('registration steps', () => {
+  it('run before the entry point gave their controllers, they throw rather than register nothing', async () => {
+    vi.resetModules();
+    const fresh = await import('./dependency_injection');
+    expect(() => fresh.initHome()).toThrow(/before the entry point/);
+    expect(() => fresh.initSplash()).toThrow(/before the entry point/);
+  });
+
   it('initSplash makes the ads controller live first, then the splash', async () => {
     const inits = await recordInits();
     initSplash();

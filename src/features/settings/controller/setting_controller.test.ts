@@ -4,7 +4,8 @@ import { registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/preferences/preference_store';
 import type { MemoryStore, TypedValue } from '../../../platform/preferences';
 import { useFakePlatform, type FakePlatform } from '../../../test/fake_platform';
-import { initHome } from '../../../core/config/dependency_injection';
+import { initHome, provideRegistrations } from '../../../core/config/dependency_injection';
+import { appRegistrations } from '../../../registrations';
 import { HomeController } from '../../home/controller/home_controller';
 import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
 import { REFRESH_DELAY_MS, SettingController } from './setting_controller';
@@ -203,6 +204,7 @@ describe('onInit', () => {
 describe('initHome', () => {
   it('makes the settings controller live after the home and prayer-times controllers, once per process', async () => {
     await openStore({ status3: bool(true) });
+    provideRegistrations(appRegistrations);
     const inits: string[] = [];
     for (const type of [HomeController, PrayTimeController, SettingController]) {
       const original = type.prototype.onInit;
