@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LocalStorageStore, MemoryStore, type KeyValueStore } from '../../platform/preferences';
+import { LocalStorageStore, MemoryStore, type KeyValueStore, type TypedValue } from '../../platform/preferences';
 import { logLines } from '../../log/log';
+import { DEFAULT_CALCULATION } from './calculation_choice';
 import { SharedPrefController } from './preference_store';
 
 async function open<S extends KeyValueStore = MemoryStore>(store: S = new MemoryStore() as unknown as S) {
@@ -71,5 +72,77 @@ describe('SharedPrefController', () => {
     SharedPrefController.resetForTests();
     const again = await open(new LocalStorageStore());
     expect([again.prefs.magrabHour, again.prefs.magrabMinute]).toEqual([18, 42]);
+  });
+});
+
+describe('the prayer-time calculation choice', () => {
+  const str = (value: string): TypedValue => ({ type: 'string', value });
+  const int = (value: number): TypedValue => ({ type: 'int', value });
+
+  async function withStored(values: Record<string, TypedValue>) {
+    const store = new MemoryStore();
+    for (const [k, v] of Object.entries(values)) store.data.set(k, v);
+    return open(store);
+  }
+
+  it('is the Egyptian method with Shafi asr, middle of the night and no minutes on a fresh install', async () => {
+    const { prefs } = await open();
+    expect(prefs.calculationChoice).toEqual(DEFAULT_CALCULATION);
+    expect(DEFAULT_CALCULATION).toEqual({
+      method: 'Egyptian',
+      school: 'shafi',
+      highLatitudeRule: 'middleOfTheNight',
+      adjustments: { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 },
+    });
+  });
+
+  it('reads back what was written, under its own keys, across a reload', async () => {
+    localStorage.clear();
+    const { prefs } = await open(new LocalStorageStore());
+    void prefs.saveCalculationMethod('UmmAlQura');
+    void prefs.saveAsrSchool('hanafi');
+    void prefs.saveHighLatitudeRule('seventhOfTheNight');
+    await prefs.saveAdjustment('isha', -30);
+    await prefs.saveAdjustment('fajr', 30);
+    SharedPrefController.resetForTests();
+    const again = await open(new LocalStorageStore());
+    expect(again.prefs.calculationChoice).toEqual({
+      method: 'UmmAlQura',
+      school: 'hanafi',
+      highLatitudeRule: 'seventhOfTheNight',
+      adjustments: { fajr: 30, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: -30 },
+    });
+    expect(JSON.parse(localStorage.getItem('talvora.calculationMethod')!)).toEqual({ type: 'string', value: 'UmmAlQura' });
+    expect(JSON.parse(localStorage.getItem('talvora.adjustIsha')!)).toEqual({ type: 'int', value: -30 });
+  });
+
+  it.each([
+    { key: 'calculationMethod', value: str('Atlantis'), line: 'Preference "calculationMethod" holds unknown value "Atlantis"; using Egyptian' },
+    { key: 'calculationMethod', value: str('Other'), line: 'Preference "calculationMethod" holds unknown value "Other"; using Egyptian' },
+    { key: 'calculationMethod', value: int(3), line: 'Preference "calculationMethod" has type int, expected string; ignored' },
+    { key: 'asrSchool', value: str('maliki'), line: 'Preference "asrSchool" holds unknown value "maliki"; using shafi' },
+    { key: 'highLatitudeRule', value: str(''), line: 'Preference "highLatitudeRule" holds unknown value ""; using middleOfTheNight' },
+    { key: 'adjustMaghrib', value: int(31), line: 'Preference "adjustMaghrib" holds 31 minutes, out of range; using 0' },
+    { key: 'adjustFajr', value: int(-90), line: 'Preference "adjustFajr" holds -90 minutes, out of range; using 0' },
+    { key: 'adjustAsr', value: str('5'), line: 'Preference "adjustAsr" has type string, expected int; ignored' },
+  ])('a garbage $key ($value.value) falls back to the default with a log line', async ({ key, value, line }) => {
+    // A good neighbour stays as stored.
+    const { prefs } = await withStored({ [key]: value, adjustSunrise: int(4) });
+    const choice = prefs.calculationChoice;
+    expect({ ...choice, adjustments: { ...choice.adjustments, sunrise: 0 } }).toEqual(DEFAULT_CALCULATION);
+    expect(choice.adjustments.sunrise).toBe(4);
+    expect(logLines()).toContain(line);
+  });
+
+  it('refuses to write an adjustment out of range, and writes a whole choice in one go', async () => {
+    const { prefs, store } = await open();
+    expect(() => prefs.saveAdjustment('dhuhr', 31)).toThrow(RangeError);
+    expect(() => prefs.saveAdjustment('dhuhr', 1.5)).toThrow(RangeError);
+    await prefs.saveCalculationChoice({ ...DEFAULT_CALCULATION, method: 'Turkey', adjustments: { ...DEFAULT_CALCULATION.adjustments, asr: 2 } });
+    expect(store.writes).toEqual([
+      'calculationMethod', 'asrSchool', 'highLatitudeRule', 'adjustFajr', 'adjustSunrise', 'adjustDhuhr', 'adjustAsr', 'adjustMaghrib', 'adjustIsha',
+    ]);
+    expect(prefs.calculationChoice.method).toBe('Turkey');
+    expect(prefs.calculationChoice.adjustments.asr).toBe(2);
   });
 });

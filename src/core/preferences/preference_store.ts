@@ -1,11 +1,35 @@
 import { log } from '../../log/log';
 import { platform } from '../../platform/platform';
 import type { KeyValueStore, PrefType, PrefValue, TypedValue } from '../../platform/preferences';
+import {
+  ASR_SCHOOLS,
+  DEFAULT_CALCULATION,
+  HIGH_LATITUDE_RULES,
+  METHOD_IDS,
+  isAdjustment,
+  type AdjustedTime,
+  type AsrSchool,
+  type CalculationChoice,
+  type HighLatitudeRuleId,
+  type MethodId,
+} from './calculation_choice';
 
 type Cache = Map<string, TypedValue>;
 
 // Prayer numbering 1..5 (fajr, dhuhr, asr, maghrib, isha) is shared with the notification ids.
 const PRAYER_KEYS = { fajr: 1, dhur: 2, asr: 3, magrab: 4, isha: 5 } as const;
+
+const METHOD_KEY = 'calculationMethod';
+const SCHOOL_KEY = 'asrSchool';
+const HIGH_LATITUDE_KEY = 'highLatitudeRule';
+const ADJUSTMENT_KEYS: Record<AdjustedTime, string> = {
+  fajr: 'adjustFajr',
+  sunrise: 'adjustSunrise',
+  dhuhr: 'adjustDhuhr',
+  asr: 'adjustAsr',
+  maghrib: 'adjustMaghrib',
+  isha: 'adjustIsha',
+};
 
 /** The one wrapper of the preference store; every construction returns the same instance. */
 export class SharedPrefController {
@@ -152,4 +176,64 @@ export class SharedPrefController {
   get status2() { return this.getBool('status2'); }
   get status3() { return this.getBool('status3'); }
   get status4() { return this.getBool('status4'); }
+
+  /** A stored choice among `allowed`, or the fallback (with a log line) when it is none of them. */
+  private getOneOf<T extends string>(key: string, allowed: readonly T[], fallback: T): T {
+    const stored = this.read(key, ['string']) as string | undefined;
+    if (stored === undefined) return fallback;
+    if ((allowed as readonly string[]).includes(stored)) return stored as T;
+    log(`Preference "${key}" holds unknown value "${stored}"; using ${fallback}`);
+    return fallback;
+  }
+
+  private getAdjustment(time: AdjustedTime): number {
+    const key = ADJUSTMENT_KEYS[time];
+    const stored = this.getInt(key);
+    if (stored === undefined) return 0;
+    if (isAdjustment(stored)) return stored;
+    log(`Preference "${key}" holds ${stored} minutes, out of range; using 0`);
+    return 0;
+  }
+
+  /** The prayer-time calculation choice; each part absent or unusable is the default's. */
+  get calculationChoice(): CalculationChoice {
+    const adjustments = { ...DEFAULT_CALCULATION.adjustments };
+    for (const time of Object.keys(ADJUSTMENT_KEYS) as AdjustedTime[]) adjustments[time] = this.getAdjustment(time);
+    return {
+      method: this.getOneOf(METHOD_KEY, METHOD_IDS, DEFAULT_CALCULATION.method),
+      school: this.getOneOf(SCHOOL_KEY, ASR_SCHOOLS, DEFAULT_CALCULATION.school),
+      highLatitudeRule: this.getOneOf(HIGH_LATITUDE_KEY, HIGH_LATITUDE_RULES, DEFAULT_CALCULATION.highLatitudeRule),
+      adjustments,
+    };
+  }
+
+  saveCalculationMethod(method: MethodId): Promise<void> {
+    return this.write([[METHOD_KEY, { type: 'string', value: method }]]);
+  }
+
+  saveAsrSchool(school: AsrSchool): Promise<void> {
+    return this.write([[SCHOOL_KEY, { type: 'string', value: school }]]);
+  }
+
+  saveHighLatitudeRule(rule: HighLatitudeRuleId): Promise<void> {
+    return this.write([[HIGH_LATITUDE_KEY, { type: 'string', value: rule }]]);
+  }
+
+  saveAdjustment(time: AdjustedTime, minutes: number): Promise<void> {
+    if (!isAdjustment(minutes)) throw new RangeError(`Adjustment of ${minutes} minutes is out of range`);
+    return this.write([[ADJUSTMENT_KEYS[time], { type: 'int', value: minutes }]]);
+  }
+
+  /** Writes every part of the choice, method first. */
+  saveCalculationChoice(choice: CalculationChoice): Promise<void> {
+    for (const time of Object.keys(ADJUSTMENT_KEYS) as AdjustedTime[]) {
+      if (!isAdjustment(choice.adjustments[time])) throw new RangeError(`Adjustment of ${choice.adjustments[time]} minutes is out of range`);
+    }
+    return this.write([
+      [METHOD_KEY, { type: 'string', value: choice.method }],
+      [SCHOOL_KEY, { type: 'string', value: choice.school }],
+      [HIGH_LATITUDE_KEY, { type: 'string', value: choice.highLatitudeRule }],
+      ...(Object.keys(ADJUSTMENT_KEYS) as AdjustedTime[]).map((time): [string, TypedValue] => [ADJUSTMENT_KEYS[time], { type: 'int', value: choice.adjustments[time] }]),
+    ]);
+  }
 }

@@ -58,7 +58,8 @@ describe('initPryTime', () => {
     expect(logLines()).toContain('Stored "lat" 95 is out of range; using 31.4422405');
   });
 
-  it('uses the Egyptian method with Shafi asr, middle-of-the-night rule and no user adjustments', () => {
+  it('with no stored choice, uses the Egyptian method with Shafi asr, middle-of-the-night rule and no user adjustments', async () => {
+    await openStore();
     const params = prayerParameters();
     expect(params).toMatchObject({ method: 'Egyptian', fajrAngle: 19.5, ishaAngle: 17.5, ishaInterval: 0, maghribAngle: 0 });
     expect(params.madhab).toBe(Madhab.Shafi);

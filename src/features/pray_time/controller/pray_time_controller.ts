@@ -1,12 +1,14 @@
 import { AdsController } from '../../../core/util/ads/ads_controller';
-import { CalculationMethod, Coordinates, Madhab, PrayerTimes, type CalculationParameters } from 'adhan';
+import { Coordinates, PrayerTimes, type CalculationParameters } from 'adhan';
 import { log } from '../../../log/log';
 import type { PrayerDay } from '../../../core/functions/prayer_day';
 import { registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/preferences/preference_store';
 import { AdState } from '../../../core/util/ads/ad_state';
 import { HomeController } from '../../home/controller/home_controller';
+import { calculationParameters } from '../model/calculation_method';
 import { fullHijriDate } from '../model/hijri_date';
+import type { CalculationChoice } from '../../../core/preferences/calculation_choice';
 
 // Used per coordinate when the store holds no value for it.
 export const DEFAULT_LATITUDE = 31.4422405;
@@ -20,12 +22,9 @@ function coordinate(stored: number | undefined, limit: number, fallback: number,
   return fallback;
 }
 
-/** The Egyptian General Authority of Survey method (fajr 19.5, isha 17.5, dhuhr +1) with Shafi asr. */
-export function prayerParameters(): CalculationParameters {
-  const params = CalculationMethod.Egyptian();
-  // Shafi is the library's default too; set explicitly so a changed default cannot move asr.
-  params.madhab = Madhab.Shafi;
-  return params;
+/** The user's stored calculation choice; untouched, the Egyptian method (fajr 19.5, isha 17.5, dhuhr +1) with Shafi asr. */
+export function prayerParameters(choice: CalculationChoice = new SharedPrefController().calculationChoice): CalculationParameters {
+  return calculationParameters(choice);
 }
 
 /** Today's prayer times, the Hijri date, the countdown's target and the rows' expansion flags. */

@@ -5,11 +5,12 @@ import { customAppBar } from '../../../../core/widget/appbar';
 import { SettingController } from '../../controller/setting_controller';
 import { AboutWidget } from '../widget/about_widget';
 import { AlertWidget } from '../widget/alert_widget';
+import { PrayerCalculationWidget } from '../widget/prayer_calculation_widget';
 
 const PAGE_BACKGROUND = '#F0EFF1';
 const MARGIN = 6;
 
-/** The settings tab: the reminders card, then the about card. */
+/** The settings tab: the reminders card, the prayer-times calculation card, then the about card. */
 export function SettingScreen() {
   // Every build registers one; the registry keeps the live controller.
   usePut(() => new SettingController());
@@ -21,6 +22,8 @@ export function SettingScreen() {
         {/* As a tab, the bar overlaps the screen's bottom: room at the end keeps the last row reachable. */}
         <div style={{ margin: MARGIN, marginBottom: MARGIN + bottomInset, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <AlertWidget />
+          <div style={{ height: ManagerHeight.h10, flex: '0 0 auto' }} />
+          <PrayerCalculationWidget />
           <div style={{ height: ManagerHeight.h10, flex: '0 0 auto' }} />
           <AboutWidget />
         </div>

@@ -1,0 +1,100 @@
+import { CheckNotifications } from '../../../core/functions/notification';
+import { saveData } from '../../../core/functions/save_pray_timer';
+import { log } from '../../../log/log';
+import { Controller, registry } from '../../../core/registry';
+import {
+  DEFAULT_CALCULATION,
+  isAdjustment,
+  type AdjustedTime,
+  type AsrSchool,
+  type CalculationChoice,
+  type HighLatitudeRuleId,
+  type MethodId,
+} from '../../../core/preferences/calculation_choice';
+import { SharedPrefController } from '../../../core/preferences/preference_store';
+import { platform } from '../../../platform/platform';
+import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
+import { suggestedMethod } from '../model/zone_method';
+
+export function isDefaultChoice(choice: CalculationChoice): boolean {
+  return (
+    choice.method === DEFAULT_CALCULATION.method &&
+    choice.school === DEFAULT_CALCULATION.school &&
+    choice.highLatitudeRule === DEFAULT_CALCULATION.highLatitudeRule &&
+    Object.values(choice.adjustments).every((m) => m === 0)
+  );
+}
+
+/** The method, asr school, high-latitude rule and minute adjustments; a change moves the day's times at once. */
+export class PrayerCalculationController extends Controller {
+  choice: CalculationChoice = { ...DEFAULT_CALCULATION, adjustments: { ...DEFAULT_CALCULATION.adjustments } };
+  /** The method most used in the device's time zone, if it has a clear one. */
+  suggestion: MethodId | null = null;
+
+  override onInit(): void {
+    super.onInit();
+    this.choice = new SharedPrefController().calculationChoice;
+    this.suggestion = suggestedMethod(platform().notifications.localTimeZoneIdentifier());
+  }
+
+  chooseMethod(method: MethodId): void {
+    if (method === this.choice.method) return;
+    this.choice = { ...this.choice, method };
+    void new SharedPrefController().saveCalculationMethod(method);
+    this.changed();
+  }
+
+  chooseSchool(school: AsrSchool): void {
+    if (school === this.choice.school) return;
+    this.choice = { ...this.choice, school };
+    void new SharedPrefController().saveAsrSchool(school);
+    this.changed();
+  }
+
+  chooseHighLatitudeRule(rule: HighLatitudeRuleId): void {
+    if (rule === this.choice.highLatitudeRule) return;
+    this.choice = { ...this.choice, highLatitudeRule: rule };
+    void new SharedPrefController().saveHighLatitudeRule(rule);
+    this.changed();
+  }
+
+  /** Moves one time by `delta` minutes, within the allowed range. */
+  adjust(time: AdjustedTime, delta: number): void {
+    const minutes = this.choice.adjustments[time] + delta;
+    if (!isAdjustment(minutes)) return;
+    this.choice = { ...this.choice, adjustments: { ...this.choice.adjustments, [time]: minutes } };
+    void new SharedPrefController().saveAdjustment(time, minutes);
+    this.changed();
+  }
+
+  acceptSuggestion(): void {
+    if (this.suggestion) this.chooseMethod(this.suggestion);
+  }
+
+  resetToDefault(): void {
+    if (isDefaultChoice(this.choice)) return;
+    this.choice = { ...DEFAULT_CALCULATION, adjustments: { ...DEFAULT_CALCULATION.adjustments } };
+    void new SharedPrefController().saveCalculationChoice(this.choice);
+    this.changed();
+  }
+
+  private changed(): void {
+    this.update();
+    const times = registry.put(new PrayTimeController());
+    times.initPryTime();
+    const prefs = new SharedPrefController();
+    // As on the prayer-times screen: the day's times are written once a position is known.
+    if (prefs.latitude === undefined && prefs.longitude === undefined) return;
+    saveData(times);
+    if (prefs.status1 === true) void rescheduleIfAllowed();
+  }
+}
+
+async function rescheduleIfAllowed(): Promise<void> {
+  try {
+    // Never prompts from here: the prayer switch's own flow asks for permission.
+    if (await platform().notifications.isNotificationAllowed()) new CheckNotifications().prayTimeNotification();
+  } catch (e) {
+    log(`Prayer reminders could not follow the new calculation: ${(e as Error).message}`);
+  }
+}

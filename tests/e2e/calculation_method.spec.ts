@@ -1,0 +1,207 @@
+import { expect, test, type Page } from '@playwright/test';
+import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PrayerTimes, type CalculationParameters } from 'adhan';
+import { appLog, arabicIsJoined, seedPrefs } from './support';
+
+const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
+const ZONE = 'America/New_York';
+// A June morning in New York: fajr under the Egyptian angles is about 25 minutes before the North American one.
+const NOON = new Date('2024-06-15T11:00:00-04:00');
+const TILE = 'مواقيت الصلاة';
+
+test.use({ timezoneId: ZONE });
+
+type Pref = Parameters<typeof seedPrefs>[1][string];
+
+const card = (page: Page) => page.getByTestId('calculation-widget');
+const prayScreen = (page: Page) => page.getByTestId('pray-time-screen');
+
+async function start(page: Page, extra: Record<string, Pref> = {}) {
+  await page.clock.install({ time: NOON });
+  await seedPrefs(page, {
+    isLoggedIn: { type: 'bool', value: true },
+    lat: { type: 'double', value: NEW_YORK.latitude },
+    long: { type: 'double', value: NEW_YORK.longitude },
+    ...extra,
+  });
+  await page.goto('/');
+}
+
+async function openSettings(page: Page) {
+  await page.getByRole('tab', { name: 'الاعدادات' }).click();
+  await expect(page.getByTestId('setting-screen')).toBeVisible();
+}
+
+async function openPrayTimes(page: Page) {
+  await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await page.locator('button', { hasText: TILE }).filter({ visible: true }).first().click();
+  await expect(prayScreen(page)).toBeVisible();
+}
+
+async function closePrayTimes(page: Page) {
+  await prayScreen(page).getByRole('button', { name: 'رجوع' }).click();
+  await expect(prayScreen(page)).toHaveCount(0);
+}
+
+/** The library called directly: the six times of the day in New York, "h:mm a". */
+function expected(params: CalculationParameters): { texts: string[]; fajr: [number, number] } {
+  const t = new PrayerTimes(new Coordinates(NEW_YORK.latitude, NEW_YORK.longitude), new Date(2024, 5, 15, 12), params);
+  const fmt = new Intl.DateTimeFormat('en-US', { timeZone: ZONE, hour: 'numeric', minute: '2-digit' });
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: ZONE, hourCycle: 'h23', hour: 'numeric', minute: 'numeric' }).formatToParts(t.fajr);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)!.value);
+  return {
+    texts: [t.fajr, t.sunrise, t.dhuhr, t.asr, t.maghrib, t.isha].map((x) => fmt.format(x).replace(/\u202f/g, ' ')),
+    fajr: [part('hour'), part('minute')],
+  };
+}
+
+function egyptian(): CalculationParameters {
+  const p = CalculationMethod.Egyptian();
+  p.madhab = Madhab.Shafi;
+  p.highLatitudeRule = HighLatitudeRule.MiddleOfTheNight;
+  return p;
+}
+
+function northAmericaHanafi(): CalculationParameters {
+  const p = CalculationMethod.NorthAmerica();
+  p.madhab = Madhab.Hanafi;
+  p.highLatitudeRule = HighLatitudeRule.MiddleOfTheNight;
+  return p;
+}
+
+const storedPref = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('talvora.' + k) ?? 'null') as { value: unknown } | null, key);
+
+/** The app's stored schedule of a notification id: [hour, minute]. */
+function scheduleOf(page: Page, id: number) {
+  return page.evaluate((n) => {
+    const raw = localStorage.getItem('talvora-notifications.schedules');
+    const list = raw ? (JSON.parse(raw) as { content: { id: number }; schedule: { hour: number; minute: number } }[]) : [];
+    const s = list.find((e) => e.content.id === n);
+    return s ? [s.schedule.hour, s.schedule.minute] : null;
+  }, id);
+}
+
+test('the card sits between the reminders and the about card, joined Arabic, right to left, with the zone\'s suggestion', async ({ page }) => {
+  await start(page);
+  await openSettings(page);
+  await expect(card(page).getByRole('heading', { name: 'مواقيت الصلاة' })).toBeVisible();
+  const top = async (id: string) => (await page.getByTestId(id).boundingBox())!.y;
+  expect(await top('alert-widget')).toBeLessThan(await top('calculation-widget'));
+  expect(await top('calculation-widget')).toBeLessThan(await top('about-widget'));
+  await expect(card(page).getByRole('combobox', { name: 'طريقة الحساب' })).toHaveText(/الهيئة المصرية العامة للمساحة/);
+  await expect(card(page).getByRole('radio', { name: 'الجمهور' })).toBeChecked();
+  await expect(card(page).getByRole('radio', { name: 'منتصف الليل' })).toBeChecked();
+  await expect(card(page).getByTestId('suggestion')).toHaveText(/مقترح لمنطقتك: أمريكا الشمالية/);
+  expect(await arabicIsJoined(page, '#calc-method-label')).toBe(true);
+  expect(await arabicIsJoined(page, '[data-testid="method-select"] span')).toBe(true);
+  // Every control is a 44 x 44 target at least.
+  const small = await card(page)
+    .locator('button, [role="combobox"], [role="spinbutton"], label')
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).filter((r) => r.width < 44 || r.height < 44).length);
+  expect(small).toBe(0);
+  // Nothing overflows the card sideways.
+  const overflow = await card(page).evaluate((el) => el.scrollWidth - el.clientWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+  await card(page).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/calculation-card.png' });
+  await card(page).getByTestId('adjust-isha').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/calculation-card-adjustments.png' });
+
+  // The chooser opens with every method; the zone's suggestion is marked.
+  await card(page).getByRole('combobox', { name: 'طريقة الحساب' }).click();
+  const options = page.getByRole('option');
+  await expect(options).toHaveCount(12);
+  await expect(page.getByRole('option', { name: /أمريكا الشمالية/ })).toContainText('مقترح لمنطقتك');
+  await page.screenshot({ path: 'test-results/calculation-method-open.png' });
+  await page.keyboard.press('Escape');
+  await expect(options).toHaveCount(0);
+});
+
+test('a new method and school move the rows, the stored keys and the prayer reminder at once, and stay after a reload', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await start(page, { status1: { type: 'bool', value: true } });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const before = expected(egyptian());
+  const after = expected(northAmericaHanafi());
+  // The case is only worth its name if the times differ.
+  expect(after.texts[0]).not.toBe(before.texts[0]);
+  expect(after.texts[3]).not.toBe(before.texts[3]);
+
+  await openPrayTimes(page);
+  await expect(prayScreen(page).getByTestId('pray-time')).toHaveText(before.texts);
+  await closePrayTimes(page);
+
+  await openSettings(page);
+  await card(page).getByRole('combobox', { name: 'طريقة الحساب' }).click();
+  await page.getByRole('option', { name: /أمريكا الشمالية/ }).click();
+  await card(page).getByText('الحنفي', { exact: true }).click();
+  await expect(card(page).getByRole('radio', { name: 'الحنفي' })).toBeChecked();
+  // The suggestion now matches the choice and is no longer a button.
+  await expect(card(page).getByRole('button', { name: /مقترح لمنطقتك/ })).toHaveCount(0);
+
+  expect((await storedPref(page, 'calculationMethod'))?.value).toBe('NorthAmerica');
+  expect((await storedPref(page, 'asrSchool'))?.value).toBe('hanafi');
+  expect([(await storedPref(page, 'hour1'))?.value, (await storedPref(page, 'minute1'))?.value]).toEqual(after.fajr);
+  await expect.poll(() => scheduleOf(page, 1)).toEqual(after.fajr);
+
+  await openPrayTimes(page);
+  await expect(prayScreen(page).getByTestId('pray-time')).toHaveText(after.texts);
+
+  await page.reload();
+  await openPrayTimes(page);
+  await expect(prayScreen(page).getByTestId('pray-time')).toHaveText(after.texts);
+  await closePrayTimes(page);
+  await openSettings(page);
+  await expect(card(page).getByRole('combobox', { name: 'طريقة الحساب' })).toHaveText(/أمريكا الشمالية/);
+  await expect(card(page).getByRole('radio', { name: 'الحنفي' })).toBeChecked();
+});
+
+test('minute adjustments by keyboard and buttons, and the way back to the default', async ({ page }) => {
+  await start(page);
+  await openSettings(page);
+  const fajr = card(page).getByRole('spinbutton', { name: 'الفجر' });
+  await fajr.focus();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(fajr).toHaveAttribute('aria-valuenow', '2');
+  await page.keyboard.press('End');
+  await expect(fajr).toHaveAttribute('aria-valuenow', '30');
+  await expect(card(page).getByRole('button', { name: 'الفجر: دقيقة أكثر' })).toBeDisabled();
+  await card(page).getByRole('button', { name: 'الفجر: دقيقة أقل' }).click();
+  await expect(fajr).toHaveAttribute('aria-valuenow', '29');
+  expect((await storedPref(page, 'adjustFajr'))?.value).toBe(29);
+
+  await openPrayTimes(page);
+  const shifted = egyptian();
+  shifted.adjustments.fajr = 29;
+  await expect(prayScreen(page).getByTestId('pray-time')).toHaveText(expected(shifted).texts);
+  await closePrayTimes(page);
+
+  await openSettings(page);
+  await card(page).getByRole('button', { name: 'استعادة الإعدادات الافتراضية' }).click();
+  await expect(fajr).toHaveAttribute('aria-valuenow', '0');
+  await expect(card(page).getByRole('button', { name: 'استعادة الإعدادات الافتراضية' })).toHaveCount(0);
+  await openPrayTimes(page);
+  await expect(prayScreen(page).getByTestId('pray-time')).toHaveText(expected(egyptian()).texts);
+});
+
+test('garbage stored values fall back to the default, with a log line, and the screens keep working', async ({ page }) => {
+  await start(page, {
+    calculationMethod: { type: 'string', value: 'Atlantis' },
+    asrSchool: { type: 'int', value: 3 },
+    adjustIsha: { type: 'int', value: 500 },
+  });
+  await openPrayTimes(page);
+  await expect(prayScreen(page).getByTestId('pray-time')).toHaveText(expected(egyptian()).texts);
+  const lines = await appLog(page);
+  expect(lines).toContain('Preference "calculationMethod" holds unknown value "Atlantis"; using Egyptian');
+  expect(lines.some((l) => l.startsWith('Preference "asrSchool" has type int'))).toBe(true);
+  expect(lines).toContain('Preference "adjustIsha" holds 500 minutes, out of range; using 0');
+  await closePrayTimes(page);
+  await openSettings(page);
+  await expect(card(page).getByRole('combobox', { name: 'طريقة الحساب' })).toHaveText(/الهيئة المصرية العامة للمساحة/);
+  await expect(card(page).getByRole('spinbutton', { name: 'العشاء' })).toHaveAttribute('aria-valuenow', '0');
+  // Choosing again overwrites the garbage.
+  await card(page).getByRole('combobox', { name: 'طريقة الحساب' }).click();
+  await page.getByRole('option', { name: 'أم القرى' }).click();
+  expect((await storedPref(page, 'calculationMethod'))?.value).toBe('UmmAlQura');
+});
