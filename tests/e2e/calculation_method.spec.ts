@@ -80,7 +80,7 @@ function scheduleOf(page: Page, id: number) {
   }, id);
 }
 
-test('the card sits between the reminders and the about card, joined Arabic, right to left, with the zone\'s suggestion', async ({ page }) => {
+test("the card sits between the reminders and the about card, joined Arabic, right to left, with the zone's suggestion", async ({ page }) => {
   await start(page);
   await openSettings(page);
   await expect(card(page).getByRole('heading', { name: 'مواقيت الصلاة' })).toBeVisible();

@@ -99,15 +99,13 @@ const cases: Case[] = [
     library: lib(CalculationMethod.MuslimWorldLeague, (p) => (p.highLatitudeRule = HighLatitudeRule.TwilightAngle)),
   },
   // Every method at one pinned place and date, each against its own preset.
-  ...METHOD_IDS.map(
-    (method): Case => ({
-      name: `Cairo, every method: ${method}`,
-      at: place.cairo,
-      date: '2024-10-10',
-      choice: { method },
-      library: lib(() => CalculationMethod[method]()),
-    }),
-  ),
+  ...METHOD_IDS.map((method): Case => ({
+    name: `Cairo, every method: ${method}`,
+    at: place.cairo,
+    date: '2024-10-10',
+    choice: { method },
+    library: lib(() => CalculationMethod[method]()),
+  })),
 ];
 
 async function openStore(values: Record<string, TypedValue>) {

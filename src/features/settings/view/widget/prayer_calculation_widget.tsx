@@ -3,13 +3,7 @@ import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import { usePut, useController } from '../../../../core/registry';
-import {
-  ADJUSTED_TIMES,
-  ASR_SCHOOLS,
-  HIGH_LATITUDE_RULES,
-  MAX_ADJUSTMENT_MINUTES,
-  type AdjustedTime,
-} from '../../../../core/preferences/calculation_choice';
+import { ADJUSTED_TIMES, ASR_SCHOOLS, HIGH_LATITUDE_RULES, MAX_ADJUSTMENT_MINUTES, type AdjustedTime } from '../../../../core/preferences/calculation_choice';
 import { asrSchools, calculationMethods, highLatitudeRules } from '../../../pray_time/model/calculation_method';
 import { prayerTable } from '../../../pray_time/model/prayer';
 import { isDefaultChoice, PrayerCalculationController } from '../../controller/prayer_calculation_controller';
@@ -196,12 +190,7 @@ export function PrayerCalculationWidget() {
       {!isDefaultChoice(choice) && (
         <>
           <Divider />
-          <button
-            type="button"
-            className="talvora-calc-button"
-            onClick={() => controller.resetToDefault()}
-            style={getRegularTextStyle('inherit', ManagerFontSize.s14)}
-          >
+          <button type="button" className="talvora-calc-button" onClick={() => controller.resetToDefault()} style={getRegularTextStyle('inherit', ManagerFontSize.s14)}>
             استعادة الإعدادات الافتراضية
           </button>
         </>
