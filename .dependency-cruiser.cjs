@@ -43,9 +43,9 @@ module.exports = {
     {
       name: 'feature-not-to-route-table',
       severity: 'error',
-      comment: 'Screens know route names, not the table that builds every screen (that would be a cycle).',
+      comment: 'Screens know route names (core/navigation/route_names), not the table that builds every screen.',
       from: { path: '^src/(features|core)/', pathNot: notTest },
-      to: { path: '^src/routes/routes\\.tsx$' },
+      to: { path: '^src/routes/' },
     },
   ],
   options: {

@@ -4,7 +4,8 @@ import { NavigatorView } from './core/navigation/navigator_view';
 import { bindHistory } from './core/navigation/history_binding';
 import { configureScreen } from './core/resources/screen_util';
 import { platform } from './platform/platform';
-import { RouteGenerator, Routes } from './routes/routes';
+import { Routes } from './core/navigation/route_names';
+import { RouteGenerator } from './routes/routes';
 
 export const INITIAL_ROUTE = Routes.splashRoute;
 

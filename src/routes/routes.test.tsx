@@ -8,7 +8,8 @@ vi.mock('../core/config/dependency_injection', () => ({
 }));
 
 import { initHome, initSplash } from '../core/config/dependency_injection';
-import { RouteGenerator, Routes, routeTable } from './routes';
+import { Routes } from '../core/navigation/route_names';
+import { RouteGenerator, routeTable } from './routes';
 
 const names = [
   '/splash_view', '/onBoarding_view', '/main_view', '/home_view', '/subha_view', '/setting_view', '/allah_names_view',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { initHome, initSplash } from '../core/config/dependency_injection';
 import type { PageRoute, RouteSettings } from '../core/navigation/navigator';
+import { Routes, type RouteName } from '../core/navigation/route_names';
 import { UnDefinedRouteScreen } from './undefined_route_screen';
 import { AudioScreen } from '../features/audio/view/screen/audio_screen';
 import { SettingScreen } from '../features/settings/view/screen/setting_screen';
@@ -15,24 +16,6 @@ import { AllahNames } from '../features/allah_names/view/screen/allah_names';
 import { HadithScreen } from '../features/hadith/view/screen/hadith_screen';
 import { HasnScreen } from '../features/hasn/view/screen/hasn_screen';
 import { ChanceScreen } from '../features/chance/view/screen/chance_screen';
-
-export const Routes = {
-  splashRoute: '/splash_view',
-  onBoardingRoute: '/onBoarding_view',
-  mainRoute: '/main_view',
-  homeRoute: '/home_view',
-  subhaRoute: '/subha_view',
-  settingRoute: '/setting_view',
-  allahNamesRoute: '/allah_names_view',
-  hadeasRoute: '/hadeas_view',
-  qiblaRoute: '/qibla_view',
-  prayTimeRoute: '/pray_time_view',
-  audioRoute: '/audio_view',
-  hasanRoute: '/hasan_view',
-  chanceRoute: '/chance_view',
-} as const;
-
-export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 interface RouteRow {
   name: RouteName;

@@ -1,5 +1,5 @@
 import { navigator } from '../../../../core/navigation/navigator';
-import { Routes, type RouteName } from '../../../../routes/routes';
+import { Routes, type RouteName } from '../../../../core/navigation/route_names';
 import { openAzkar } from '../../../azkar/view/screen/open_azkar';
 
 export interface HomeTile {
@@ -14,8 +14,7 @@ const open = (route: RouteName) => void navigator.pushNamed(route);
 const openMorningAzkar = () => openAzkar('أذكار الصباح');
 const openEveningAzkar = () => openAzkar('أذكار المساء');
 
-// Grid order, right to left, four to a row. Route names are read on tap: this module and the
-// route table import each other.
+// Grid order, right to left, four to a row.
 export const homeTiles: readonly HomeTile[] = [
   { label: 'صوتيات', image: 'assets/images/quranlogo.png', action: () => open(Routes.audioRoute) },
   { label: 'أذكار الصباح', image: 'assets/images/ic_sun.png', action: openMorningAzkar },

@@ -4,7 +4,7 @@ import { useController } from '../../../../core/registry';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import { SharedPrefController } from '../../../../core/preferences/preference_store';
-import { Routes } from '../../../../routes/routes';
+import { Routes } from '../../../../core/navigation/route_names';
 import { OnBoardingController } from '../../controller/onboarding_controller';
 import { LottieView } from './lottie_view';
 
