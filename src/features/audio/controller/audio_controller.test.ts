@@ -7,10 +7,11 @@ import { useFakePlatform } from '../../../test/fake_platform';
 import { AudioController } from './audio_controller';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+const surahPage = () => 'surah list';
 
 function setUp() {
   const p = useFakePlatform();
-  const c = registry.put(new AudioController());
+  const c = registry.put(new AudioController(surahPage));
   return { p, c, player: () => p.audio.player() };
 }
 
@@ -29,7 +30,7 @@ describe('AudioController state', () => {
     c.changeName(0);
     await settle();
     const before = p.audio.made!.sources.length;
-    const dropped = new AudioController();
+    const dropped = new AudioController(surahPage);
     expect(registry.put(dropped)).toBe(c);
     expect(p.audio.playersMade).toBe(1);
     expect(p.audio.made!.sources).toHaveLength(before);
@@ -37,8 +38,8 @@ describe('AudioController state', () => {
     // And before any player exists, a dropped one still makes none.
     const q = useFakePlatform();
     registry.reset();
-    registry.put(new AudioController());
-    registry.put(new AudioController());
+    registry.put(new AudioController(surahPage));
+    registry.put(new AudioController(surahPage));
     expect(q.audio.playersMade).toBe(0);
   });
 
@@ -58,6 +59,7 @@ describe('AudioController state', () => {
     expect(c.surahUrl).toBe(row.url + '036.mp3');
     expect([c.reciterName, c.reciterImage, c.reciterUrl]).toEqual([row.name2, row.image, row.url]);
     expect(navigator.top()?.kind).toBe('pushed');
+    expect(navigator.top()?.build()).toBe('surah list');
     expect(announced).toHaveBeenCalled();
     expect([player.sources.length, player.playCalls]).toEqual([loads, plays]);
   });
@@ -193,7 +195,7 @@ describe('AudioController ads', () => {
     vi.useFakeTimers();
     try {
       const p = useFakePlatform();
-      const c = registry.put(new AudioController());
+      const c = registry.put(new AudioController(surahPage));
       expect(p.ads.banners).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(2999);
       expect(p.ads.shown).toHaveLength(0);
@@ -203,7 +205,7 @@ describe('AudioController ads', () => {
       expect(p.ads.shown).toHaveLength(1);
       expect(c.ads.isBannerLoaded).toBe(true);
       // A dropped controller starts no ads of its own.
-      registry.put(new AudioController());
+      registry.put(new AudioController(surahPage));
       expect(p.ads.banners).toHaveLength(1);
     } finally {
       vi.useRealTimers();

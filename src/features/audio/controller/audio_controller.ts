@@ -1,5 +1,5 @@
 import { AdsController } from '../../../core/util/ads/ads_controller';
-import { createElement } from 'react';
+import type { ReactNode } from 'react';
 import { config } from '../../../config';
 import { Data } from '../../../core/data/data';
 import { log } from '../../../log/log';
@@ -8,7 +8,6 @@ import { Rx } from '../../../core/registry';
 import { AdState } from '../../../core/util/ads/ad_state';
 import { DEFAULT_ARTWORK, type AudioPlayer, type MediaItem } from '../../../platform/audio';
 import { platform } from '../../../platform/platform';
-import { SurahScreen } from '../view/screen/surah_screen';
 
 const LAST_SURAH = '114';
 // Every recording carries the same media id: the notification shows one item at a time.
@@ -16,6 +15,11 @@ const MEDIA_ID = '1';
 
 /** The listening screens' state: reciter, surah, the one player and its position for the bar. */
 export class AudioController extends AdsController {
+  /** The surah list page, given by the screen, so that the controller does not import its views. */
+  constructor(private readonly surahPage: () => ReactNode) {
+    super();
+  }
+
   private player: AudioPlayer | null = null;
   private following = false;
   readonly durationSeconds = new Rx(0.0);
@@ -51,7 +55,7 @@ export class AudioController extends AdsController {
     this.reciterImage = row.image;
     this.reciterUrl = row.url;
     this.surahUrl = this.reciterUrl + this.surahNumber + '.mp3';
-    void navigator.push(() => createElement(SurahScreen));
+    void navigator.push(this.surahPage);
     this.update();
   }
 

@@ -1,14 +1,19 @@
+import type { ReactNode } from 'react';
 import { log } from '../../../log/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { AdsController } from '../../../core/util/ads/ads_controller';
 import { AdState } from '../../../core/util/ads/ad_state';
 import { platform } from '../../../platform/platform';
 import { hadithsFromJson, type Hadith } from '../model/hadith';
-import { ListHadith } from '../view/screen/list_hadith';
 
 export const HADITH_ASSET = 'assets/json/hadith_nawawi.json';
 
 export class HadithController extends AdsController {
+  /** A hadith's page, given by the screen, so that the controller does not import its views. */
+  constructor(private readonly hadithPage: (hadith: Hadith) => ReactNode) {
+    super();
+  }
+
   hadiths: Hadith[] = [];
   readonly ads = new AdState({ keepInterstitial: true, announce: () => this.update() });
 
@@ -33,6 +38,6 @@ export class HadithController extends AdsController {
   onClickItem(index: number): void {
     const h = this.hadiths[index];
     if (!h) return;
-    void navigator.push(() => <ListHadith name={h.name} hadith={h.hadith} id={h.id} />, { transition: 'fade' });
+    void navigator.push(() => this.hadithPage(h), { transition: 'fade' });
   }
 }

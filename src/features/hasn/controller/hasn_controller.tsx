@@ -1,15 +1,20 @@
+import type { ReactNode } from 'react';
 import { Data } from '../../../core/data/data';
 import { log } from '../../../log/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { Controller } from '../../../core/registry';
 import { platform } from '../../../platform/platform';
 import { incrementCount, uncountable, type CountedList } from '../model/counted_list';
-import { ListDataHasn } from '../view/screen/list_data_hasn';
 
 export const HASN_ASSET = 'assets/json/hasn.json';
 
 /** The Hisn categories: loaded once per process; each opening of a category starts from its full list. */
 export class HasnController extends Controller implements CountedList {
+  /** A category's page, given by the screen, so that the controller does not import its views. */
+  constructor(private readonly categoryPage: (name: string) => ReactNode) {
+    super();
+  }
+
   items: unknown[] = [];
   counts: number[] = [];
   data: Record<string, unknown> | undefined = undefined;
@@ -48,7 +53,7 @@ export class HasnController extends Controller implements CountedList {
     // for as long as the app stays open.
     this.items = [...entries];
     this.counts = entries.map(() => 0);
-    void navigator.push(() => <ListDataHasn name={row.name} />, { transition: 'fade' });
+    void navigator.push(() => this.categoryPage(row.name), { transition: 'fade' });
     this.update();
   }
 
