@@ -103,7 +103,7 @@ test("the card sits between the reminders and the about card, joined Arabic, rig
   expect(overflow).toBeLessThanOrEqual(0);
   await card(page).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/calculation-card.png' });
-  await card(page).getByTestId('adjust-isha').scrollIntoViewIfNeeded();
+  await page.getByTestId('about-widget').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/calculation-card-adjustments.png' });
 
   // The chooser opens with every method; the zone's suggestion is marked.
@@ -155,6 +155,38 @@ test('a new method and school move the rows, the stored keys and the prayer remi
   await expect(card(page).getByRole('radio', { name: 'الحنفي' })).toBeChecked();
 });
 
+test('the home card retargets at once: between the Shafi and the Hanafi asr, the next prayer becomes asr', async ({ page }) => {
+  const day = new Date(2024, 5, 15, 12);
+  const at = new Coordinates(NEW_YORK.latitude, NEW_YORK.longitude);
+  const shafi = new PrayerTimes(at, day, egyptian()).asr;
+  const hanafiParams = egyptian();
+  hanafiParams.madhab = Madhab.Hanafi;
+  const hanafi = new PrayerTimes(at, day, hanafiParams).asr;
+  const between = new Date((shafi.getTime() + hanafi.getTime()) / 2);
+  await page.clock.install({ time: between });
+  await seedPrefs(page, {
+    isLoggedIn: { type: 'bool', value: true },
+    lat: { type: 'double', value: NEW_YORK.latitude },
+    long: { type: 'double', value: NEW_YORK.longitude },
+  });
+  await page.goto('/');
+  const home = page.getByTestId('home-screen').getByTestId('pray-time-widget');
+  await expect(home.getByTestId('next-prayer')).toHaveText('باقي لصلاة المغرب');
+
+  await openSettings(page);
+  await card(page).getByText('الحنفي', { exact: true }).click();
+  await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await expect(home.getByTestId('next-prayer')).toHaveText('باقي لصلاة العصر');
+  // H:MM:SS to the Hanafi asr, about half the gap between the two.
+  const seconds = (t: string) =>
+    t
+      .split(':')
+      .map(Number)
+      .reduce((a, b) => a * 60 + b);
+  const left = seconds((await home.getByTestId('countdown').textContent())!);
+  expect(Math.abs(left - (hanafi.getTime() - between.getTime()) / 1000)).toBeLessThan(30);
+});
+
 test('minute adjustments by keyboard and buttons, and the way back to the default', async ({ page }) => {
   await start(page);
   await openSettings(page);
@@ -169,6 +201,8 @@ test('minute adjustments by keyboard and buttons, and the way back to the defaul
   await card(page).getByRole('button', { name: 'الفجر: دقيقة أقل' }).click();
   await expect(fajr).toHaveAttribute('aria-valuenow', '29');
   expect((await storedPref(page, 'adjustFajr'))?.value).toBe(29);
+  await card(page).getByRole('button', { name: 'استعادة الإعدادات الافتراضية' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/calculation-card-changed.png' });
 
   await openPrayTimes(page);
   const shifted = egyptian();
