@@ -1,7 +1,7 @@
 import { log } from '../../../log/log';
 import { Controller, Rx } from '../../../core/registry';
 import { platform } from '../../../platform/platform';
-import { incrementCount, uncountable, type CountedList } from '../../hasn/model/counted_list';
+import { incrementCount, uncountable, type CountedList } from '../../../core/functions/counted_list';
 
 export const AZKAR_ASSET = 'assets/json/azkar.json';
 

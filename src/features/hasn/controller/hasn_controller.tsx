@@ -4,7 +4,7 @@ import { log } from '../../../log/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { Controller } from '../../../core/registry';
 import { platform } from '../../../platform/platform';
-import { incrementCount, uncountable, type CountedList } from '../model/counted_list';
+import { incrementCount, uncountable, type CountedList } from '../../../core/functions/counted_list';
 
 export const HASN_ASSET = 'assets/json/hasn.json';
 

@@ -1,7 +1,7 @@
 import { copyFunction } from '../../../../core/functions/copy_fun';
 import { useController } from '../../../../core/registry';
-import { CustomWidget } from '../../../home/view/widget/custom_widget';
-import { StaggeredEntrance, listDelay } from '../../../hasn/view/widget/staggered_entrance';
+import { CustomWidget } from '../../../../core/widget/copy_share_card';
+import { StaggeredEntrance, listDelay } from '../../../../core/widget/staggered_entrance';
 import { AllahNamesController } from '../../controller/allah_names_controller';
 import { shareFunction } from '../../../../core/functions/share_fun';
 

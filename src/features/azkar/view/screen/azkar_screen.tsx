@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { registry } from '../../../../core/registry';
 import { customAppBar } from '../../../../core/widget/appbar';
-import { CountedListView } from '../../../hasn/view/widget/counted_list_view';
+import { CountedListView } from '../../../../core/widget/counted_list_view';
 import { AzkarController } from '../../controller/azkar_controller';
 
 /** The morning or evening azkar, pushed as a page of its own with the title it was opened with. */

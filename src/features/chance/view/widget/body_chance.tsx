@@ -1,7 +1,7 @@
 import { Data } from '../../../../core/data/data';
 import { copyFunction } from '../../../../core/functions/copy_fun';
-import { CustomWidget } from '../../../home/view/widget/custom_widget';
-import { StaggeredEntrance, listDelay } from '../../../hasn/view/widget/staggered_entrance';
+import { CustomWidget } from '../../../../core/widget/copy_share_card';
+import { StaggeredEntrance, listDelay } from '../../../../core/widget/staggered_entrance';
 import { shareFunction } from '../../../../core/functions/share_fun';
 
 /** The golden chances, numbered from 1; copy and share take the text alone. */

@@ -1,6 +1,6 @@
 import { copyFunction } from '../../../../core/functions/copy_fun';
 import { customAppBar } from '../../../../core/widget/appbar';
-import { CustomWidget } from '../../../home/view/widget/custom_widget';
+import { CustomWidget } from '../../../../core/widget/copy_share_card';
 import { shareFunction } from '../../../../core/functions/share_fun';
 
 /** One hadith: copy takes the hadith alone; share sends its title, a line break and the hadith. */

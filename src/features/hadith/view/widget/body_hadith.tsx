@@ -5,7 +5,7 @@ import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import { BannerSlot } from '../../../../core/util/ads/banner_slot';
 import { Icon } from '../../../../core/widget/icons';
 import { platform } from '../../../../platform/platform';
-import { StaggeredEntrance, listDelay } from '../../../hasn/view/widget/staggered_entrance';
+import { StaggeredEntrance, listDelay } from '../../../../core/widget/staggered_entrance';
 import { HadithController } from '../../controller/hadith_controller';
 
 /** The hadith titles; the banner slot lies over the bottom of the list. */

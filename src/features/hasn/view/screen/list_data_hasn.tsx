@@ -1,7 +1,7 @@
 import { useController } from '../../../../core/registry';
 import { customAppBar } from '../../../../core/widget/appbar';
 import { HasnController } from '../../controller/hasn_controller';
-import { CountedListView } from '../widget/counted_list_view';
+import { CountedListView } from '../../../../core/widget/counted_list_view';
 
 /** One Hisn category: its entries still to be recited, each with its counter. */
 export function ListDataHasn({ name }: { name: string }) {

@@ -5,7 +5,7 @@ import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import { HasnController } from '../../controller/hasn_controller';
-import { StaggeredEntrance, gridDelay } from './staggered_entrance';
+import { StaggeredEntrance, gridDelay } from '../../../../core/widget/staggered_entrance';
 
 const COLUMNS = 2;
 

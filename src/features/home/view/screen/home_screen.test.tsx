@@ -16,8 +16,8 @@ vi.mock('../../../pray_time/view/widget/pray_time_widget', () => ({
     return <div data-testid="pray-time-widget" />;
   },
 }));
-vi.mock('../widget/custom_widget', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../widget/custom_widget')>();
+vi.mock('../../../../core/widget/copy_share_card', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../../core/widget/copy_share_card')>();
   return {
     CustomWidget: (props: Parameters<typeof real.CustomWidget>[0]) => {
       renders.card++;

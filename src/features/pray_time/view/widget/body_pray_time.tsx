@@ -1,6 +1,6 @@
 import { useController } from '../../../../core/registry';
 import { BannerSlot } from '../../../../core/util/ads/banner_slot';
-import { CustomText } from '../../../home/view/widget/custom_text';
+import { CustomText } from '../../../../core/widget/section_title';
 import { PrayTimeController } from '../../controller/pray_time_controller';
 import { prayerTable } from '../../model/prayer';
 import { prayTimeRows, rowFlag } from '../../model/pray_time_rows';

@@ -1,6 +1,6 @@
-import { ManagerHeight } from '../../../../core/resources/manager_sizes';
-import { entryKey, entryTarget, entryText, type CountedList } from '../../model/counted_list';
-import { CustomWidget, counterLabel } from './custom_widget';
+import { ManagerHeight } from '../resources/manager_sizes';
+import { entryKey, entryTarget, entryText, type CountedList } from '../functions/counted_list';
+import { CustomWidget, counterLabel } from './counter_card';
 
 /**
  * One counter card per entry still to be recited. The tap looks the entry up at tap time, so a

@@ -1,5 +1,5 @@
-import { ManagerFontSize, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
+import { ManagerFontSize, ManagerWidth } from '../resources/manager_sizes';
+import { getBoldTextStyle } from '../resources/manager_styles';
 
 /** A section title between two light dividers. */
 export function CustomText({ title }: { title: string }) {

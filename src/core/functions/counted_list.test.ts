@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useFakePlatform } from '../../../test/fake_platform';
+import { useFakePlatform } from '../../test/fake_platform';
 import { entryTarget, incrementCount, type CountedList } from './counted_list';
 
 function listOf(...counters: unknown[]): CountedList {

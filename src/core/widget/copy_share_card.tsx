@@ -1,6 +1,6 @@
-import { ManagerFontSize, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { Icon } from '../../../../core/widget/icons';
+import { ManagerFontSize, ManagerRadius, ManagerWidth } from '../resources/manager_sizes';
+import { getBoldTextStyle, getRegularTextStyle } from '../resources/manager_styles';
+import { Icon } from './icons';
 
 /** The copy-and-share card: a title row with the two actions over a teal box with the text. */
 export function CustomWidget({

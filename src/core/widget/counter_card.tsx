@@ -1,6 +1,6 @@
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
+import { ManagerColors } from '../resources/manager_colors';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../resources/manager_sizes';
+import { getRegularTextStyle } from '../resources/manager_styles';
 
 /** The counter card: a text in a white box, with the count button hanging from its bottom edge. */
 export function CustomWidget({ label, text, onTap }: { label: string; text: string; onTap?: () => void }) {
