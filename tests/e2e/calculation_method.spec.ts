@@ -234,8 +234,16 @@ test('garbage stored values fall back to the default, with a log line, and the s
   await openSettings(page);
   await expect(card(page).getByRole('combobox', { name: 'طريقة الحساب' })).toHaveText(/الهيئة المصرية العامة للمساحة/);
   await expect(card(page).getByRole('spinbutton', { name: 'العشاء' })).toHaveAttribute('aria-valuenow', '0');
+  // The user is told, in the card, that the default stands in.
+  await expect(card(page).getByRole('status')).toHaveText('تعذّرت قراءة بعض إعدادات المواقيت المحفوظة، فاستُعملت الإعدادات الافتراضية بدلًا منها.');
+  expect(await arabicIsJoined(page, '[data-testid="calculation-unreadable"]')).toBe(true);
+  await card(page).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/calculation-unreadable.png' });
   // Choosing again overwrites the garbage.
   await card(page).getByRole('combobox', { name: 'طريقة الحساب' }).click();
   await page.getByRole('option', { name: 'أم القرى' }).click();
   expect((await storedPref(page, 'calculationMethod'))?.value).toBe('UmmAlQura');
+  expect((await storedPref(page, 'asrSchool'))?.value).toBe('shafi');
+  expect((await storedPref(page, 'adjustIsha'))?.value).toBe(0);
+  await expect(card(page).getByRole('status')).toHaveCount(0);
 });

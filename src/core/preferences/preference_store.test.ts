@@ -132,6 +132,7 @@ describe('the prayer-time calculation choice', () => {
     expect({ ...choice, adjustments: { ...choice.adjustments, sunrise: 0 } }).toEqual(DEFAULT_CALCULATION);
     expect(choice.adjustments.sunrise).toBe(4);
     expect(logLines()).toContain(line);
+    expect(prefs.readCalculationChoice().unreadable).toEqual([key]);
   });
 
   it('refuses to write an adjustment out of range, and writes a whole choice in one go', async () => {

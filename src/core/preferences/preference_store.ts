@@ -178,33 +178,44 @@ export class SharedPrefController {
   get status4() { return this.getBool('status4'); }
 
   /** A stored choice among `allowed`, or the fallback (with a log line) when it is none of them. */
-  private getOneOf<T extends string>(key: string, allowed: readonly T[], fallback: T): T {
+  private getOneOf<T extends string>(key: string, allowed: readonly T[], fallback: T, unreadable: string[]): T {
+    if (!this.open().cache.has(key)) return fallback;
     const stored = this.read(key, ['string']) as string | undefined;
-    if (stored === undefined) return fallback;
-    if ((allowed as readonly string[]).includes(stored)) return stored as T;
-    log(`Preference "${key}" holds unknown value "${stored}"; using ${fallback}`);
+    if (stored !== undefined && (allowed as readonly string[]).includes(stored)) return stored as T;
+    if (stored !== undefined) log(`Preference "${key}" holds unknown value "${stored}"; using ${fallback}`);
+    unreadable.push(key);
     return fallback;
   }
 
-  private getAdjustment(time: AdjustedTime): number {
+  private getAdjustment(time: AdjustedTime, unreadable: string[]): number {
     const key = ADJUSTMENT_KEYS[time];
+    if (!this.open().cache.has(key)) return 0;
     const stored = this.getInt(key);
-    if (stored === undefined) return 0;
-    if (isAdjustment(stored)) return stored;
-    log(`Preference "${key}" holds ${stored} minutes, out of range; using 0`);
+    if (stored !== undefined && isAdjustment(stored)) return stored;
+    if (stored !== undefined) log(`Preference "${key}" holds ${stored} minutes, out of range; using 0`);
+    unreadable.push(key);
     return 0;
   }
 
-  /** The prayer-time calculation choice; each part absent or unusable is the default's. */
-  get calculationChoice(): CalculationChoice {
+  /**
+   * The prayer-time calculation choice; each part absent or unusable is the default's. `unreadable`
+   * names the keys that held something unusable (an edited or corrupted store).
+   */
+  readCalculationChoice(): { choice: CalculationChoice; unreadable: readonly string[] } {
+    const unreadable: string[] = [];
     const adjustments = { ...DEFAULT_CALCULATION.adjustments };
-    for (const time of Object.keys(ADJUSTMENT_KEYS) as AdjustedTime[]) adjustments[time] = this.getAdjustment(time);
-    return {
-      method: this.getOneOf(METHOD_KEY, METHOD_IDS, DEFAULT_CALCULATION.method),
-      school: this.getOneOf(SCHOOL_KEY, ASR_SCHOOLS, DEFAULT_CALCULATION.school),
-      highLatitudeRule: this.getOneOf(HIGH_LATITUDE_KEY, HIGH_LATITUDE_RULES, DEFAULT_CALCULATION.highLatitudeRule),
+    for (const time of Object.keys(ADJUSTMENT_KEYS) as AdjustedTime[]) adjustments[time] = this.getAdjustment(time, unreadable);
+    const choice = {
+      method: this.getOneOf(METHOD_KEY, METHOD_IDS, DEFAULT_CALCULATION.method, unreadable),
+      school: this.getOneOf(SCHOOL_KEY, ASR_SCHOOLS, DEFAULT_CALCULATION.school, unreadable),
+      highLatitudeRule: this.getOneOf(HIGH_LATITUDE_KEY, HIGH_LATITUDE_RULES, DEFAULT_CALCULATION.highLatitudeRule, unreadable),
       adjustments,
     };
+    return { choice, unreadable };
+  }
+
+  get calculationChoice(): CalculationChoice {
+    return this.readCalculationChoice().choice;
   }
 
   saveCalculationMethod(method: MethodId): Promise<void> {

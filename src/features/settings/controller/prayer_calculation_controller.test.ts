@@ -88,6 +88,17 @@ describe('PrayerCalculationController', () => {
     expect(prefs.asrHour).toBeUndefined();
   });
 
+  it('an unreadable stored part is flagged until the next change, which writes the whole choice over it', async () => {
+    const { c, prefs } = await start({ highLatitudeRule: { type: 'string', value: 'polar' }, adjustAsr: { type: 'int', value: 7 } });
+    expect(c.unreadable).toBe(true);
+    expect(c.choice).toEqual({ ...DEFAULT_CALCULATION, adjustments: { ...DEFAULT_CALCULATION.adjustments, asr: 7 } });
+    c.chooseMethod('Kuwait');
+    expect(c.unreadable).toBe(false);
+    expect(prefs.readCalculationChoice()).toEqual({ choice: { ...c.choice, method: 'Kuwait' }, unreadable: [] });
+    // Persisted too, not only in the store's memory.
+    await vi.waitFor(() => expect(p.prefs.data.get('highLatitudeRule')).toEqual({ type: 'string', value: 'middleOfTheNight' }));
+  });
+
   it('adjusts within -30..+30 and goes back to the default in one step', async () => {
     const { c, prefs, times } = await start(coordinates);
     const base = times.prayerTimes.fajr.getTime();

@@ -30,31 +30,32 @@ export class PrayerCalculationController extends Controller {
   choice: CalculationChoice = { ...DEFAULT_CALCULATION, adjustments: { ...DEFAULT_CALCULATION.adjustments } };
   /** The method most used in the device's time zone, if it has a clear one. */
   suggestion: MethodId | null = null;
+  /** Part of the stored choice could not be read and the default stands in; told until the next change. */
+  unreadable = false;
 
   override onInit(): void {
     super.onInit();
-    this.choice = new SharedPrefController().calculationChoice;
+    const stored = new SharedPrefController().readCalculationChoice();
+    this.choice = stored.choice;
+    this.unreadable = stored.unreadable.length > 0;
     this.suggestion = suggestedMethod(platform().notifications.localTimeZoneIdentifier());
   }
 
   chooseMethod(method: MethodId): void {
     if (method === this.choice.method) return;
     this.choice = { ...this.choice, method };
-    void new SharedPrefController().saveCalculationMethod(method);
     this.changed();
   }
 
   chooseSchool(school: AsrSchool): void {
     if (school === this.choice.school) return;
     this.choice = { ...this.choice, school };
-    void new SharedPrefController().saveAsrSchool(school);
     this.changed();
   }
 
   chooseHighLatitudeRule(rule: HighLatitudeRuleId): void {
     if (rule === this.choice.highLatitudeRule) return;
     this.choice = { ...this.choice, highLatitudeRule: rule };
-    void new SharedPrefController().saveHighLatitudeRule(rule);
     this.changed();
   }
 
@@ -63,7 +64,6 @@ export class PrayerCalculationController extends Controller {
     const minutes = this.choice.adjustments[time] + delta;
     if (!isAdjustment(minutes)) return;
     this.choice = { ...this.choice, adjustments: { ...this.choice.adjustments, [time]: minutes } };
-    void new SharedPrefController().saveAdjustment(time, minutes);
     this.changed();
   }
 
@@ -72,17 +72,19 @@ export class PrayerCalculationController extends Controller {
   }
 
   resetToDefault(): void {
-    if (isDefaultChoice(this.choice)) return;
+    if (isDefaultChoice(this.choice) && !this.unreadable) return;
     this.choice = { ...DEFAULT_CALCULATION, adjustments: { ...DEFAULT_CALCULATION.adjustments } };
-    void new SharedPrefController().saveCalculationChoice(this.choice);
     this.changed();
   }
 
+  // The whole choice is written each time, which also replaces whatever unreadable value was stored.
   private changed(): void {
+    const prefs = new SharedPrefController();
+    void prefs.saveCalculationChoice(this.choice);
+    this.unreadable = false;
     this.update();
     const times = registry.put(new PrayTimeController());
     times.initPryTime();
-    const prefs = new SharedPrefController();
     // As on the prayer-times screen: the day's times are written once a position is known.
     if (prefs.latitude === undefined && prefs.longitude === undefined) return;
     saveData(times);

@@ -12,6 +12,7 @@ import { MethodSelect, SUGGESTED_TEXT } from './method_select';
 import './prayer_calculation.css';
 
 const TITLE = 'مواقيت الصلاة';
+const UNREADABLE_TEXT = 'تعذّرت قراءة بعض إعدادات المواقيت المحفوظة، فاستُعملت الإعدادات الافتراضية بدلًا منها.';
 
 function ChoiceGroup<T extends string>({
   name,
@@ -137,6 +138,15 @@ export function PrayerCalculationWidget() {
         {TITLE}
       </h2>
       <Divider />
+      {controller.unreadable && (
+        <p
+          role="status"
+          data-testid="calculation-unreadable"
+          style={{ ...getRegularTextStyle(ManagerColors.navy, ManagerFontSize.s14), margin: 0, marginBottom: ManagerHeight.h6 }}
+        >
+          {UNREADABLE_TEXT}
+        </p>
+      )}
       <div style={{ display: 'flex', flexDirection: 'column', gap: ManagerHeight.h6 }}>
         <span id="calc-method-label" style={label}>
           طريقة الحساب
