@@ -20,6 +20,9 @@ class ScriptedAudio extends EventTarget {
   getAttribute(name: string) {
     return name === 'src' ? this.src || null : null;
   }
+  removeAttribute(name: string) {
+    if (name === 'src') this.src = '';
+  }
   load() {
     this.error = null;
     this.currentTime = 0;
@@ -128,6 +131,25 @@ describe('BrowserAudioPlayer', () => {
     el.src = '';
     const retry = player.play();
     expect([el.src, states.at(-1)]).toEqual(['http://r/100.mp3', 'playing loading']);
+    el.loaded(3);
+    await retry;
+    await settle();
+    expect([el.paused, states.at(-1)]).toEqual([false, 'playing ready']);
+  });
+
+  it('stop gives up a load in progress: it rejects, the player is idle with nothing to play, and play loads it again', async () => {
+    const { el, player, states } = setUp();
+    await player.play();
+    const loading = player.setAudioSource('http://r/001.mp3', item);
+    player.stop();
+    await expect(loading).rejects.toThrow('Loading stopped');
+    expect([el.src, states.at(-1), player.effectiveIndices]).toEqual(['', 'stopped idle', []]);
+    // A late answer of the dropped download changes nothing.
+    el.loaded(3);
+    expect(states.at(-1)).toBe('stopped idle');
+
+    const retry = player.play();
+    expect([el.src, states.at(-1)]).toEqual(['http://r/001.mp3', 'playing loading']);
     el.loaded(3);
     await retry;
     await settle();

@@ -10,6 +10,7 @@ export interface BackgroundAudioConfig {
   androidNotificationOngoing: boolean;
 }
 
+/** A load that ends in 'idle' has failed, or was stopped: nothing is loaded. */
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
 export interface PlayerState {
@@ -62,6 +63,8 @@ export interface AudioPlayer {
   /** Starts playback (resolves once it has started); playback goes on with each new source until pause. */
   play(): Promise<void>;
   pause(): Promise<void>;
+  /** Gives up the recording (a load that takes too long): idle, nothing downloading; play loads it again. */
+  stop(): void;
   /** Seeks to a position in seconds, optionally within an item of the play queue. */
   seek(positionSeconds: number, options?: { index?: number }): Promise<void>;
   /** The play queue's item indexes in play order (one item at most: the current recording). */
@@ -173,6 +176,19 @@ export class BrowserAudioPlayer implements AudioPlayer {
     this.playing = false;
     this.el.pause();
     this.emitState();
+  }
+
+  stop(): void {
+    const p = this.pending;
+    this.pending = null;
+    this.hasSource = false;
+    this.playing = false;
+    this.processing = 'idle';
+    // Without a source the element drops its download (no error event: onError ignores a missing src).
+    this.el.removeAttribute('src');
+    this.el.load();
+    this.emitState();
+    p?.reject(new Error('Loading stopped'));
   }
 
   async seek(positionSeconds: number, options: { index?: number } = {}): Promise<void> {
@@ -323,6 +339,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   readonly seeks: { position: number; index?: number }[] = [];
   playCalls = 0;
   pauseCalls = 0;
+  stopCalls = 0;
   playing = false;
   /** Duration reported by a successful load, in seconds. */
   loadDuration: number | null = 60;
@@ -372,6 +389,14 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.pauseCalls++;
     this.playing = false;
     this.emit(this.playerStateStream.latest?.processingState ?? 'idle');
+  }
+
+  stop(): void {
+    this.stopCalls++;
+    const p = this.pending;
+    this.pending = null;
+    this.emit('idle', false);
+    p?.reject(new Error('Loading stopped'));
   }
 
   async seek(position: number, options: { index?: number } = {}): Promise<void> {

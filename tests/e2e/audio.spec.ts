@@ -2,9 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { appLog, arabicIsJoined, seedPrefs } from './support';
 
 // What tests/e2e/recitation_server.mjs serves: surah 001 answers after 1.2 s (3 s long), 002 is
-// 8 s long, 100 is missing, 101 is not audio, every other surah is 3 s long.
+// 8 s long, 100 is missing, 101 is not audio, 102 never answers its first request, every other
+// surah is 3 s long.
 const FIRST_RECITER = 'مشاري العفاسي';
 const SECOND_RECITER = 'عبد الباسط عبد الصمد';
+const THIRD_RECITER = 'سعود الشريم';
+const RECITATION_FAILURE = 'تعذر تشغيل التلاوة، تحقق من الاتصال';
 
 const top = (page: Page) => page.locator('.talvora-page:not([aria-hidden])').last();
 // On the page on top: a page just closed stays in the document during its exit.
@@ -167,28 +170,108 @@ test.describe('listening', () => {
     await expect.poll(() => appLog(page)).toContain('Error: Loading interrupted');
   });
 
-  for (const [what, surah] of [
-    ['missing (404)', 'سورة العاديات'],
-    ['not audio', 'سورة القارعة'],
-  ] as const) {
-    test(`a recording that is ${what} is logged; the bar stays with play, and another surah plays`, async ({ page }) => {
+  const failures = [
+    { what: 'missing (404)', surah: 'سورة العاديات', offline: false, shot: '404' },
+    { what: 'not audio', surah: 'سورة القارعة', offline: false, shot: 'not-audio' },
+    { what: 'out of reach (no network)', surah: 'سورة الفيل', offline: true, shot: 'offline' },
+  ] as const;
+  for (const f of failures) {
+    test(`a recording that is ${f.what} is logged and told in the bar; play retries it, and another surah plays`, async ({ page, context }) => {
       await openListening(page);
       await chooseReciter(page, FIRST_RECITER);
-      await chooseSurah(page, surah);
-      await expect(barTitle(page)).toHaveText(`${FIRST_RECITER} ${surah}`);
-      const failures = async () => (await appLog(page)).filter((l) => l.startsWith('Error: Could not load')).length;
-      await expect.poll(failures).toBe(1);
+      if (f.offline) await context.setOffline(true);
+      await chooseSurah(page, f.surah);
+      await expect(barTitle(page)).toHaveText(`${FIRST_RECITER} ${f.surah}`);
+      const failed = async () => (await appLog(page)).filter((l) => l.startsWith('Error: Could not load')).length;
+      await expect.poll(failed).toBe(1);
+      await expect(bar(page).getByRole('alert')).toHaveText(RECITATION_FAILURE);
       await expect(stateButton(page)).toHaveAttribute('data-state', 'play');
-      await shot(page, `bar-failed-${what === 'not audio' ? 'not-audio' : '404'}`);
-      // Play tries the recording again; it still fails, and play is offered again.
+      await shot(page, `bar-failed-${f.shot}`);
+      // Play tries the recording again: back online it plays; a bad file fails again and says so again.
+      if (f.offline) await context.setOffline(false);
       await stateButton(page).click();
-      await expect.poll(failures).toBe(2);
-      await expect(stateButton(page)).toHaveAttribute('data-state', 'play');
+      if (f.offline) {
+        await expect(stateButton(page)).toHaveAttribute('data-state', 'pause');
+        await expect(bar(page).getByRole('alert')).toHaveCount(0);
+        await expect(slider(page)).toHaveAttribute('max', '4');
+      } else {
+        await expect.poll(failed).toBe(2);
+        await expect(stateButton(page)).toHaveAttribute('data-state', 'play');
+        await expect(bar(page).getByRole('alert')).toHaveText(RECITATION_FAILURE);
+      }
       await chooseSurah(page, 'سورة الكوثر');
       await expect(stateButton(page)).toHaveAttribute('data-state', 'pause');
       await expect(barTitle(page)).toHaveText(`${FIRST_RECITER} سورة الكوثر`);
+      await expect(bar(page).getByRole('alert')).toHaveCount(0);
     });
   }
+
+  test('a recitation whose server never answers stops after 20 s with the message, and play retries it', async ({ page }) => {
+    await page.clock.install();
+    await openListening(page);
+    await chooseReciter(page, SECOND_RECITER);
+    await chooseSurah(page, 'سورة التكاثر');
+    await expect(stateButton(page)).toHaveAttribute('data-state', 'loading');
+    await page.clock.fastForward(19_000);
+    await expect(stateButton(page)).toHaveAttribute('data-state', 'loading');
+    await page.clock.fastForward(1_000);
+    await expect(bar(page).getByRole('alert')).toHaveText(RECITATION_FAILURE);
+    await expect(stateButton(page)).toHaveAttribute('data-state', 'play');
+    expect(await appLog(page)).toContainEqual(expect.stringMatching(/^Recitation did not start within 20 s: http:\/\/127\.0\.0\.1:\d+\/quran\/abdul_basit_murattal\/102\.mp3$/));
+    await shot(page, 'bar-timed-out');
+    // The server answers the second request.
+    await stateButton(page).click();
+    await expect(stateButton(page)).toHaveAttribute('data-state', 'pause');
+    await expect(bar(page).getByRole('alert')).toHaveCount(0);
+    await expect(barTitle(page)).toHaveText(`${SECOND_RECITER} سورة التكاثر`);
+  });
+
+  test('the bar and the media notification name the recording playing; another reciter changes the list only, and next follows the recording', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.mp3')) requested.push(new URL(r.url()).pathname);
+    });
+    await openListening(page);
+    await chooseReciter(page, FIRST_RECITER);
+    await chooseSurah(page, 'سورة البقرة');
+    await expect(stateButton(page)).toHaveAttribute('data-state', 'pause');
+    await page.keyboard.press('Escape');
+    await chooseReciter(page, THIRD_RECITER);
+    await expect(barTitle(page)).toHaveText(`${FIRST_RECITER} سورة البقرة`);
+    expect(await bar(page).locator('img').getAttribute('src')).toBe('assets/images/reciter_afasy.jpg');
+    expect((await mediaSession(page)).album).toBe(FIRST_RECITER);
+    await shot(page, 'bar-other-list');
+
+    await bar(page).getByRole('button', { name: 'السورة التالية' }).click();
+    await expect(barTitle(page)).toHaveText(`${FIRST_RECITER} سورة آل عمران`);
+    await expect.poll(async () => (await mediaSession(page)).title).toBe('سورة آل عمران');
+    expect((await mediaSession(page)).album).toBe(FIRST_RECITER);
+    await expect.poll(() => requested.at(-1)).toBe('/quran/mishaari_raashid_al_3afaasee/003.mp3');
+
+    // A surah of the list shown is that reciter's, and the bar follows.
+    await chooseSurah(page, 'سورة النساء');
+    await expect(barTitle(page)).toHaveText(`${THIRD_RECITER} سورة النساء`);
+    await expect.poll(() => requested.at(-1)).toBe('/quran/sa3ood_al-shuraym/004.mp3');
+    await expect.poll(async () => (await mediaSession(page)).album).toBe(THIRD_RECITER);
+  });
+
+  test('with the bar showing, the list scrolls clear of it: "سورة الناس" can be tapped', async ({ page }) => {
+    await openListening(page);
+    await chooseReciter(page, FIRST_RECITER);
+    await chooseSurah(page, 'سورة الكوثر');
+    await expect(stateButton(page)).toHaveAttribute('data-state', 'pause');
+    const list = top(page).getByTestId('surah-list');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const last = list.getByRole('button', { name: 'سورة الناس', exact: true });
+    const row = (await last.boundingBox())!;
+    const barBox = (await bar(page).boundingBox())!;
+    expect(row.y + row.height).toBeLessThanOrEqual(barBox.y);
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent, [row.x + row.width / 2, row.y + row.height / 2]);
+    expect(hit).toBe('سورة الناس');
+    await shot(page, 'surahs-end-with-bar');
+    await last.tap();
+    await expect(barTitle(page)).toHaveText(`${FIRST_RECITER} سورة الناس`);
+  });
 
   test('playback goes on while the page is hidden, and the bar is there on the next visit', async ({ page }) => {
     await openListening(page);
@@ -211,8 +294,8 @@ test.describe('listening', () => {
     await expect(top(page).getByRole('heading')).not.toHaveText('القرآن استماع');
     await page.locator('button', { hasText: 'صوتيات' }).filter({ visible: true }).first().click();
     await chooseReciter(page, FIRST_RECITER);
-    // The photo and reciter name follow the new choice at once; the recording is still the earlier one.
-    await expect(barTitle(page)).toHaveText(`${FIRST_RECITER} سورة البقرة`);
+    // Another reciter's list: the bar still names the recording playing.
+    await expect(barTitle(page)).toHaveText(`${SECOND_RECITER} سورة البقرة`);
     expect((await mediaSession(page)).album).toBe(SECOND_RECITER);
   });
 });

@@ -20,7 +20,11 @@ const SURAHS = {
   '002': { file: 'long' },
   '100': { status: 404 },
   '101': { notAudio: true },
+  '102': { file: 'short', hangFirst: true }, // the first request of each folder is never answered; later ones are
 };
+
+// Paths whose first request was left hanging.
+const hung = new Set();
 
 function generate() {
   mkdirSync(out, { recursive: true });
@@ -69,6 +73,10 @@ const server = createServer((req, res) => {
     if (surah.notAudio) return sendBytes(req, res, Buffer.from('<html><body>Service unavailable</body></html>'), 'audio/mpeg');
     sendBytes(req, res, files[surah.file], 'audio/mpeg');
   };
+  if (surah.hangFirst && !hung.has(url.pathname)) {
+    hung.add(url.pathname);
+    return;
+  }
   if (surah.delayMs) setTimeout(answer, surah.delayMs);
   else answer();
 });

@@ -4,7 +4,7 @@ import { logLines } from '../../../log/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { registry } from '../../../core/registry';
 import { useFakePlatform } from '../../../test/fake_platform';
-import { AudioController } from './audio_controller';
+import { AudioController, RECITATION_FAILURE, START_LIMIT_MS } from './audio_controller';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const surahPage = () => 'surah list';
@@ -89,20 +89,63 @@ describe('AudioController state', () => {
     expect(player.sources[1].item.album).toBe(Data.reciters[7].name2);
   });
 
-  it('a recording that cannot load logs the exception, keeps the chosen surah and starts nothing', async () => {
+  it('a recording that cannot load logs the exception, says so, keeps the chosen surah, and play loads it again', async () => {
     const { c, player } = setUp();
     player().failLoads = new Error('Could not load 404');
     c.changeName(4);
     await settle();
     expect(logLines()).toContain('Error: Could not load 404');
-    expect([c.showPlayer.value, c.surahName, c.surahNumber]).toEqual([true, 'سورة المائدة', '005']);
+    expect([c.showPlayer.value, c.surahName, c.surahNumber, c.playbackFailure.value]).toEqual([true, 'سورة المائدة', '005', RECITATION_FAILURE]);
     expect(player().playCalls).toBe(0);
 
-    // Choosing another surah still works.
+    // Play is the retry: the same recording again; once it loads the message goes.
     player().failLoads = null;
-    c.changeName(5);
+    await c.play();
     await settle();
-    expect(player().playCalls).toBe(1);
+    expect(player().sources.map((s) => s.url)).toEqual([Data.reciters[0]!.url + '005.mp3', Data.reciters[0]!.url + '005.mp3']);
+    expect([player().playCalls, c.playbackFailure.value]).toEqual([1, null]);
+  });
+
+  it('a recording that has not loaded within the limit is stopped, logged and told; a new choice in time cancels the limit', async () => {
+    vi.useFakeTimers();
+    try {
+      const { c, player } = setUp();
+      player().holdLoads = true;
+      c.changeName(0);
+      await vi.advanceTimersByTimeAsync(START_LIMIT_MS - 1000);
+      // Another surah before the limit: it has a limit of its own, counted from its choice.
+      c.changeName(1);
+      await vi.advanceTimersByTimeAsync(START_LIMIT_MS - 1);
+      expect([player().stopCalls, c.playbackFailure.value]).toEqual([0, null]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([player().stopCalls, c.playbackFailure.value]).toEqual([1, RECITATION_FAILURE]);
+      expect(logLines()).toContain(`Recitation did not start within 20 s: ${Data.reciters[0]!.url}002.mp3`);
+
+      // Play retries, under a limit again; this time the server answers.
+      void c.play();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([player().sources.at(-1)!.url, c.playbackFailure.value]).toEqual([Data.reciters[0]!.url + '002.mp3', null]);
+      player().finishLoad();
+      await vi.advanceTimersByTimeAsync(START_LIMIT_MS * 2);
+      expect([player().stopCalls, c.playbackFailure.value, player().playCalls]).toEqual([1, null, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a load the player starts by itself (the media notification\'s play) is held to the limit too', async () => {
+    vi.useFakeTimers();
+    try {
+      const { c, player } = setUp();
+      c.changeName(0);
+      await vi.advanceTimersByTimeAsync(0);
+      player().emit('idle', false);
+      player().emit('loading', true);
+      await vi.advanceTimersByTimeAsync(START_LIMIT_MS);
+      expect([player().stopCalls, c.playbackFailure.value]).toEqual([1, RECITATION_FAILURE]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a second choice while a recording loads keeps only the last, and the first ends in the log', async () => {
@@ -116,6 +159,29 @@ describe('AudioController state', () => {
     await settle();
     expect(player().playCalls).toBe(1);
     expect(player().sources.at(-1)!.url).toBe(Data.reciters[0].url + '003.mp3');
+  });
+});
+
+describe('AudioController: what plays is what is named', () => {
+  it('choosing another reciter changes the list only; the bar\'s reciter, the notification and next stay with the recording loaded', async () => {
+    const { c, player } = setUp();
+    c.changeIndex(0);
+    c.changeName(1);
+    await settle();
+    const playing = Data.reciters[0]!;
+    c.changeIndex(3);
+    expect([c.reciterName, c.reciterUrl]).toEqual([Data.reciters[3]!.name2, Data.reciters[3]!.url]);
+    expect([c.loadedReciter.name2, c.loadedReciter.image]).toEqual([playing.name2, playing.image]);
+
+    c.skip();
+    const next = player().sources.at(-1)!;
+    expect([next.url, next.item.album, next.item.title]).toEqual([playing.url + '003.mp3', playing.name2, 'سورة آل عمران']);
+
+    // A surah chosen in the new list is that reciter's, and from then on the bar names it.
+    c.changeName(4);
+    await settle();
+    const chosen = player().sources.at(-1)!;
+    expect([chosen.url, chosen.item.album, c.loadedReciter.name2]).toEqual([Data.reciters[3]!.url + '005.mp3', Data.reciters[3]!.name2, Data.reciters[3]!.name2]);
   });
 });
 
@@ -151,7 +217,7 @@ describe('AudioController skip', () => {
     expect(announced).not.toHaveBeenCalled();
   });
 
-  it('a skip whose recording fails goes to the log only', async () => {
+  it('a skip whose recording fails is logged and told, and play retries that surah', async () => {
     const { c, player } = setUp();
     c.changeName(0);
     await settle();
@@ -159,7 +225,10 @@ describe('AudioController skip', () => {
     c.skip();
     await settle();
     expect(logLines()).toContain('Error: offline');
-    expect(c.surahName).toBe('سورة البقرة');
+    expect([c.surahName, c.playbackFailure.value]).toEqual(['سورة البقرة', RECITATION_FAILURE]);
+    player().failLoads = null;
+    await c.play();
+    expect(player().sources.at(-1)!.url).toBe(Data.reciters[0]!.url + '002.mp3');
   });
 });
 

@@ -2,6 +2,7 @@ import { AdsController } from '../../../core/util/ads/ads_controller';
 import type { ReactNode } from 'react';
 import { config } from '../../../config';
 import { Data } from '../../../core/data/data';
+import type { ReciterRow } from '../../../core/data/reciters';
 import { log } from '../../../log/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { Rx } from '../../../core/registry';
@@ -12,6 +13,9 @@ import { platform } from '../../../platform/platform';
 const LAST_SURAH = '114';
 // Every recording carries the same media id: the notification shows one item at a time.
 const MEDIA_ID = '1';
+// A recitation that has not loaded by then is given up: the server may never answer.
+export const START_LIMIT_MS = 20_000;
+export const RECITATION_FAILURE = 'تعذر تشغيل التلاوة، تحقق من الاتصال';
 
 /** The listening screens' state: reciter, surah, the one player and its position for the bar. */
 export class AudioController extends AdsController {
@@ -22,16 +26,26 @@ export class AudioController extends AdsController {
 
   private player: AudioPlayer | null = null;
   private following = false;
+  private watching = false;
+  private startLimit: ReturnType<typeof setTimeout> | null = null;
+  /** The address last handed to the player: what play retries after a failure. */
+  private currentUrl: string | null = null;
   readonly durationSeconds = new Rx(0.0);
   readonly positionSeconds = new Rx(0.0);
   readonly showPlayer = new Rx(false);
-  reciterName = Data.reciters[0].name2;
+  /** Set while the recording could not be loaded; the bar shows it and play retries. */
+  readonly playbackFailure = new Rx<string | null>(null);
+  // The reciter chosen in the list; the surah list and its title follow it.
+  reciterName = Data.reciters[0]!.name2;
   surahNumber = '001';
-  reciterImage = Data.reciters[0].image;
+  reciterImage = Data.reciters[0]!.image;
   surahName = 'سورة الفاتحة';
-  reciterUrl = Data.reciters[0].url;
-  surahUrl = Data.reciters[0].url + '001' + '.mp3';
+  reciterUrl = Data.reciters[0]!.url;
+  surahUrl = Data.reciters[0]!.url + '001' + '.mp3';
   surahIndex = 0;
+  /** The reciter of the recording in the player: the bar, the media notification and next follow it, not the list. */
+  loadedReciter: ReciterRow = Data.reciters[0]!;
+  private chosenReciter: ReciterRow = Data.reciters[0]!;
   readonly ads = new AdState({ keepInterstitial: true, announce: () => this.update() });
 
   /** The app's one player, taken from the platform on first use: a dropped controller never asks for it. */
@@ -40,7 +54,7 @@ export class AudioController extends AdsController {
     return this.player;
   }
 
-  // No onClose of its own: closing disposes the ads only, since a recitation may still be playing in the background.
+  // Closing disposes the ads and the start limit only, since a recitation may still be playing in the background.
   override onInit(): void {
     super.onInit();
     this.initBannerAd();
@@ -48,9 +62,16 @@ export class AudioController extends AdsController {
     this.ads.scheduleDelayedShow();
   }
 
-  /** A reciter was chosen: the current surah under that reciter, and the surah list opens. */
+  override onClose(): void {
+    this.clearStartLimit();
+    super.onClose();
+  }
+
+  /** A reciter was chosen: the surah list opens under that reciter; what plays stays as it is. */
   changeIndex(i: number): void {
     const row = Data.reciters[i];
+    if (!row) return;
+    this.chosenReciter = row;
     this.reciterName = row.name2;
     this.reciterImage = row.image;
     this.reciterUrl = row.url;
@@ -59,27 +80,32 @@ export class AudioController extends AdsController {
     this.update();
   }
 
-  /** A surah was chosen: the bar shows and its recitation starts. */
+  /** A surah was chosen: the bar shows and its recitation by the chosen reciter starts. */
   changeName(i: number): void {
-    this.surahName = Data.nameOfSurah[i];
-    this.surahUrl = this.reciterUrl + Data.surah_number[i] + '.mp3';
-    this.surahNumber = Data.surah_number[i];
+    const name = Data.nameOfSurah[i];
+    const number = Data.surah_number[i];
+    if (name === undefined || number === undefined) return;
+    this.surahName = name;
+    this.surahUrl = this.reciterUrl + number + '.mp3';
+    this.surahNumber = number;
     this.surahIndex = i;
+    this.loadedReciter = this.chosenReciter;
     this.showPlayer.value = true;
     void this.playSong();
     this.update();
   }
 
   async playSong(): Promise<void> {
-    try {
-      const item = this.mediaItem();
-      await this.audioPlayer.setAudioSource(this.surahUrl, item);
-      this.audioPlayer.play().catch((e: unknown) => log(describe(e)));
-      this.updatePosition();
-    } catch (e) {
-      if (!(e instanceof Error)) throw e;
-      log(describe(e));
+    await this.loadAndPlay(this.surahUrl);
+  }
+
+  /** The bar's play: after a failure it loads the recording again, else it plays on. */
+  async play(): Promise<void> {
+    if (this.playbackFailure.value !== null && this.currentUrl !== null) {
+      await this.loadAndPlay(this.currentUrl);
+      return;
     }
+    await this.audioPlayer.play();
   }
 
   /** Mirrors the player's duration and position in whole seconds, from the first successful start on. */
@@ -94,15 +120,17 @@ export class AudioController extends AdsController {
     });
   }
 
-  /** The next surah, under the current reciter; the player keeps playing (or paused) across the change. */
+  /** The next surah, by the reciter of the recording loaded; the player keeps playing (or paused) across the change. */
   skip(): void {
     if (Data.surah_number[this.surahIndex] === LAST_SURAH) return;
-    this.surahIndex = this.surahIndex + 1;
-    this.surahNumber = Data.surah_number[this.surahIndex];
-    this.surahName = Data.nameOfSurah[this.surahIndex];
-    this.audioPlayer
-      .setAudioSource(this.reciterUrl + this.surahNumber + '.mp3', this.mediaItem())
-      .catch((e: unknown) => log(describe(e)));
+    const index = this.surahIndex + 1;
+    const number = Data.surah_number[index];
+    const name = Data.nameOfSurah[index];
+    if (number === undefined || name === undefined) return;
+    this.surahIndex = index;
+    this.surahNumber = number;
+    this.surahName = name;
+    this.load(this.loadedReciter.url + this.surahNumber + '.mp3').catch((e: unknown) => log(describe(e)));
     this.update();
   }
 
@@ -110,11 +138,77 @@ export class AudioController extends AdsController {
     this.audioPlayer.seek(s).catch((e: unknown) => log(describe(e)));
   }
 
+  private async loadAndPlay(url: string): Promise<void> {
+    try {
+      await this.load(url);
+      this.audioPlayer.play().catch((e: unknown) => log(describe(e)));
+      this.updatePosition();
+    } catch (e) {
+      if (!(e instanceof Error)) throw e;
+      log(describe(e));
+    }
+  }
+
+  /** Hands a recording to the player, with its own start limit (a new choice cancels the one before). */
+  private load(url: string): Promise<number | null> {
+    this.watchStarts();
+    this.currentUrl = url;
+    this.playbackFailure.value = null;
+    const loading = this.audioPlayer.setAudioSource(url, this.mediaItem());
+    this.armStartLimit();
+    return loading;
+  }
+
+  /**
+   * Follows the player's states, whoever started the load (the bar, next, the media notification's
+   * play): a load that ends idle failed; one still loading when the limit passes is stopped.
+   */
+  private watchStarts(): void {
+    if (this.watching) return;
+    this.watching = true;
+    this.audioPlayer.playerStateStream.listen((s) => {
+      switch (s.processingState) {
+        case 'loading':
+          this.playbackFailure.value = null;
+          if (this.startLimit === null) this.armStartLimit();
+          break;
+        case 'ready':
+        case 'completed':
+          this.clearStartLimit();
+          break;
+        case 'idle':
+          if (this.startLimit !== null) {
+            this.clearStartLimit();
+            this.playbackFailure.value = RECITATION_FAILURE;
+          }
+          break;
+        case 'buffering':
+          break;
+      }
+    });
+  }
+
+  private armStartLimit(): void {
+    this.clearStartLimit();
+    this.startLimit = setTimeout(() => {
+      this.startLimit = null;
+      log(`Recitation did not start within ${START_LIMIT_MS / 1000} s: ${this.currentUrl ?? ''}`);
+      this.playbackFailure.value = RECITATION_FAILURE;
+      this.audioPlayer.stop();
+    }, START_LIMIT_MS);
+  }
+
+  private clearStartLimit(): void {
+    if (this.startLimit === null) return;
+    clearTimeout(this.startLimit);
+    this.startLimit = null;
+  }
+
   private mediaItem(): MediaItem {
     return {
       id: MEDIA_ID,
       title: this.surahName,
-      album: this.reciterName,
+      album: this.loadedReciter.name2,
       artUri: config.artworkUrl || DEFAULT_ARTWORK,
       playable: true,
     };

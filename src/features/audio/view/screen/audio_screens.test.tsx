@@ -81,8 +81,44 @@ describe('reciter and surah lists', () => {
     });
     await act(async () => void navigator.pushNamed('/audio_view'));
     await tapReciter(4);
-    expect(barTitle().textContent).toBe(Data.reciters[4].name2 + ' ' + 'سورة يس');
+    // Another reciter's list: the bar still names the recording playing, photo included.
+    expect(barTitle().textContent).toBe(Data.reciters[1]!.name2 + ' ' + 'سورة يس');
+    expect(top().getByTestId('play-tool').querySelector('img')!.getAttribute('src')).toBe(Data.reciters[1]!.image);
     expect(p.audio.player().sources).toHaveLength(1);
+  });
+
+  it('a recording that fails says so in the bar; play retries it and the slider comes back', async () => {
+    const p = await openAudio();
+    await tapReciter(0);
+    const player = p.audio.player();
+    player.failLoads = new Error('Could not load');
+    await tapSurah(3);
+    await flush();
+    expect(top().getByRole('alert').textContent).toBe('تعذر تشغيل التلاوة، تحقق من الاتصال');
+    expect(top().queryByRole('slider')).toBeNull();
+    expect(stateButton().dataset.state).toBe('play');
+    player.failLoads = null;
+    await act(async () => fireEvent.click(stateButton()));
+    await flush();
+    expect(top().queryByRole('alert')).toBeNull();
+    expect(top().getByRole('slider')).not.toBeNull();
+    expect(player.sources.map((s) => s.url)).toEqual([Data.reciters[0]!.url + '004.mp3', Data.reciters[0]!.url + '004.mp3']);
+  });
+});
+
+describe('room under the lists', () => {
+  it('a loaded banner lies over the reciter list, which leaves room for it under its last row', async () => {
+    const p = useFakePlatform();
+    p.ads.bannerLoads = true;
+    navigator.setRouteFactory((s) => ({ name: s.name, build: () => <AudioScreen /> }));
+    render(<NavigatorView />);
+    await act(async () => void navigator.pushNamed('/audio_view'));
+    await flush();
+    // The slot shows a banner from its next rebuild.
+    await act(async () => registry.find(AudioController).update());
+    const slot = screen.getByTestId('banner-slot');
+    expect(slot.style.height).not.toBe('0px');
+    expect(parseFloat(screen.getByTestId('reciters-list').style.paddingBlockEnd)).toBeGreaterThanOrEqual(parseFloat(slot.style.height));
   });
 });
 

@@ -2,7 +2,7 @@ import { useSyncExternalStore, type CSSProperties } from 'react';
 import { log } from '../../../../log/log';
 import { useController, useRx } from '../../../../core/registry';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
+import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import type { AudioPlayer, Stream } from '../../../../platform/audio';
 import { AudioController } from '../../controller/audio_controller';
 import { AudioIcon, type AudioIconName } from './audio_icons';
@@ -12,6 +12,7 @@ import './play_tool.css';
 const BAR_COLOUR = '#00796B';
 const TEXT_COLOUR = '#F0EFF1';
 const GREY_200 = '#EEEEEE';
+const BAR_MARGIN = 8;
 
 function useStream<T>(stream: Stream<T>): T | undefined {
   return useSyncExternalStore(
@@ -41,7 +42,7 @@ function report(e: unknown): void {
 }
 
 /** The play / pause / replay / loading button, following the player's own states. */
-function StateButtonView({ player }: { player: AudioPlayer }) {
+function StateButtonView({ player, play }: { player: AudioPlayer; play: () => Promise<void> }) {
   const state = useStream(player.playerStateStream);
   const button = stateButtonFor(state);
   if (button.kind === 'loading') {
@@ -63,7 +64,7 @@ function StateButtonView({ player }: { player: AudioPlayer }) {
     // Seek within the first queue item: the player still means to play, so the recitation restarts.
     replay: { label: 'إعادة', icon: 'reply', run: () => player.seek(0, { index: player.effectiveIndices[0] }) },
     pause: { label: 'إيقاف مؤقت', icon: 'pause', run: () => player.pause() },
-    play: { label: 'تشغيل', icon: 'play', run: () => player.play() },
+    play: { label: 'تشغيل', icon: 'play', run: play },
   };
   const action = actions[button.kind];
   return (
@@ -102,16 +103,31 @@ function PositionSlider({ controller }: { controller: AudioController }) {
   );
 }
 
-/** The player bar over the bottom of the surah list. */
+/** Height the bar takes with its margins: the room a list leaves under its last row. */
+export function playToolRoom(): number {
+  return ManagerHeight.h60 + 2 * BAR_MARGIN;
+}
+
+/** What stops the recitation, in place of the slider until the next load. */
+function FailureLine({ text }: { text: string }) {
+  return (
+    <div role="alert" data-testid="play-tool-failure" style={{ ...getRegularTextStyle(TEXT_COLOUR, ManagerFontSize.s12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {text}
+    </div>
+  );
+}
+
+/** The player bar over the bottom of the surah list: it names the recording loaded, not the reciter last chosen. */
 export function PlayTool() {
   const controller = useController(AudioController);
   const player = controller.audioPlayer;
+  const failure = useRx(controller.playbackFailure);
   return (
     <div
       data-testid="play-tool"
       style={{
         height: ManagerHeight.h60,
-        margin: 8,
+        margin: BAR_MARGIN,
         background: BAR_COLOUR,
         borderRadius: ManagerRadius.r20,
         paddingInline: ManagerWidth.w6,
@@ -122,23 +138,23 @@ export function PlayTool() {
       }}
     >
       <img
-        src={controller.reciterImage}
+        src={controller.loadedReciter.image}
         alt=""
         style={{ width: ManagerWidth.w50, height: ManagerHeight.h48, maxHeight: '100%', objectFit: 'cover', borderRadius: ManagerRadius.r16, flex: '0 0 auto' }}
       />
       <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', paddingInline: 6 }}>
         <div data-testid="play-tool-title" style={{ ...getBoldTextStyle(TEXT_COLOUR, ManagerFontSize.s12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {controller.reciterName + ' ' + controller.surahName}
+          {controller.loadedReciter.name2 + ' ' + controller.surahName}
         </div>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-          <PositionSlider controller={controller} />
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          {failure !== null ? <FailureLine text={failure} /> : <PositionSlider controller={controller} />}
         </div>
       </div>
       <button type="button" aria-label="السورة التالية" style={squareBox(GREY_200)} onClick={() => controller.skip()}>
         <AudioIcon name="next" color="#000000" />
       </button>
       <div style={{ width: ManagerWidth.w6, flex: '0 0 auto' }} />
-      <StateButtonView player={player} />
+      <StateButtonView player={player} play={() => controller.play()} />
     </div>
   );
 }

@@ -12,7 +12,8 @@ export function RecitersWidget() {
   const controller = useController(AudioController);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div style={listStyle} data-testid="reciters-list">
+      {/* A loaded banner lies over the bottom: the list leaves room for it under its last row. */}
+      <div style={{ ...listStyle, paddingBlockEnd: controller.ads.isBannerLoaded ? ManagerHeight.h80 : listStyle.paddingBlock }} data-testid="reciters-list">
         {Data.reciters.map((row, i) => (
           <button key={row.url} type="button" style={listRowStyle(10)} onClick={() => controller.changeIndex(i)}>
             <span style={{ width: ManagerWidth.w6, flex: '0 0 auto' }} />

@@ -6,18 +6,18 @@ import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import { AudioController } from '../../controller/audio_controller';
 import { AudioIcon } from './audio_icons';
 import { bottomLayerStyle, listRowStyle, listStyle } from './list_row';
-import { PlayTool } from './play_tool';
+import { PlayTool, playToolRoom } from './play_tool';
 
 // A list tile's own insets: 16 at the sides, 16 between the leading box and the title.
 const TILE_PADDING = 16;
 
-/** The 114 surahs; the player bar covers the last rows once a surah was chosen. */
+/** The 114 surahs; once a surah was chosen the player bar lies over the bottom, and the list leaves room under its last row. */
 export function SurahWidget() {
   const controller = useController(AudioController);
   const showPlayer = useRx(controller.showPlayer);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div style={listStyle} data-testid="surah-list">
+      <div style={{ ...listStyle, paddingBlockEnd: showPlayer ? playToolRoom() : listStyle.paddingBlock }} data-testid="surah-list">
         {Data.nameOfSurah.map((name, i) => (
           <button key={i} type="button" style={listRowStyle(5)} onClick={() => controller.changeName(i)}>
             <span style={{ display: 'flex', alignItems: 'center', gap: TILE_PADDING, paddingInline: TILE_PADDING, flex: 1, minWidth: 0 }}>
