@@ -21,18 +21,29 @@ async function openAudio() {
   return p;
 }
 
+function topPage(): HTMLElement {
+  const pages = document.querySelectorAll<HTMLElement>('.talvora-page:not([aria-hidden])');
+  return pages[pages.length - 1]!;
+}
+
 /** The buttons of the page on top. */
 function top() {
-  const pages = document.querySelectorAll<HTMLElement>('.talvora-page:not([aria-hidden])');
-  return within(pages[pages.length - 1]);
+  return within(topPage());
+}
+
+// DOM queries rather than role queries for the rows: the lists are long, and role lookups are slow in jsdom.
+function row(name: string): HTMLElement {
+  const found = [...topPage().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === name);
+  if (!found) throw new Error('No row ' + name);
+  return found;
 }
 
 async function tapReciter(i: number) {
-  await act(async () => fireEvent.click(top().getByRole('button', { name: Data.reciters[i].name2 })));
+  await act(async () => fireEvent.click(row(Data.reciters[i]!.name2)));
 }
 
 async function tapSurah(i: number) {
-  await act(async () => fireEvent.click(top().getByRole('button', { name: Data.nameOfSurah[i] })));
+  await act(async () => fireEvent.click(row(Data.nameOfSurah[i]!)));
 }
 
 // Scoped to the page on top: a page closed a moment ago stays in the document during its exit.
@@ -43,7 +54,7 @@ describe('reciter and surah lists', () => {
   it('lists the 18 reciters in table order with an empty banner slot; a reciter opens its surah list titled with its name', async () => {
     await openAudio();
     expect(top().getByRole('heading').textContent).toBe('القرآن استماع');
-    const rows = within(screen.getByTestId('reciters-list')).getAllByRole('button');
+    const rows = [...screen.getByTestId('reciters-list').querySelectorAll('button')];
     expect(rows.map((r) => r.textContent)).toEqual(Data.reciters.map((r) => r.name2));
     expect(rows.map((r) => r.querySelector('img')!.getAttribute('src'))).toEqual(Data.reciters.map((r) => r.image));
     await flush();
@@ -52,7 +63,7 @@ describe('reciter and surah lists', () => {
 
     await tapReciter(2);
     expect(top().getByRole('heading').textContent).toBe(Data.reciters[2].name2);
-    expect(within(top().getByTestId('surah-list')).getAllByRole('button')).toHaveLength(114);
+    expect(top().getByTestId('surah-list').querySelectorAll('button')).toHaveLength(114);
     expect(screen.queryByTestId('play-tool')).toBeNull();
 
     // The title belongs to the screen as built.
