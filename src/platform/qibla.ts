@@ -30,6 +30,8 @@ export interface QiblaService {
   qiblahStream(listener: (event: QiblahDirection) => void): () => void;
   /** A user gesture on the compass, for browsers that only grant the sensor from one. */
   onUserGesture(): void;
+  /** The bearing of the Kaaba, degrees clockwise from north, from a fresh or the stored position; null without either. */
+  qiblaBearing(): Promise<number | null>;
 }
 
 export function qiblahFor(heading: number, latitude: number, longitude: number): QiblahDirection {
@@ -60,6 +62,7 @@ export class BrowserQibla implements QiblaService {
 
   async androidDeviceSensorSupport(): Promise<boolean | null> {
     if (typeof window === 'undefined') return null;
+    if (typeof DeviceOrientationEvent === 'undefined') return false;
     return 'ondeviceorientationabsolute' in window || typeof (DeviceOrientationEvent as unknown as OrientationPermission).requestPermission === 'function';
   }
 
@@ -77,6 +80,18 @@ export class BrowserQibla implements QiblaService {
 
   async requestPermission(): Promise<void> {
     await this.location.requestPermission();
+  }
+
+  async qiblaBearing(): Promise<number | null> {
+    const position = await this.location.getCurrentPosition(QIBLA_FIX).catch((e: Error) => {
+      log('Qibla: no fresh position for the bearing (' + e.message + '), using the stored one');
+      return this.storedPosition();
+    });
+    if (!position) {
+      log('Qibla: no position available for the bearing');
+      return null;
+    }
+    return Qibla(new Coordinates(position.latitude, position.longitude));
   }
 
   onUserGesture(): void {
@@ -169,8 +184,14 @@ export class FakeQibla implements QiblaService {
 
   onUserGesture(): void {}
 
-  emit(qiblah: number): void {
-    for (const l of [...this.listeners]) l({ qiblah, direction: 0, offset: 0 });
+  bearing: number | null = null;
+
+  async qiblaBearing(): Promise<number | null> {
+    return this.bearing;
+  }
+
+  emit(qiblah: number, direction = 0): void {
+    for (const l of [...this.listeners]) l({ qiblah, direction, offset: 0 });
   }
 
   get listening(): number {

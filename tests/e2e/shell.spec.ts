@@ -134,6 +134,7 @@ test.describe('the frame', () => {
   const labels = ['الرئيسية', 'القراءن الكريم', 'المسبحة', 'القبلة', 'الاعدادات'];
 
   test('five items from right to left, the selected one teal, the qibla label larger', async ({ page }) => {
+    // The labels take the darker shades of the icons' teal and grey, so that they read at 4.5:1 on white.
     const boxes = await Promise.all(labels.map(async (l) => (await tab(page, l).boundingBox())!));
     const xs = boxes.map((b) => b.x);
     expect(xs).toEqual([...xs].sort((a, b) => b - a));
@@ -142,8 +143,8 @@ test.describe('the frame', () => {
     expect((await page.getByRole('tablist').boundingBox())!.height).toBe(56);
     const style = (l: string) =>
       tab(page, l).locator('span').last().evaluate((el) => ({ size: parseFloat(getComputedStyle(el).fontSize), color: getComputedStyle(el).color }));
-    expect(await style('الرئيسية')).toEqual({ size: 12, color: 'rgb(0, 150, 136)' });
-    expect(await style('الاعدادات')).toEqual({ size: 12, color: 'rgb(142, 142, 147)' });
+    expect(await style('الرئيسية')).toEqual({ size: 12, color: 'rgb(0, 133, 120)' });
+    expect(await style('الاعدادات')).toEqual({ size: 12, color: 'rgb(118, 118, 124)' });
     expect((await style('القبلة')).size).toBe(14);
     // The home screen runs under the bar.
     const home = (await page.getByTestId('home-screen').boundingBox())!;

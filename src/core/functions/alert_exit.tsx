@@ -14,6 +14,7 @@ const buttonBase = (): CSSProperties => ({
   borderRadius: 4,
   cursor: 'pointer',
   lineHeight: 1.4,
+  minHeight: 44,
   boxShadow: '0 2px 2px rgba(0,0,0,0.14), 0 1px 5px rgba(0,0,0,0.12)',
 });
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { navigator as appNavigator, type PageEntry } from './navigator';
 import { messenger, type MessageBarState } from './message_bar';
 import { PageIdContext, ScreenVisibleContext } from './visibility';
@@ -21,19 +21,30 @@ const exitAnimation: Record<string, string> = {
   none: 'none',
 };
 
+// An entrance whose animation never reports its end (a hidden document, animations off) still ends.
+const ENTER_LIMIT_MS = ENTER_MS + 200;
+
 const PageFrame = memo(function PageFrame({
   entry,
   covered,
+  underDialog,
   exiting,
   onEntered,
 }: {
   entry: PageEntry;
   covered: boolean;
+  /** A dialog is open above: the page is out of reach of focus and screen readers. */
+  underDialog: boolean;
   exiting: boolean;
   onEntered: (id: number) => void;
 }) {
   // Built once per page: the element stays the same, so the frame's own re-renders leave the screen alone.
   const content = useMemo(() => entry.build(), [entry]);
+  useEffect(() => {
+    if (exiting) return;
+    const limit = setTimeout(() => onEntered(entry.id), ENTER_LIMIT_MS);
+    return () => clearTimeout(limit);
+  }, [entry.id, exiting, onEntered]);
   const isDialog = entry.kind === 'dialog';
   const style: CSSProperties = {
     position: 'absolute',
@@ -46,7 +57,58 @@ const PageFrame = memo(function PageFrame({
     overflow: 'hidden',
   };
   if (isDialog) {
-    return (
+    return <DialogFrame entry={entry} style={style} exiting={exiting} onEntered={onEntered} content={content} />;
+  }
+  return (
+    <div
+      style={style}
+      className="talvora-page"
+      aria-hidden={covered || exiting || underDialog || undefined}
+      inert={underDialog || undefined}
+      data-route={entry.name}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) onEntered(entry.id);
+      }}
+    >
+      <PageIdContext.Provider value={entry.id}>
+        <ScreenVisibleContext.Provider value={!covered && !exiting}>{content}</ScreenVisibleContext.Provider>
+      </PageIdContext.Provider>
+    </div>
+  );
+});
+
+function DialogFrame({
+  entry,
+  style,
+  exiting,
+  onEntered,
+  content,
+}: {
+  entry: PageEntry;
+  style: CSSProperties;
+  exiting: boolean;
+  onEntered: (id: number) => void;
+  content: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const dialog = box.current;
+    if (!dialog) return;
+    // A dialog is named by its own heading, whatever content it was given.
+    const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, [role=heading]');
+    if (heading) {
+      if (!heading.id) heading.id = `talvora-dialog-title-${entry.id}`;
+      dialog.setAttribute('aria-labelledby', heading.id);
+    }
+    // Focus moves into the dialog (the pages below are inert) and goes back where it was on closing.
+    const before = document.activeElement as HTMLElement | null;
+    const first = dialog.querySelector<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])');
+    (first ?? dialog).focus({ preventScroll: true });
+    return () => {
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [entry.id]);
+  return (
       <div
         style={{ position: 'absolute', inset: 0, zIndex: 1 }}
         data-testid="dialog-barrier"
@@ -59,29 +121,13 @@ const PageFrame = memo(function PageFrame({
           style={{ ...style, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
           onAnimationEnd={() => onEntered(entry.id)}
         >
-          <div style={{ pointerEvents: exiting ? 'none' : 'auto', maxWidth: '85%' }} role="dialog" aria-modal="true">
+          <div ref={box} style={{ pointerEvents: exiting ? 'none' : 'auto', maxWidth: '85%' }} role="dialog" aria-modal="true" tabIndex={-1}>
             <PageIdContext.Provider value={entry.id}>{content}</PageIdContext.Provider>
           </div>
         </div>
       </div>
-    );
-  }
-  return (
-    <div
-      style={style}
-      className="talvora-page"
-      aria-hidden={covered || exiting || undefined}
-      data-route={entry.name}
-      onAnimationEnd={(e) => {
-        if (e.target === e.currentTarget) onEntered(entry.id);
-      }}
-    >
-      <PageIdContext.Provider value={entry.id}>
-        <ScreenVisibleContext.Provider value={!covered && !exiting}>{content}</ScreenVisibleContext.Provider>
-      </PageIdContext.Provider>
-    </div>
   );
-});
+}
 
 // How far a finger must drag the bar sideways to dismiss it.
 const SWIPE_DISMISS_PX = 60;
@@ -161,16 +207,20 @@ export function NavigatorView() {
   })();
   const topPage = pages.findLast((p) => p.kind !== 'dialog');
   const bottomInset = (topPage && insets.get(topPage.id)) ?? '0px';
+  const topDialog = pages.findLastIndex((p) => p.kind === 'dialog');
+  // While a page or dialog comes in, input waits: a second tap of a double tap must not land on it.
+  const entering = pages.some((p) => p.transition !== 'none' && !entered.has(p.id));
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <main style={{ position: 'absolute', inset: 0 }}>
       {/* One keyed list, so a closing page keeps its mounted screen while it animates out. */}
       {[
         ...pages.map((p, i) => (
-          <PageFrame key={p.id} entry={p} covered={i < coveredFrom} exiting={false} onEntered={onEntered} />
+          <PageFrame key={p.id} entry={p} covered={i < coveredFrom} underDialog={i < topDialog} exiting={false} onEntered={onEntered} />
         )),
-        ...exiting.map((p) => <PageFrame key={p.id} entry={p} covered={false} exiting onEntered={onEntered} />),
+        ...exiting.map((p) => <PageFrame key={p.id} entry={p} covered={false} underDialog={false} exiting onEntered={onEntered} />),
       ]}
       {bar && <MessageBar key={bar.id} bar={bar} bottom={bottomInset} />}
-    </div>
+      {entering && <div data-testid="transition-shield" style={{ position: 'absolute', inset: 0, zIndex: 20 }} />}
+    </main>
   );
 }

@@ -15,13 +15,12 @@ function show(...bars: (() => ReactNode)[]) {
 }
 
 describe('customAppBar', () => {
-  it('without an icon keeps its one action slot: a disabled button holding an empty 0 x 0 box', () => {
+  it('without an action keeps an empty 0 x 0 slot that is no button and hidden from screen readers', () => {
     show(() => customAppBar('الاعدادات'));
-    const actions = screen.getAllByTestId('appbar-action');
-    expect(actions).toHaveLength(1);
-    expect((actions[0] as HTMLButtonElement).disabled).toBe(true);
-    const box = actions[0].firstElementChild as HTMLElement;
-    expect([box.style.width, box.style.height, box.textContent]).toEqual(['0px', '0px', '']);
+    expect(screen.queryAllByTestId('appbar-action')).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    const slot = screen.getByTestId('appbar-action-slot');
+    expect([slot.style.width, slot.style.height, slot.textContent, slot.getAttribute('aria-hidden')]).toEqual(['0px', '0px', '', 'true']);
     expect(screen.getByRole('heading', { name: 'الاعدادات' })).toBeTruthy();
   });
 
@@ -29,9 +28,9 @@ describe('customAppBar', () => {
     const onPressed = vi.fn();
     show(
       () => customAppBar('الأولى'),
-      () => customAppBar('أوقات الصلاة', { icon: <span data-testid="icon" />, onPressed }),
+      () => customAppBar('أوقات الصلاة', { icon: <span data-testid="icon" />, onPressed, actionLabel: 'تحديد موقعي' }),
     );
-    const top = screen.getAllByTestId('appbar-action').at(-1)!;
+    const top = screen.getByRole('button', { name: 'تحديد موقعي' });
     expect(top.querySelector('[data-testid=icon]')).not.toBeNull();
     fireEvent.click(top);
     expect(onPressed).toHaveBeenCalledTimes(1);

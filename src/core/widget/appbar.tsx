@@ -25,11 +25,14 @@ export function CustomAppBar({
   title,
   icon,
   onPressed,
+  actionLabel,
   leading,
 }: {
   title: string;
   icon?: ReactNode;
   onPressed?: () => void;
+  /** What the action does, read out by screen readers (the icon alone says nothing). */
+  actionLabel?: string;
   /** Takes the place of the automatic back arrow (a screen with a side drawer puts its menu button here). */
   leading?: ReactNode;
 }) {
@@ -53,22 +56,29 @@ export function CustomAppBar({
       <h1 style={{ ...getRegularTextStyle(TITLE_COLOR, ManagerFontSize.s20), margin: 0, paddingInline: 12, flex: 1, lineHeight: 1.2 }}>
         {title}
       </h1>
-      {/* Exactly one action slot, even without an icon (an empty 0 x 0 box, disabled without an action). */}
-      <button
-        type="button"
-        className="talvora-icon-button"
-        data-testid="appbar-action"
-        disabled={!onPressed}
-        onClick={onPressed}
-        style={{ color: TITLE_COLOR }}
-      >
-        {icon ?? <span style={{ display: 'block', width: 0, height: 0 }} />}
-      </button>
+      {/* Without an action the slot is an empty box, not a button: nothing for a screen reader to stop at. */}
+      {onPressed ? (
+        <button
+          type="button"
+          className="talvora-icon-button"
+          data-testid="appbar-action"
+          aria-label={actionLabel}
+          onClick={onPressed}
+          style={{ color: TITLE_COLOR }}
+        >
+          {icon}
+        </button>
+      ) : (
+        <span data-testid="appbar-action-slot" aria-hidden="true" style={{ width: 0, height: 0 }} />
+      )}
     </header>
   );
 }
 
 /** The shared gradient title bar. */
-export function customAppBar(title: string, options: { icon?: ReactNode; onPressed?: () => void; leading?: ReactNode } = {}) {
-  return <CustomAppBar title={title} icon={options.icon} onPressed={options.onPressed} leading={options.leading} />;
+export function customAppBar(
+  title: string,
+  options: { icon?: ReactNode; onPressed?: () => void; actionLabel?: string; leading?: ReactNode } = {},
+) {
+  return <CustomAppBar title={title} icon={options.icon} onPressed={options.onPressed} actionLabel={options.actionLabel} leading={options.leading} />;
 }

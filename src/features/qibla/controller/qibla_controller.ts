@@ -13,8 +13,18 @@ export function qiblahToRadians(qiblah: number): number {
   return (-qiblah * Math.PI) / 180;
 }
 
+/** The dial's next rotation for a heading: the letters turn with the phone, the short way round. */
+export function dialTarget(previous: number, heading: number): number {
+  const wanted = (-heading * Math.PI) / 180;
+  const turn = 2 * Math.PI;
+  const delta = ((((wanted - previous) % turn) + turn + Math.PI) % turn) - Math.PI;
+  return previous + delta;
+}
+
 export class QiblaController extends AdsController {
   animation: Tween | null = null;
+  dialAnimation: Tween | null = null;
+  private dialBegin = 0.0;
   animationController: AnimationController | null = null;
   begin = 0.0;
   readonly ads = new AdState({ keepInterstitial: false, announce: () => this.update() });
@@ -45,17 +55,25 @@ export class QiblaController extends AdsController {
   }
 
   /** A direction event: move from the previous target (not the angle shown now) to the new one. */
-  onDirection(qiblah: number): void {
+  onDirection(qiblah: number, heading = 0): void {
     const driver = this.animationController;
     if (!driver) return;
     const target = qiblahToRadians(qiblah);
     this.animation = new Tween(this.begin, target, driver);
     this.begin = target;
+    const dial = dialTarget(this.dialBegin, heading);
+    this.dialAnimation = new Tween(this.dialBegin, dial, driver);
+    this.dialBegin = dial;
     driver.forward(0);
   }
 
   get angle(): number {
     return this.animation?.value ?? 0;
+  }
+
+  /** The dial's rotation, so that its north stays on north. */
+  get dialAngle(): number {
+    return this.dialAnimation?.value ?? 0;
   }
 
   override onClose(): void {

@@ -1,3 +1,4 @@
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { ManagerFontSize } from '../../../../core/resources/manager_sizes';
 import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
 import { TintedImage } from '../../../../core/widget/tinted_image';
@@ -8,6 +9,9 @@ const BAR_PADDING = 5;
 const ICON_SIZE = 26;
 export const SELECTED_COLOR = '#009688';
 export const UNSELECTED_COLOR = '#8E8E93';
+// The labels in the nearest darker shades of the icons' colours, readable on white.
+export const SELECTED_LABEL_COLOR = ManagerColors.tealTextOnWhite;
+export const UNSELECTED_LABEL_COLOR = ManagerColors.greyText;
 // The selected label grows to 120 %, the others rest at 95 %, over 200 ms on the ease curve.
 const LABEL_SCALE = { selected: 1.2, unselected: 0.95 } as const;
 const LABEL_TRANSITION = 'transform 200ms cubic-bezier(0.25, 0.1, 0.25, 1)';
@@ -41,7 +45,7 @@ function BarItem({ tab, index, selected, onTap }: { tab: MainTab; index: number;
       <TintedImage asset={tab.icon} color={color} width={ICON_SIZE} height={ICON_SIZE} />
       <span
         style={{
-          ...getBoldTextStyle(color, size),
+          ...getBoldTextStyle(selected ? SELECTED_LABEL_COLOR : UNSELECTED_LABEL_COLOR, size),
           lineHeight: 1.15,
           whiteSpace: 'nowrap',
           transform: `scale(${selected ? LABEL_SCALE.selected : LABEL_SCALE.unselected})`,

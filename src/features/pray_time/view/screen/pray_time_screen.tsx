@@ -24,7 +24,7 @@ export function PrayTimeScreen() {
   };
   return (
     <div className="talvora-screen" dir="rtl" data-testid="pray-time-screen">
-      {customAppBar('أوقات الصلاة', { icon: <Icon name="myLocation" />, onPressed: onMyLocation })}
+      {customAppBar('أوقات الصلاة', { icon: <Icon name="myLocation" />, onPressed: onMyLocation, actionLabel: 'تحديد موقعي' })}
       <BodyPrayTime />
     </div>
   );

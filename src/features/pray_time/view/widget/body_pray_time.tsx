@@ -14,7 +14,8 @@ const BANNER_HEIGHT = 60;
 export function BodyPrayTime() {
   const controller = useController(PrayTimeController);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    // Scrolls where the column is taller than the screen (a small phone, landscape, rows expanded).
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
       <PrayTimeWidget />
       <CustomText title="أوقات الصلاة" />
       {prayTimeRows.map((row) => {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { log } from '../../../../core/log/log';
 import { usePut } from '../../../../core/registry/hooks';
 import { useBottomInset } from '../../../../core/navigation/visibility';
 import { ManagerWidth } from '../../../../core/resources/manager_sizes';
@@ -19,7 +20,10 @@ export function QiblaScreen() {
       .qibla.androidDeviceSensorSupport()
       .then(
         (value) => live && setSensor({ state: 'done', value }),
-        (e: Error) => live && setSensor({ state: 'failed', error: e.message }),
+        (e: Error) => {
+          log('Qibla: the sensor query failed: ' + e.message);
+          if (live) setSensor({ state: 'failed', error: e.message });
+        },
       );
     return () => {
       live = false;
@@ -36,8 +40,9 @@ export function QiblaScreen() {
           <CircularProgressIndicator strokeWidth={ManagerWidth.w2} />
         </div>
       )}
-      {sensor.state === 'failed' && <div style={center}>{'Error: ' + sensor.error}</div>}
-      {sensor.state === 'done' && (sensor.value === null ? <div style={center}>Error</div> : <QiblaCompass />)}
+      {/* Without a known sensor the compass still runs: the qibla is then given as a bearing. */}
+      {sensor.state === 'failed' && <QiblaCompass hasSensor={false} />}
+      {sensor.state === 'done' && <QiblaCompass hasSensor={sensor.value === true} />}
     </div>
   );
 }

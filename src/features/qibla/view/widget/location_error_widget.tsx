@@ -1,3 +1,4 @@
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { ManagerFontSize, ManagerHeight, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import { BannerSlot } from '../../../../core/util/ads/banner_slot';
@@ -9,7 +10,8 @@ export function LocationErrorWidget({ error, callback, controller }: { error: st
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={platform().assets.url('assets/images/no_location.png')} alt="" style={{ width: '100%', height: ManagerHeight.h160, objectFit: 'contain' }} />
       <p style={{ ...getRegularTextStyle('#000000', ManagerFontSize.s18), textAlign: 'center', marginInline: 16 }} data-testid="location-error">
-        {error}
+        {/* A Latin message reads left to right, so its "!" stays at its end inside the right-to-left page. */}
+        {/^[\x20-\x7E]*$/.test(error) ? <bdi dir="ltr">{error}</bdi> : error}
       </p>
       <button
         type="button"
@@ -17,7 +19,7 @@ export function LocationErrorWidget({ error, callback, controller }: { error: st
         style={{
           width: ManagerWidth.w205,
           height: ManagerHeight.h48,
-          background: '#009688',
+          background: ManagerColors.tealForText,
           border: 0,
           borderRadius: 4,
           cursor: 'pointer',

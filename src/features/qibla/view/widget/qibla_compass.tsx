@@ -31,7 +31,7 @@ export function qiblaOutcome(status: LocationStatus): Outcome {
   }
 }
 
-export function QiblaCompass() {
+export function QiblaCompass({ hasSensor = true }: { hasSensor?: boolean }) {
   const controller = useController(QiblaController);
   const [status, setStatus] = useState<LocationStatus | null>(null);
   useEffect(() => controller.stream.listen(setStatus), [controller]);
@@ -43,7 +43,7 @@ export function QiblaCompass() {
     );
   }
   const outcome = qiblaOutcome(status);
-  if (outcome.kind === 'compass') return <QiblahCompassWidget dial="assets/svg/4.svg" />;
+  if (outcome.kind === 'compass') return <QiblahCompassWidget dial="assets/svg/4.svg" hasSensor={hasSensor} />;
   if (outcome.kind === 'empty') return <div data-testid="qibla-empty" />;
   const retry = () => controller.checkLocationStatus().catch((e: Error) => log('Location status check failed: ' + e.message));
   return <LocationErrorWidget error={outcome.message} callback={() => void retry()} controller={controller} />;

@@ -1,7 +1,9 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { log } from '../../../../core/log/log';
 import { useController } from '../../../../core/registry/hooks';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { useScreenVisible } from '../../../../core/navigation/visibility';
-import { ManagerFontSize } from '../../../../core/resources/manager_sizes';
+import { ManagerFontSize, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import { BannerSlot } from '../../../../core/util/ads/banner_slot';
 import { ActivityIndicator } from '../../../../core/widget/progress';
@@ -11,6 +13,20 @@ import { QiblaController } from '../../controller/qibla_controller';
 
 const DIAL_SIZE = 300;
 export const QIBLA_HINT = 'قم بمطابقة رأس السهمين \n من خلال تحريك الهاتف يمينا او شمالا';
+// Without a compass reading by then (a desktop, refused motion sensors), the bearing is given instead.
+export const NO_READING_MS = 3_000;
+export const NO_COMPASS_TEXTS = {
+  message: 'لا تصل قراءات من بوصلة هذا الجهاز، فلا يمكن تدوير السهم',
+  help: 'استخدم أي بوصلة: اتجه إلى الشمال ثم استدر مع عقارب الساعة بهذه الزاوية',
+  noPosition: 'تعذر تحديد موقعك لحساب اتجاه القبلة',
+  retry: 'حاول مجددا',
+} as const;
+
+/** "اتجاه القبلة ١٣٦° من الشمال": whole degrees in Arabic digits. */
+export function qiblaBearingText(bearing: number): string {
+  const degrees = Math.round(((bearing % 360) + 360) % 360) % 360;
+  return `اتجاه القبلة ${new Intl.NumberFormat('ar-EG', { useGrouping: false }).format(degrees)}° من الشمال`;
+}
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -25,26 +41,111 @@ function QiblaArrow({ controller }: { controller: QiblaController }) {
   );
 }
 
-export function QiblahCompassWidget({ dial }: { dial: string }) {
+/** The dial with its letters, turned with the heading so that its north points north. */
+function Dial({ controller, dial }: { controller: QiblaController; dial: string }) {
+  const driver = controller.animationController!;
+  useSyncExternalStore(driver.subscribe, driver.getSnapshot);
+  return (
+    <img
+      src={platform().assets.url(dial)}
+      alt=""
+      data-testid="qibla-dial"
+      data-angle={controller.dialAngle}
+      style={{ ...layer, width: '100%', height: '100%', transform: `rotate(${controller.dialAngle}rad)` }}
+    />
+  );
+}
+
+// Sizes are read at render: the screen scale is set after the modules load.
+const retryButton = (): CSSProperties => ({
+  minWidth: ManagerWidth.w205,
+  minHeight: 48,
+  background: ManagerColors.tealForText,
+  border: 0,
+  borderRadius: 4,
+  cursor: 'pointer',
+  ...getRegularTextStyle('#F0EFF1', ManagerFontSize.s16),
+});
+
+type BearingAnswer = { state: 'pending' } | { state: 'done'; bearing: number | null };
+
+/** No compass: the qibla as a bearing from north, for use with any compass. */
+export function QiblaBearing() {
+  const [answer, setAnswer] = useState<BearingAnswer>({ state: 'pending' });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    setAnswer({ state: 'pending' });
+    platform()
+      .qibla.qiblaBearing()
+      .then(
+        (bearing) => live && setAnswer({ state: 'done', bearing }),
+        (e: Error) => {
+          log('Qibla: bearing failed: ' + e.message);
+          if (live) setAnswer({ state: 'done', bearing: null });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  const text = (size: number, color = '#000000'): CSSProperties => ({ ...getRegularTextStyle(color, size), textAlign: 'center', margin: '8px 16px' });
+  return (
+    <div data-testid="qibla-no-compass" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <p style={text(ManagerFontSize.s16)} role="status">
+        {NO_COMPASS_TEXTS.message}
+      </p>
+      {answer.state === 'pending' && <ActivityIndicator />}
+      {answer.state === 'done' && answer.bearing !== null && (
+        <>
+          <p data-testid="qibla-bearing" style={{ ...text(ManagerFontSize.s22, ManagerColors.tealForText), fontWeight: 700 }}>
+            {qiblaBearingText(answer.bearing)}
+          </p>
+          <p style={text(ManagerFontSize.s15)}>{NO_COMPASS_TEXTS.help}</p>
+        </>
+      )}
+      {answer.state === 'done' && answer.bearing === null && (
+        <>
+          <p style={text(ManagerFontSize.s16)}>{NO_COMPASS_TEXTS.noPosition}</p>
+          <button type="button" style={retryButton()} onClick={() => setAttempt((n) => n + 1)}>
+            {NO_COMPASS_TEXTS.retry}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+export function QiblahCompassWidget({ dial, hasSensor = true }: { dial: string; hasSensor?: boolean }) {
   const controller = useController(QiblaController);
   const visible = useScreenVisible();
   const [hasEvent, setHasEvent] = useState(false);
+  const [waitedOut, setWaitedOut] = useState(!hasSensor);
   useEffect(() => {
     // A hidden tab stops following the compass; coming back starts from the last angle reached.
     if (!visible) return;
     return platform().qibla.qiblahStream((e) => {
-      controller.onDirection(e.qiblah);
+      controller.onDirection(e.qiblah, e.direction);
       setHasEvent(true);
     });
   }, [visible, controller]);
+  useEffect(() => {
+    if (hasEvent || waitedOut || !visible) return;
+    const limit = setTimeout(() => {
+      log('Qibla: no compass reading within ' + NO_READING_MS + ' ms; showing the bearing');
+      setWaitedOut(true);
+    }, NO_READING_MS);
+    return () => clearTimeout(limit);
+  }, [hasEvent, waitedOut, visible]);
   if (!hasEvent) {
     return (
       <div
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}
         data-testid="qibla-waiting-direction"
         onClick={() => platform().qibla.onUserGesture()}
       >
-        <ActivityIndicator />
+        {waitedOut ? <QiblaBearing /> : <ActivityIndicator />}
+        <BannerSlot ads={controller.ads} height={60} />
       </div>
     );
   }
@@ -53,7 +154,7 @@ export function QiblahCompassWidget({ dial }: { dial: string }) {
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ position: 'relative', width: DIAL_SIZE, height: DIAL_SIZE, maxWidth: '90vw', maxHeight: '90vw' }}>
           <QiblaArrow controller={controller} />
-          <img src={platform().assets.url(dial)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+          <Dial controller={controller} dial={dial} />
           <TintedImage asset="assets/svg/3.svg" color="#009688" width="100%" height="100%" style={layer} />
         </div>
       </div>

@@ -19,7 +19,7 @@ function AboutDialog() {
       style={{ background: ManagerColors.white, borderRadius: 20, padding: 24, textAlign: 'center', minWidth: 280, maxHeight: '80dvh', display: 'flex', flexDirection: 'column' }}
     >
       <h2 style={{ fontFamily: ManagerFonts.noor, fontSize: TITLE_SIZE, fontWeight: 400, color: TITLE_COLOR, margin: 0, lineHeight: 1.35 }}>{AboutTexts.title}</h2>
-      <p style={{ fontFamily: ManagerFonts.noor, fontSize: MESSAGE_SIZE, color: MESSAGE_COLOR, margin: '16px 0 20px', lineHeight: 1.6, overflowY: 'auto' }}>
+      <p style={{ fontFamily: ManagerFonts.noor, fontSize: MESSAGE_SIZE, color: MESSAGE_COLOR, margin: '16px 0 20px', lineHeight: 1.6, overflowY: 'auto' }} tabIndex={0}>
         {AboutTexts.message}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -30,11 +30,11 @@ function AboutDialog() {
             fontFamily: ManagerFonts.noor,
             fontSize: 14,
             color: ManagerColors.white,
-            background: ManagerColors.gold,
+            background: ManagerColors.goldForText,
             border: 0,
             borderRadius: 20,
             padding: '8px 24px',
-            minHeight: 40,
+            minHeight: 44,
             cursor: 'pointer',
             boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3), 0 1px 1px rgba(0, 0, 0, 0.15)',
           }}

@@ -18,6 +18,7 @@ export function CustomPoint() {
         <button
           type="button"
           className="tasbih-tap"
+          aria-label={`تسبيح، العدد ${controller.count}`}
           onClick={() => controller.checkPercent()}
           style={{
             position: 'absolute',
