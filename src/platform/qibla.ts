@@ -186,8 +186,8 @@ export class FakeQibla implements QiblaService {
 
   bearing: number | null = null;
 
-  async qiblaBearing(): Promise<number | null> {
-    return this.bearing;
+  qiblaBearing(): Promise<number | null> {
+    return Promise.resolve(this.bearing);
   }
 
   emit(qiblah: number, direction = 0): void {

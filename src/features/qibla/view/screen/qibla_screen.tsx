@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { log } from '../../../../core/log/log';
+import { log } from '../../../../log/log';
 import { usePut } from '../../../../core/registry/hooks';
 import { useBottomInset } from '../../../../core/navigation/visibility';
 import { ManagerWidth } from '../../../../core/resources/manager_sizes';

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { log } from '../../../../core/log/log';
+import { log } from '../../../../log/log';
 import { useController } from '../../../../core/registry/hooks';
 import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { useScreenVisible } from '../../../../core/navigation/visibility';
@@ -75,7 +75,6 @@ export function QiblaBearing() {
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    setAnswer({ state: 'pending' });
     platform()
       .qibla.qiblaBearing()
       .then(
@@ -107,7 +106,10 @@ export function QiblaBearing() {
       {answer.state === 'done' && answer.bearing === null && (
         <>
           <p style={text(ManagerFontSize.s16)}>{NO_COMPASS_TEXTS.noPosition}</p>
-          <button type="button" style={retryButton()} onClick={() => setAttempt((n) => n + 1)}>
+          <button type="button" style={retryButton()} onClick={() => {
+              setAnswer({ state: 'pending' });
+              setAttempt((n) => n + 1);
+            }}>
             {NO_COMPASS_TEXTS.retry}
           </button>
         </>
