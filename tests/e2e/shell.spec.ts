@@ -187,6 +187,8 @@ test.describe('the frame', () => {
     await expect(dialog).toHaveCount(0);
     await systemBack(page);
     await expect(dialog).toBeVisible();
+    // Input waits while the dialog comes in (no tap-through); the outside tap comes after.
+    await expect(page.getByTestId('transition-shield')).toHaveCount(0);
     await page.mouse.click(20, 100);
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -195,6 +197,7 @@ test.describe('the frame', () => {
   test('the dialog\'s barrier covers the tab bar: a tap there closes the dialog and switches no tab', async ({ page }) => {
     await systemBack(page);
     await expect(exitDialog(page)).toBeVisible();
+    await expect(page.getByTestId('transition-shield')).toHaveCount(0);
     const settingsTab = (await page.getByText('الاعدادات', { exact: true }).boundingBox())!;
     const [x, y] = [settingsTab.x + settingsTab.width / 2, settingsTab.y + settingsTab.height / 2];
     // The barrier, not the bar, is what a finger meets there.

@@ -16,12 +16,12 @@ export const ManagerColors = {
   white: '#FFFFFF',
   black54: 'rgba(0, 0, 0, 0.54)',
   // Darker shades of the same hues, used only where text sits on or in them: each reaches 4.5:1.
-  /** Teal behind light text (#F0EFF1 on it: 4.50:1; on #009688 it was 3.20:1). */
-  tealForText: '#007B70',
+  /** Teal with light text on it (#F0EFF1: 4.50:1; on #009688 it was 3.20:1). */
+  tealWithNearWhite: '#007B70',
+  /** Teal with white: teal text on white or white text on teal (4.54:1; #009688 was 3.67:1). */
+  tealWithWhite: '#008578',
   /** Gold behind white text (4.51:1; on #A58852 it was 3.36:1). */
   goldForText: '#8C7345',
-  /** Teal text on white (4.54:1; #009688 was 3.67:1). */
-  tealTextOnWhite: '#008578',
   /** Grey text on white (4.51:1; #8E8E93 was 3.26:1). */
   greyText: '#76767C',
   appBarGradient: 'linear-gradient(to right, #71B280, #134E5E)',

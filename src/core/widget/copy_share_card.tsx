@@ -1,3 +1,4 @@
+import { ManagerColors } from '../resources/manager_colors';
 import { ManagerFontSize, ManagerRadius, ManagerWidth } from '../resources/manager_sizes';
 import { getBoldTextStyle, getRegularTextStyle } from '../resources/manager_styles';
 import { Icon } from './icons';
@@ -37,7 +38,7 @@ export function CustomWidget({
       </div>
       <div
         style={{
-          background: '#009688',
+          background: ManagerColors.tealWithWhite,
           borderRadius: ManagerRadius.r10,
           padding: 10,
           ...getRegularTextStyle('#FFFFFF', ManagerFontSize.s18),

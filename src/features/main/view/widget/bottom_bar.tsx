@@ -10,7 +10,7 @@ const ICON_SIZE = 26;
 export const SELECTED_COLOR = '#009688';
 export const UNSELECTED_COLOR = '#8E8E93';
 // The labels in the nearest darker shades of the icons' colours, readable on white.
-export const SELECTED_LABEL_COLOR = ManagerColors.tealTextOnWhite;
+export const SELECTED_LABEL_COLOR = ManagerColors.tealWithWhite;
 export const UNSELECTED_LABEL_COLOR = ManagerColors.greyText;
 // The selected label grows to 120 %, the others rest at 95 %, over 200 ms on the ease curve.
 const LABEL_SCALE = { selected: 1.2, unselected: 0.95 } as const;

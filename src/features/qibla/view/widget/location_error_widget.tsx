@@ -19,7 +19,7 @@ export function LocationErrorWidget({ error, callback, controller }: { error: st
         style={{
           width: ManagerWidth.w205,
           height: ManagerHeight.h48,
-          background: ManagerColors.tealForText,
+          background: ManagerColors.tealWithNearWhite,
           border: 0,
           borderRadius: 4,
           cursor: 'pointer',

@@ -60,7 +60,7 @@ function Dial({ controller, dial }: { controller: QiblaController; dial: string 
 const retryButton = (): CSSProperties => ({
   minWidth: ManagerWidth.w205,
   minHeight: 48,
-  background: ManagerColors.tealForText,
+  background: ManagerColors.tealWithNearWhite,
   border: 0,
   borderRadius: 4,
   cursor: 'pointer',
@@ -97,7 +97,7 @@ export function QiblaBearing() {
       {answer.state === 'pending' && <ActivityIndicator />}
       {answer.state === 'done' && answer.bearing !== null && (
         <>
-          <p data-testid="qibla-bearing" style={{ ...text(ManagerFontSize.s22, ManagerColors.tealForText), fontWeight: 700 }}>
+          <p data-testid="qibla-bearing" style={{ ...text(ManagerFontSize.s22, ManagerColors.tealWithNearWhite), fontWeight: 700 }}>
             {qiblaBearingText(answer.bearing)}
           </p>
           <p style={text(ManagerFontSize.s15)}>{NO_COMPASS_TEXTS.help}</p>
