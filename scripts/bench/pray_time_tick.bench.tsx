@@ -7,7 +7,7 @@ import { configureScreen } from '../../src/core/resources/screen_util';
 import { SharedPrefController } from '../../src/core/preferences/preference_store';
 import { PrayTimeController } from '../../src/features/pray_time/controller/pray_time_controller';
 import { BodyPrayTime } from '../../src/features/pray_time/view/widget/body_pray_time';
-import { useFakePlatform } from '../../src/test/fake_platform';
+import { installFakePlatform } from '../../src/test/fake_platform';
 
 // React warns when state changes outside act(); the ticks below are wrapped, so this stays quiet.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -16,7 +16,7 @@ let controller: PrayTimeController;
 
 async function mount() {
   cleanup();
-  useFakePlatform();
+  installFakePlatform();
   configureScreen({ width: 392, height: 803 });
   resetManagerSizes();
   // Only the ticker's interval and the clock are faked: the bench harness needs real timeouts.

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { duaa } from '../../src/core/data/duaa';
 import { QURAN_ASSET, readQuran } from '../../src/features/quran/model/quran';
 import { readTafseer, TAFSEER_ASSET } from '../../src/features/quran/model/tafseer';
-import { useFakePlatform } from '../../src/test/fake_platform';
+import { installFakePlatform } from '../../src/test/fake_platform';
 import { ayahOfSurah, nameOfSurah } from '../../src/core/data/quran_tables';
 import { bareLetters, TATWEEL } from './arabic';
 import type { CountedText } from './azkar';
@@ -192,7 +192,7 @@ describe('names_allah.json', () => {
 
 describe('the app readers', () => {
   it('accept the built Quran and tafsir assets whole', async () => {
-    const { assets } = useFakePlatform();
+    const { assets } = installFakePlatform();
     for (const path of [QURAN_ASSET, TAFSEER_ASSET]) {
       assets.files[path] = readFileSync(join(root, 'public', path), 'utf8');
     }

@@ -20,13 +20,3 @@ export class BrowserClipboard implements ClipboardService {
     if (!ok) throw new Error('Clipboard is not available');
   }
 }
-
-export class FakeClipboard implements ClipboardService {
-  text: string | null = null;
-  /** When set, every copy fails with this error. */
-  failure: Error | null = null;
-  async setText(text: string): Promise<void> {
-    if (this.failure) throw this.failure;
-    this.text = text;
-  }
-}

@@ -21,10 +21,3 @@ export class BrowserHaptics implements HapticsService {
     navigator.vibrate(IMPACT_MS[strength]);
   }
 }
-
-export class FakeHaptics implements HapticsService {
-  impacts: ImpactStrength[] = [];
-  impact(strength: ImpactStrength): void {
-    this.impacts.push(strength);
-  }
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePdfPageController } from './pdf_viewer';
+import { FakePdfPageController } from '../test/fakes/pdf_viewer';
 
 // The jump rule both page controllers share: a zero-based index, ignored outside the document.
 describe('page controller jumps', () => {

@@ -13,10 +13,3 @@ export class BrowserProcessExit implements ProcessExit {
     }, 0);
   }
 }
-
-export class FakeProcessExit implements ProcessExit {
-  codes: number[] = [];
-  exit(code: number): void {
-    this.codes.push(code);
-  }
-}

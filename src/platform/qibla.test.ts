@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLocation, LOCATION_SERVICE_OFF, type LocationAnswer } from './location';
+import { LOCATION_SERVICE_OFF, type LocationAnswer } from './location';
+import { FakeLocation } from '../test/fakes/location';
 import { BrowserQibla } from './qibla';
 
 describe('BrowserQibla.checkLocationStatus', () => {

@@ -20,12 +20,3 @@ export class BrowserUrlLauncher implements UrlLauncher {
     a.click();
   }
 }
-
-export class FakeUrlLauncher implements UrlLauncher {
-  launched: string[] = [];
-  fail = false;
-  async launch(link: string): Promise<void> {
-    if (this.fail) throw new Error('Could not launch ' + link);
-    this.launched.push(link);
-  }
-}

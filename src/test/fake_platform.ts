@@ -1,19 +1,19 @@
-import { FakeAds } from '../platform/ads';
+import { FakeAds } from './fakes/ads';
 import { MemoryAssetBundle } from '../platform/asset_bundle';
-import { FakeAudioService } from '../platform/audio';
-import { FakeClipboard } from '../platform/clipboard';
-import { FakeHaptics } from '../platform/haptics';
-import { FakeLocation } from '../platform/location';
-import { FakeLocalNotifications } from '../platform/notifications';
-import { FakePdfViewer } from '../platform/pdf_viewer';
+import { FakeAudioService } from './fakes/audio';
+import { FakeClipboard } from './fakes/clipboard';
+import { FakeHaptics } from './fakes/haptics';
+import { FakeLocation } from './fakes/location';
+import { FakeLocalNotifications } from './fakes/notifications';
+import { FakePdfViewer } from './fakes/pdf_viewer';
 import { setPlatform, type Platform } from '../platform/platform';
 import { MemoryStore } from '../platform/preferences';
-import { FakeProcessExit } from '../platform/process_exit';
-import { FakePushMessaging } from '../platform/push';
-import { FakeQibla } from '../platform/qibla';
+import { FakeProcessExit } from './fakes/process_exit';
+import { FakePushMessaging } from './fakes/push';
+import { FakeQibla } from './fakes/qibla';
 import { FixedScreen } from '../platform/screen';
-import { FakeShare } from '../platform/share';
-import { FakeUrlLauncher } from '../platform/url_launcher';
+import { FakeShare } from './fakes/share';
+import { FakeUrlLauncher } from './fakes/url_launcher';
 
 /** Fakes of every service, typed concretely so tests can script and inspect them. */
 export function fakePlatform() {
@@ -39,7 +39,7 @@ export function fakePlatform() {
 export type FakePlatform = ReturnType<typeof fakePlatform>;
 
 /** Installs a fresh fake platform and returns it. */
-export function useFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
+export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
   const p = { ...fakePlatform(), ...overrides } as FakePlatform;
   setPlatform(p);
   return p;

@@ -7,10 +7,10 @@ import { clearLog } from '../log/log';
 import { configureScreen } from '../core/resources/screen_util';
 import { resetManagerSizes } from '../core/resources/manager_sizes';
 import { SharedPrefController } from '../core/preferences/preference_store';
-import { useFakePlatform } from './fake_platform';
+import { installFakePlatform } from './fake_platform';
 
 beforeEach(() => {
-  useFakePlatform();
+  installFakePlatform();
   configureScreen({ width: 392, height: 803 });
   resetManagerSizes();
 });

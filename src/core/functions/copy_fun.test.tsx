@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { logLines } from '../../log/log';
 import { NavigatorView } from '../navigation/navigator_view';
 import type { ShareOutcome } from '../../platform/share';
-import { useFakePlatform } from '../../test/fake_platform';
+import { installFakePlatform } from '../../test/fake_platform';
 import { COPY_CONFIRMATION, COPY_FAILURE, copyFunction } from './copy_fun';
 import { SHARE_COPIED, SHARE_FAILURE, shareFunction } from './share_fun';
 
@@ -12,7 +12,7 @@ const barText = () => screen.queryByTestId('message-bar')?.textContent ?? null;
 describe('copyFunction', () => {
   it('puts the text on the clipboard and shows the confirmation for 2 seconds, again on a second copy', async () => {
     vi.useFakeTimers();
-    const p = useFakePlatform();
+    const p = installFakePlatform();
     render(<NavigatorView />);
     await act(() => copyFunction('الأول'));
     act(() => vi.advanceTimersByTime(1500));
@@ -28,7 +28,7 @@ describe('copyFunction', () => {
   });
 
   it('a clipboard that refuses is told as a failure and logged, never as a success', async () => {
-    const p = useFakePlatform();
+    const p = installFakePlatform();
     p.clipboard.failure = new Error('Write permission denied.');
     render(<NavigatorView />);
     await act(() => copyFunction('نص'));
@@ -45,7 +45,7 @@ describe('shareFunction', () => {
     ['a sheet that fails', new Error('Share denied'), null, [], 'نص', SHARE_COPIED],
     ['no sheet and a refusing clipboard', 'unavailable', new Error('denied'), [], null, SHARE_FAILURE],
   ])('%s', async (_what, outcome, clipboardFailure, shared, copied, bar) => {
-    const p = useFakePlatform();
+    const p = installFakePlatform();
     p.share.outcome = outcome;
     p.clipboard.failure = clipboardFailure;
     render(<NavigatorView />);

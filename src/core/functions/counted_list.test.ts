@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useFakePlatform } from '../../test/fake_platform';
+import { installFakePlatform } from '../../test/fake_platform';
 import { entryTarget, incrementCount, type CountedList } from './counted_list';
 
 function listOf(...counters: unknown[]): CountedList {
@@ -19,14 +19,14 @@ function tap(list: CountedList, index: number, times: number) {
 
 describe('counting recitations', () => {
   it('counter 1 leaves on the first tap, with one impulse', () => {
-    const fakes = useFakePlatform();
+    const fakes = installFakePlatform();
     const list = listOf(1, 2);
     expect(tap(list, 0, 1)).toEqual([{ texts: ['ذكر 2'], counts: [0] }]);
     expect(fakes.haptics.impacts).toEqual(['heavy']);
   });
 
   it('counter 3 shows 1 and 2, then leaves on the third tap; each tap gives a heavy impulse', () => {
-    const fakes = useFakePlatform();
+    const fakes = installFakePlatform();
     const list = listOf(3);
     expect(tap(list, 0, 3)).toEqual([
       { texts: ['ذكر 1'], counts: [1] },
@@ -40,7 +40,7 @@ describe('counting recitations', () => {
   });
 
   it('finishing the first of three keeps the others with their own counts', () => {
-    useFakePlatform();
+    installFakePlatform();
     const list = listOf(1, 2, 4);
     tap(list, 2, 1);
     tap(list, 0, 1);
@@ -49,7 +49,7 @@ describe('counting recitations', () => {
   });
 
   it('announces the count and then the removal', () => {
-    useFakePlatform();
+    installFakePlatform();
     const list = listOf(1);
     let announced = 0;
     incrementCount(list, 0, () => announced++);
@@ -64,7 +64,7 @@ describe('counting recitations', () => {
     ['null', null],
     ['missing', undefined],
   ])('an entry whose counter is %s is never counted and never leaves', (_what, counter) => {
-    const fakes = useFakePlatform();
+    const fakes = installFakePlatform();
     const list = listOf(counter);
     expect(entryTarget(list.items[0])).toBe(0);
     tap(list, 0, 3);
@@ -74,7 +74,7 @@ describe('counting recitations', () => {
   });
 
   it('ignores positions outside the list', () => {
-    useFakePlatform();
+    installFakePlatform();
     const list = listOf(2);
     for (const i of [-1, 1, 0.5, NaN]) incrementCount(list, i, () => {});
     expect(list.counts).toEqual([0]);

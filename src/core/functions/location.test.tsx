@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationAnswer, type LocationAnswer as Answer } from '../../platform/location';
-import { useFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
 import { logLines } from '../../log/log';
 import { messenger } from '../navigation/message_bar';
@@ -23,7 +23,7 @@ async function openStore(values: { lat?: number; long?: number } = {}) {
 }
 
 beforeEach(() => {
-  p = useFakePlatform();
+  p = installFakePlatform();
   p.location.position = HERE;
 });
 

@@ -1,24 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../registry';
 import { SharedPrefController } from '../preferences/preference_store';
-import { useFakePlatform } from '../../test/fake_platform';
+import { installFakePlatform } from '../../test/fake_platform';
 import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
 import { check } from './pray_time';
+import { withTimeZone } from '../../test/time_zone';
 
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Africa/Cairo';
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
+aroundAll((runSuite) => withTimeZone('Africa/Cairo', runSuite));
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
 
 async function controllerOn(isoMoment: string): Promise<PrayTimeController> {
   vi.setSystemTime(new Date(isoMoment));
-  const p = useFakePlatform();
+  const p = installFakePlatform();
   p.prefs.data.set('lat', { type: 'double', value: 30.0444 });
   p.prefs.data.set('long', { type: 'double', value: 31.2357 });
   await new SharedPrefController().initSharedPreferences();

@@ -1,23 +1,18 @@
 import { Coordinates, PrayerTimes } from 'adhan';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { aroundAll, describe, expect, it } from 'vitest';
 import { SharedPrefController } from '../preferences/preference_store';
-import { useFakePlatform } from '../../test/fake_platform';
+import { installFakePlatform } from '../../test/fake_platform';
 import { PrayTimeController, prayerParameters } from '../../features/pray_time/controller/pray_time_controller';
 import { saveData } from './save_pray_timer';
+import { withTimeZone } from '../../test/time_zone';
 
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Africa/Cairo';
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
+aroundAll((runSuite) => withTimeZone('Africa/Cairo', runSuite));
 
 const at = (h: number, m: number) => new Date(2024, 5, 1, h, m);
 
 describe('saveData', () => {
   it('writes the five prayers as hour, minute and "h:mm a" text, and sunrise as text only, in the day order', async () => {
-    const p = useFakePlatform();
+    const p = installFakePlatform();
     const prefs = new SharedPrefController();
     await prefs.initSharedPreferences();
     const c = new PrayTimeController();
@@ -51,7 +46,7 @@ describe('saveData', () => {
   });
 
   it('writes the times the controller already holds, without recomputing them', async () => {
-    const p = useFakePlatform();
+    const p = installFakePlatform();
     await new SharedPrefController().initSharedPreferences();
     const c = new PrayTimeController();
     c.prayerTimes = new PrayerTimes(new Coordinates(30, 31), new Date(2024, 0, 1), prayerParameters());

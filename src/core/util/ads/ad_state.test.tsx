@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../config';
 import { FULL_BANNER } from '../../../platform/ads';
-import { useFakePlatform, type FakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { clearLog, logLines } from '../../../log/log';
 import { ManagerRadius } from '../../resources/manager_sizes';
 import { AdState, DELAYED_SHOW_MS } from './ad_state';
@@ -20,7 +20,7 @@ function kept(keepInterstitial = true) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  p = useFakePlatform();
+  p = installFakePlatform();
   announced = 0;
   clearLog();
 });

@@ -3,14 +3,14 @@ import { Data } from '../../../core/data/data';
 import { logLines } from '../../../log/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { registry } from '../../../core/registry';
-import { useFakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform } from '../../../test/fake_platform';
 import { AudioController, RECITATION_FAILURE, START_LIMIT_MS } from './audio_controller';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const surahPage = () => 'surah list';
 
 function setUp() {
-  const p = useFakePlatform();
+  const p = installFakePlatform();
   const c = registry.put(new AudioController(surahPage));
   return { p, c, player: () => p.audio.player() };
 }
@@ -36,7 +36,7 @@ describe('AudioController state', () => {
     expect(p.audio.made!.sources).toHaveLength(before);
 
     // And before any player exists, a dropped one still makes none.
-    const q = useFakePlatform();
+    const q = installFakePlatform();
     registry.reset();
     registry.put(new AudioController(surahPage));
     registry.put(new AudioController(surahPage));
@@ -263,7 +263,7 @@ describe('AudioController ads', () => {
   it('loads a banner, then a full-screen ad, and shows it once 3 seconds after initialisation', async () => {
     vi.useFakeTimers();
     try {
-      const p = useFakePlatform();
+      const p = installFakePlatform();
       const c = registry.put(new AudioController(surahPage));
       expect(p.ads.banners).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(2999);

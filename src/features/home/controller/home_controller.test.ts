@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../../../core/data/data';
 import { logLines } from '../../../log/log';
 import { registry } from '../../../core/registry';
-import { useFakePlatform, type FakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { HomeController } from './home_controller';
 
 let p: FakePlatform;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  p = useFakePlatform();
+  p = installFakePlatform();
 });
 afterEach(() => {
   vi.useRealTimers();

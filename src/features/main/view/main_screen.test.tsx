@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../core/navigation/navigator';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
 import { useScreenVisible } from '../../../core/navigation/visibility';
-import { useFakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform } from '../../../test/fake_platform';
 import { alertExitApp } from '../../../core/functions/alert_exit';
 import { useTabStack } from './tab_stack';
 import { MainScreen } from './main_screen';
@@ -144,7 +144,7 @@ describe('MainScreen', () => {
   });
 
   it('"نعم" ends the app with status 0', () => {
-    const { exit } = useFakePlatform();
+    const { exit } = installFakePlatform();
     openFrame();
     act(() => navigator.back());
     const yes = screen.getByRole('button', { name: 'نعم' });

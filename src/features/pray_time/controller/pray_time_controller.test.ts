@@ -1,26 +1,21 @@
 import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PrayerTimes } from 'adhan';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HijriCalendar } from '../../../core/hijri/hijri_calendar';
 import { logLines } from '../../../log/log';
 import { registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/preferences/preference_store';
-import { useFakePlatform, type FakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { HomeController } from '../../home/controller/home_controller';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, PrayTimeController, prayerParameters } from './pray_time_controller';
+import { withTimeZone } from '../../../test/time_zone';
 
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Africa/Cairo';
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
+aroundAll((runSuite) => withTimeZone('Africa/Cairo', runSuite));
 
 let p: FakePlatform;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2024-03-15T10:00:00+02:00') });
-  p = useFakePlatform();
+  p = installFakePlatform();
   HijriCalendar.setLocal('ar');
 });
 

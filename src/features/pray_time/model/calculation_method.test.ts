@@ -1,5 +1,5 @@
 import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PrayerTimes, type CalculationParameters } from 'adhan';
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { saveData } from '../../../core/functions/save_pray_timer';
 import { registry } from '../../../core/registry';
 import { METHOD_IDS, NO_ADJUSTMENTS, type CalculationChoice } from '../../../core/preferences/calculation_choice';
@@ -9,11 +9,8 @@ import { platform } from '../../../platform/platform';
 import { PrayTimeController } from '../controller/pray_time_controller';
 import { PRAYERS } from './prayer';
 import { timeText } from './time_text';
+import { withTimeZone } from '../../../test/time_zone';
 
-const savedTz = process.env.TZ;
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -127,43 +124,45 @@ async function storeChoice(choice: Partial<CalculationChoice>, at: Place) {
 const minuteOf = (d: Date) => Math.round(d.getTime() / 60_000);
 
 describe('shown and stored times follow the chosen calculation, minute for minute', () => {
-  it.each(cases)('$name', async ({ at, date, choice, library }) => {
-    process.env.TZ = at.zone;
-    vi.useFakeTimers({ now: new Date(`${date}T12:00:00`), toFake: ['Date'] });
-    await storeChoice(choice, at);
-    const c = registry.put(new PrayTimeController());
-    saveData(c);
+  it.each(cases)('$name', ({ at, date, choice, library }) =>
+    withTimeZone(at.zone, async () => {
+      vi.useFakeTimers({ now: new Date(`${date}T12:00:00`), toFake: ['Date'] });
+      await storeChoice(choice, at);
+      const c = registry.put(new PrayTimeController());
+      saveData(c);
 
-    const [y, m, d] = date.split('-').map(Number) as [number, number, number];
-    const expected = new PrayerTimes(new Coordinates(at.latitude, at.longitude), new Date(y, m - 1, d), library());
-    const prefs = new SharedPrefController();
-    const stored = {
-      fajr: () => [prefs.fajrHour, prefs.fajrMinute],
-      dhuhr: () => [prefs.dhurHour, prefs.dhurMinute],
-      asr: () => [prefs.asrHour, prefs.asrMinute],
-      maghrib: () => [prefs.magrabHour, prefs.magrabMinute],
-      isha: () => [prefs.ishaHour, prefs.ishaMinute],
-    };
-    for (const name of PRAYERS) {
-      const shown = c.prayerTimes[name];
-      expect(Number.isNaN(shown.getTime()), `${name} has a time`).toBe(false);
-      expect(minuteOf(shown), name).toBe(minuteOf(expected[name]));
-      expect(timeText(shown)).toBe(timeText(expected[name]));
-      if (name !== 'sunrise') expect(stored[name](), `stored ${name}`).toEqual([expected[name].getHours(), expected[name].getMinutes()]);
-    }
-  });
+      const [y, m, d] = date.split('-').map(Number) as [number, number, number];
+      const expected = new PrayerTimes(new Coordinates(at.latitude, at.longitude), new Date(y, m - 1, d), library());
+      const prefs = new SharedPrefController();
+      const stored = {
+        fajr: () => [prefs.fajrHour, prefs.fajrMinute],
+        dhuhr: () => [prefs.dhurHour, prefs.dhurMinute],
+        asr: () => [prefs.asrHour, prefs.asrMinute],
+        maghrib: () => [prefs.magrabHour, prefs.magrabMinute],
+        isha: () => [prefs.ishaHour, prefs.ishaMinute],
+      };
+      for (const name of PRAYERS) {
+        const shown = c.prayerTimes[name];
+        expect(Number.isNaN(shown.getTime()), `${name} has a time`).toBe(false);
+        expect(minuteOf(shown), name).toBe(minuteOf(expected[name]));
+        expect(timeText(shown)).toBe(timeText(expected[name]));
+        if (name !== 'sunrise') expect(stored[name](), `stored ${name}`).toEqual([expected[name].getHours(), expected[name].getMinutes()]);
+      }
+    }),
+  );
 });
 
 describe('what sets the methods apart', () => {
-  async function times(choice: Partial<CalculationChoice>, at: Place, date: string) {
-    process.env.TZ = at.zone;
-    vi.useFakeTimers({ now: new Date(`${date}T12:00:00`), toFake: ['Date'] });
-    await storeChoice(choice, at);
-    const t = registry.put(new PrayTimeController()).prayerTimes;
-    registry.reset();
-    SharedPrefController.resetForTests();
-    (platform().prefs as MemoryStore).data.clear();
-    return t;
+  function times(choice: Partial<CalculationChoice>, at: Place, date: string) {
+    return withTimeZone(at.zone, async () => {
+      vi.useFakeTimers({ now: new Date(`${date}T12:00:00`), toFake: ['Date'] });
+      await storeChoice(choice, at);
+      const t = registry.put(new PrayTimeController()).prayerTimes;
+      registry.reset();
+      SharedPrefController.resetForTests();
+      (platform().prefs as MemoryStore).data.clear();
+      return t;
+    });
   }
 
   it("Umm al-Qura's isha is 90 minutes after maghrib; Hanafi asr is later than Shafi by most of an hour", async () => {

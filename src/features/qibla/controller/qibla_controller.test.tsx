@@ -4,7 +4,7 @@ import { AnimationController, type FrameClock } from '../../../core/animation/an
 import { registry } from '../../../core/registry/registry';
 import { qiblahFor, type LocationStatus } from '../../../platform/qibla';
 import { platform } from '../../../platform/platform';
-import type { FakeQibla } from '../../../platform/qibla';
+import type { FakeQibla } from '../../../test/fakes/qibla';
 import { QiblaCompass, QIBLA_MESSAGES } from '../view/widget/qibla_compass';
 import { QiblaController, qiblahToRadians } from './qibla_controller';
 

@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useFakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform } from '../../../test/fake_platform';
 import { QuranTab } from '../view/screen/quran_screen';
 import { QuranPageControllerScope } from './quran_page_controller';
 
 describe('the Quran page controller', () => {
   it('is opened once per build of the frame, on page 1 of the mushaf, shown by the Quran tab and closed with the frame', () => {
-    const { pdf } = useFakePlatform();
+    const { pdf } = installFakePlatform();
     const frame = render(
       <QuranPageControllerScope>
         <QuranTab />
@@ -24,7 +24,7 @@ describe('the Quran page controller', () => {
   });
 
   it('a Quran tab shown outside the frame opens its own', () => {
-    const { pdf } = useFakePlatform();
+    const { pdf } = installFakePlatform();
     render(<QuranTab />).unmount();
     expect(pdf.opened).toHaveLength(1);
     expect(pdf.opened[0].disposed).toBe(true);

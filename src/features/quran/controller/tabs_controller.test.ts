@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { logLines } from '../../../log/log';
 import { registry } from '../../../core/registry';
 import { MemoryAssetBundle } from '../../../platform/asset_bundle';
-import { useFakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform } from '../../../test/fake_platform';
 import { QURAN_ASSET } from '../model/quran';
 import { TAFSEER_ASSET } from '../model/tafseer';
 import { TabsController } from './tabs_controller';
@@ -19,7 +19,7 @@ const V2 = 'الآية رقم  2: \uFD3Fب\uFD3E';
 const fatihaTafseer: Entry[] = FATIHA.map((_, i) => ({ aya: i + 1, sura: 1, index: i + 1, text: `شرح ${i + 1}` }));
 
 function controllerWith(quran: Surah[], tafseer: Entry[]): TabsController {
-  useFakePlatform({
+  installFakePlatform({
     assets: new MemoryAssetBundle({ [QURAN_ASSET]: JSON.stringify(quran), [TAFSEER_ASSET]: JSON.stringify(tafseer) }),
   });
   return registry.put(new TabsController());
@@ -106,7 +106,7 @@ describe('TabsController', () => {
   });
 
   it('fails when an asset is missing', async () => {
-    useFakePlatform({ assets: new MemoryAssetBundle({ [QURAN_ASSET]: JSON.stringify([fatiha]) }) });
+    installFakePlatform({ assets: new MemoryAssetBundle({ [QURAN_ASSET]: JSON.stringify([fatiha]) }) });
     const c = registry.put(new TabsController());
     await expect(c.displayVersesAndInterpretations('سورة الفاتحة')).rejects.toThrow(/Unable to load asset/);
   });

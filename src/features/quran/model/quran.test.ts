@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { logLines } from '../../../log/log';
-import { useFakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform } from '../../../test/fake_platform';
 import { Quran, QURAN_ASSET, readQuran } from './quran';
 
 function serve(json: unknown) {
-  useFakePlatform().assets.files[QURAN_ASSET] = typeof json === 'string' ? json : JSON.stringify(json);
+  installFakePlatform().assets.files[QURAN_ASSET] = typeof json === 'string' ? json : JSON.stringify(json);
 }
 
 describe('Quran.fromJson', () => {
@@ -64,7 +64,7 @@ describe('readQuran', () => {
   });
 
   it('fails when the asset is missing', async () => {
-    useFakePlatform();
+    installFakePlatform();
     await expect(readQuran()).rejects.toThrow(QURAN_ASSET);
   });
 });

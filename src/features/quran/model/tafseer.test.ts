@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { useFakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform } from '../../../test/fake_platform';
 import { readTafseer, Tafseer, TAFSEER_ASSET } from './tafseer';
 
 function serve(json: unknown) {
-  useFakePlatform().assets.files[TAFSEER_ASSET] = JSON.stringify(json);
+  installFakePlatform().assets.files[TAFSEER_ASSET] = JSON.stringify(json);
 }
 
 describe('Tafseer.fromJson', () => {

@@ -1,27 +1,22 @@
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../core/registry';
 import { DEFAULT_CALCULATION } from '../../../core/preferences/calculation_choice';
 import { SharedPrefController } from '../../../core/preferences/preference_store';
 import type { TypedValue } from '../../../platform/preferences';
-import { useFakePlatform, type FakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
 import { PrayerCalculationController } from './prayer_calculation_controller';
+import { withTimeZone } from '../../../test/time_zone';
 
 const RIYADH = { latitude: 24.7136, longitude: 46.6753 };
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Riyadh';
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
+aroundAll((runSuite) => withTimeZone('Asia/Riyadh', runSuite));
 
 let p: FakePlatform;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2024-03-20T09:00:00+03:00'), toFake: ['Date'] });
-  p = useFakePlatform();
+  p = installFakePlatform();
   p.notifications.timeZone = 'Asia/Riyadh';
 });
 afterEach(() => {

@@ -3,7 +3,7 @@ import { logLines } from '../../../log/log';
 import { registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/preferences/preference_store';
 import type { MemoryStore, TypedValue } from '../../../platform/preferences';
-import { useFakePlatform, type FakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { initHome, provideRegistrations } from '../../../core/config/dependency_injection';
 import { appRegistrations } from '../../../registrations';
 import { HomeController } from '../../home/controller/home_controller';
@@ -32,7 +32,7 @@ function bare(): SettingController {
 }
 
 beforeEach(() => {
-  p = useFakePlatform();
+  p = installFakePlatform();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {

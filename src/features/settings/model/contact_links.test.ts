@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useFakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform } from '../../../test/fake_platform';
 import { _launchUrl, emailLink, shareText, whatsappLink } from './contact_links';
 
 describe('contact links', () => {
@@ -30,7 +30,7 @@ describe('contact links', () => {
   });
 
   it('_launchUrl raises "Could not launch " + link when the launcher cannot open it', async () => {
-    const p = useFakePlatform();
+    const p = installFakePlatform();
     await _launchUrl('mailto:a@b.c');
     expect(p.urlLauncher.launched).toEqual(['mailto:a@b.c']);
     p.urlLauncher.fail = true;

@@ -4,7 +4,7 @@ import { navigator } from '../../../core/navigation/navigator';
 import { registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/preferences/preference_store';
 import { AdServicesController } from '../../../core/util/ad_services_controller';
-import { useFakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform } from '../../../test/fake_platform';
 import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
 
 function recordRoutes(): string[] {
@@ -56,7 +56,7 @@ describe('SplashController', () => {
   });
 
   it('registers the ads controller on every construction, which requests a full-screen ad and then a banner, once', () => {
-    const { ads } = useFakePlatform();
+    const { ads } = installFakePlatform();
     ads.interstitialLoads = false;
     const requested: string[] = [];
     const loadInterstitial = ads.loadInterstitial.bind(ads);
@@ -80,7 +80,7 @@ describe('SplashController', () => {
   });
 
   it('keeps no loaded full-screen ad and retries no failed banner', () => {
-    const { ads } = useFakePlatform();
+    const { ads } = installFakePlatform();
     ads.bannerLoads = false;
     const services = registry.put(new AdServicesController());
     vi.runOnlyPendingTimers();

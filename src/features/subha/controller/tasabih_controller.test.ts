@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { registry } from '../../../core/registry';
-import { useFakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform } from '../../../test/fake_platform';
 import { TASBIH_PHRASES, TasabihController } from './tasabih_controller';
 
 function fresh() {
-  const fakes = useFakePlatform();
+  const fakes = installFakePlatform();
   const c = registry.put(new TasabihController());
   return { c, fakes };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { logLines } from '../../../../log/log';
 import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
-import { useFakePlatform } from '../../../../test/fake_platform';
+import { installFakePlatform } from '../../../../test/fake_platform';
 import { NAMES_ASSET } from '../../controller/allah_names_controller';
 import { AllahNames } from './allah_names';
 
@@ -13,7 +13,7 @@ const names = [
 
 describe('names of Allah', () => {
   it('shows one card per name on the cream page; copy and share take the name, a blank, a line break and the explanation', async () => {
-    const fakes = useFakePlatform({ assets: new MemoryAssetBundle({ [NAMES_ASSET]: JSON.stringify(names) }) });
+    const fakes = installFakePlatform({ assets: new MemoryAssetBundle({ [NAMES_ASSET]: JSON.stringify(names) }) });
     const { container } = render(<AllahNames />);
     await act(async () => {});
     expect(screen.getByRole('heading').textContent).toBe('أسماء الله الحسنى');
@@ -29,7 +29,7 @@ describe('names of Allah', () => {
     ['a missing asset', {}, 'Unable to read assets/json/names_allah.json'],
     ['a name that is not text', { [NAMES_ASSET]: JSON.stringify([{ name: 1, text: 'x' }]) }, 'entry 1: "name" is not a string'],
   ])('with %s the list stays empty and the fault is logged', async (_what, files, line) => {
-    useFakePlatform({ assets: new MemoryAssetBundle(files) });
+    installFakePlatform({ assets: new MemoryAssetBundle(files) });
     const { container } = render(<AllahNames />);
     await act(async () => {});
     expect(container.querySelectorAll('.custom-widget')).toHaveLength(0);

@@ -5,7 +5,7 @@ import { navigator } from '../../../../core/navigation/navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { registry } from '../../../../core/registry';
 import type { PlayerState } from '../../../../platform/audio';
-import { useFakePlatform } from '../../../../test/fake_platform';
+import { installFakePlatform } from '../../../../test/fake_platform';
 import { AudioController } from '../../controller/audio_controller';
 import { stateButtonFor } from '../widget/state_button';
 import { AudioScreen } from './audio_screen';
@@ -13,7 +13,7 @@ import { AudioScreen } from './audio_screen';
 const flush = () => act(async () => {});
 
 async function openAudio() {
-  const p = useFakePlatform();
+  const p = installFakePlatform();
   p.ads.bannerLoads = false;
   navigator.setRouteFactory((s) => ({ name: s.name, build: () => <AudioScreen /> }));
   render(<NavigatorView />);
@@ -119,7 +119,7 @@ describe('reciter and surah lists', () => {
 
 describe('room under the lists', () => {
   it('a loaded banner lies over the reciter list, which leaves room for it under its last row', async () => {
-    const p = useFakePlatform();
+    const p = installFakePlatform();
     p.ads.bannerLoads = true;
     navigator.setRouteFactory((s) => ({ name: s.name, build: () => <AudioScreen /> }));
     render(<NavigatorView />);

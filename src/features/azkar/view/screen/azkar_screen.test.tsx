@@ -5,7 +5,7 @@ import { navigator } from '../../../../core/navigation/navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { registry } from '../../../../core/registry';
 import { MemoryAssetBundle, type AssetBundle } from '../../../../platform/asset_bundle';
-import { useFakePlatform } from '../../../../test/fake_platform';
+import { installFakePlatform } from '../../../../test/fake_platform';
 import { AZKAR_ASSET, AzkarController, selectedAzkarTitle } from '../../controller/azkar_controller';
 import { AzkarScreen } from './azkar_screen';
 
@@ -21,7 +21,7 @@ const fixture = JSON.stringify({
 });
 
 function setUp(assets: AssetBundle = new MemoryAssetBundle({ [AZKAR_ASSET]: fixture })) {
-  useFakePlatform({ assets });
+  installFakePlatform({ assets });
   navigator.setRouteFactory(({ name }) => ({ name, build: () => <p>home</p> }));
   render(<NavigatorView />);
   act(() => void navigator.pushNamed('/main_view'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Data } from '../../../../core/data/data';
-import { useFakePlatform } from '../../../../test/fake_platform';
+import { installFakePlatform } from '../../../../test/fake_platform';
 import { ChanceScreen } from './chance_screen';
 
 const OPENING = 'قال صلى الله عليه وسلم: ';
@@ -21,7 +21,7 @@ describe('golden chances', () => {
   });
 
   it('numbers the cards from 1 to 15; copy and share take the text alone', async () => {
-    const fakes = useFakePlatform();
+    const fakes = installFakePlatform();
     const { container } = render(<ChanceScreen />);
     expect(screen.getByRole('heading').textContent).toBe('فرص ذهبية');
     const cards = container.querySelectorAll('.custom-widget');

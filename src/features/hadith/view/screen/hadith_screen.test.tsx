@@ -5,7 +5,7 @@ import { navigator } from '../../../../core/navigation/navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { registry } from '../../../../core/registry';
 import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
-import { useFakePlatform } from '../../../../test/fake_platform';
+import { installFakePlatform } from '../../../../test/fake_platform';
 import { HADITH_ASSET, HadithController } from '../../controller/hadith_controller';
 import { hadithsFromJson } from '../../model/hadith';
 import { HadithScreen } from './hadith_screen';
@@ -16,7 +16,7 @@ const hadiths = [
 ];
 
 async function setUp(files: Record<string, string> = { [HADITH_ASSET]: JSON.stringify(hadiths) }) {
-  const fakes = useFakePlatform({ assets: new MemoryAssetBundle(files) });
+  const fakes = installFakePlatform({ assets: new MemoryAssetBundle(files) });
   navigator.setRouteFactory(({ name }) => ({ name, build: () => (name === '/hadeas_view' ? <HadithScreen /> : <p>home</p>) }));
   render(<NavigatorView />);
   await act(async () => void navigator.pushNamed('/main_view'));

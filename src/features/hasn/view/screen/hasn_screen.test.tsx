@@ -5,7 +5,7 @@ import { navigator } from '../../../../core/navigation/navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { registry } from '../../../../core/registry';
 import { MemoryAssetBundle, type AssetBundle } from '../../../../platform/asset_bundle';
-import { useFakePlatform } from '../../../../test/fake_platform';
+import { installFakePlatform } from '../../../../test/fake_platform';
 import { HASN_ASSET, HasnController } from '../../controller/hasn_controller';
 import { HasnScreen } from './hasn_screen';
 
@@ -23,7 +23,7 @@ const fixture = () =>
   });
 
 async function openHisn(assets: AssetBundle = new MemoryAssetBundle({ [HASN_ASSET]: fixture() })) {
-  useFakePlatform({ assets });
+  installFakePlatform({ assets });
   navigator.setRouteFactory(({ name }) => ({ name, build: () => (name === '/hasan_view' ? <HasnScreen /> : <p>home</p>) }));
   render(<NavigatorView />);
   await act(async () => void navigator.pushNamed('/main_view'));

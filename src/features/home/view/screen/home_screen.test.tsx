@@ -4,7 +4,7 @@ import { config } from '../../../../config';
 import { navigator } from '../../../../core/navigation/navigator';
 import { registry } from '../../../../core/registry';
 import { SharedPrefController } from '../../../../core/preferences/preference_store';
-import { useFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
+import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { HomeController } from '../../controller/home_controller';
 import { HomeScreen } from './home_screen';
 
@@ -44,7 +44,7 @@ let services: FakePlatform;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(async () => {
-  services = useFakePlatform();
+  services = installFakePlatform();
   await new SharedPrefController().initSharedPreferences();
   navigator.setRouteFactory(({ name }) => ({ name, build: () => null }));
   Object.assign(renders, { card: 0, prayer: 0, icon: 0 });

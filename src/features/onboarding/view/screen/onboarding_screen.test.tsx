@@ -6,7 +6,7 @@ import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { registry } from '../../../../core/registry';
 import { SharedPrefController } from '../../../../core/preferences/preference_store';
 import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
-import { useFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
+import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { HomeController } from '../../../home/controller/home_controller';
 import { PrayTimeController } from '../../../pray_time/controller/pray_time_controller';
 import { OnBoardingController } from '../../controller/onboarding_controller';
@@ -29,7 +29,7 @@ let services: FakePlatform;
 
 beforeEach(async () => {
   player.loaded = [];
-  services = useFakePlatform({
+  services = installFakePlatform({
     assets: new MemoryAssetBundle(Object.fromEntries(slides.map((s) => [`assets/json/${s}.json`, animation]))),
   });
   await new SharedPrefController().initSharedPreferences();
@@ -99,7 +99,7 @@ describe('OnBoardingScreen', () => {
   });
 
   it('a broken animation asset is logged and the slide keeps its texts', async () => {
-    useFakePlatform({ assets: new MemoryAssetBundle({ 'assets/json/first_slider.json': '{"w": 0}' }) });
+    installFakePlatform({ assets: new MemoryAssetBundle({ 'assets/json/first_slider.json': '{"w": 0}' }) });
     openOnboarding();
     const lines = () => logLines().filter((l) => l.startsWith('Animation'));
     await waitFor(() => expect(lines()).toHaveLength(2));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLines } from '../../../../log/log';
 import { messenger } from '../../../../core/navigation/message_bar';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -8,11 +8,12 @@ import { ScreenVisibleContext } from '../../../../core/navigation/visibility';
 import { registry } from '../../../../core/registry';
 import { ManagerHeight } from '../../../../core/resources/manager_sizes';
 import { SharedPrefController } from '../../../../core/preferences/preference_store';
-import { useFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
+import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { PrayTimeController } from '../../controller/pray_time_controller';
 import { BodyPrayTime } from '../widget/body_pray_time';
 import { PrayTimeWidget } from '../widget/pray_time_widget';
 import { PrayTimeScreen } from './pray_time_screen';
+import { withTimeZone } from '../../../../test/time_zone';
 
 // Render counters: a row counts each time it is built, the card each time it runs check.
 const counts = vi.hoisted(() => ({ rows: 0, checks: 0 }));
@@ -37,19 +38,13 @@ vi.mock('../../../../core/functions/pray_time', async (importOriginal) => {
   };
 });
 
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Africa/Cairo';
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
+aroundAll((runSuite) => withTimeZone('Africa/Cairo', runSuite));
 
 let p: FakePlatform;
 
 async function setUp(at: string, stored: Record<string, number> = { lat: 30.0444, long: 31.2357 }) {
   vi.useFakeTimers({ now: new Date(at) });
-  p = useFakePlatform();
+  p = installFakePlatform();
   for (const [k, v] of Object.entries(stored)) p.prefs.data.set(k, { type: 'double', value: v });
   await new SharedPrefController().initSharedPreferences();
   counts.rows = 0;

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { logLines } from '../../../../log/log';
 import { registry } from '../../../../core/registry';
 import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
-import { FakePdfPageController } from '../../../../platform/pdf_viewer';
-import { useFakePlatform } from '../../../../test/fake_platform';
+import { FakePdfPageController } from '../../../../test/fakes/pdf_viewer';
+import { installFakePlatform } from '../../../../test/fake_platform';
 import { TabsController } from '../../controller/tabs_controller';
 import { QURAN_ASSET } from '../../model/quran';
 import { TAFSEER_ASSET } from '../../model/tafseer';
@@ -21,7 +21,7 @@ function assets(quran: unknown = [{ num: '1', name: 'الفاتحة', ayahs: FAT
 }
 
 function setup(files = assets()) {
-  useFakePlatform({ assets: files });
+  installFakePlatform({ assets: files });
   const pages = new FakePdfPageController('assets/pdf/quran.pdf', 1, 570);
   const view = render(<QuranScreen pageController={pages} />);
   return { pages, view };

@@ -5,7 +5,7 @@ import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { navigator } from '../../../../core/navigation/navigator';
 import { SharedPrefController } from '../../../../core/preferences/preference_store';
 import type { MemoryStore } from '../../../../platform/preferences';
-import { useFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
+import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { REFRESH_DELAY_MS } from '../../controller/setting_controller';
 import { SettingScreen } from './setting_screen';
 
@@ -23,7 +23,7 @@ async function show(stored: Record<string, boolean> = {}) {
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
 
 beforeEach(() => {
-  p = useFakePlatform();
+  p = installFakePlatform();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {

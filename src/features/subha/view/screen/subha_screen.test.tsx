@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useFakePlatform } from '../../../../test/fake_platform';
+import { installFakePlatform } from '../../../../test/fake_platform';
 import { SubhaScreen } from './subha_screen';
 
 const tapButton = () => document.querySelector('.tasbih-tap') as HTMLButtonElement;
 
 describe('tasbih screen', () => {
   it('shows the count on the button and under "الاجمالي", the cycle under "الدور"', () => {
-    useFakePlatform();
+    installFakePlatform();
     render(<SubhaScreen />);
     expect(screen.getByRole('heading').textContent).toBe('المسبحة الالكترونية');
     for (let i = 0; i < 101; i++) fireEvent.click(tapButton());
@@ -18,7 +18,7 @@ describe('tasbih screen', () => {
   });
 
   it('shows the hint until a phrase is chosen; choosing one shows it and starts again', () => {
-    useFakePlatform();
+    installFakePlatform();
     render(<SubhaScreen />);
     const selector = document.querySelector('.phrase-selector')!;
     expect(selector.textContent).toBe(' قائمة التسابيح');
@@ -34,7 +34,7 @@ describe('tasbih screen', () => {
   });
 
   it('the reset control clears the count and keeps the cycle', () => {
-    useFakePlatform();
+    installFakePlatform();
     render(<SubhaScreen />);
     for (let i = 0; i < 105; i++) fireEvent.click(tapButton());
     fireEvent.click(screen.getByRole('button', { name: 'إعادة العد' }));
@@ -42,7 +42,7 @@ describe('tasbih screen', () => {
   });
 
   it('counting does not rebuild the banner slot: a banner that loads later stays out of view', async () => {
-    useFakePlatform();
+    installFakePlatform();
     render(<SubhaScreen />);
     // The fake banner reports its load on the next macrotask, after the screen was built.
     await act(() => new Promise((r) => setTimeout(r, 0)));

@@ -1,0 +1,45 @@
+import { LocationStatus, QiblaService, QiblahDirection } from '../../platform/qibla';
+
+/** Scriptable qibla service for tests. */
+export class FakeQibla implements QiblaService {
+  sensor: Promise<boolean | null> = Promise.resolve(true);
+  statuses: LocationStatus[] = [];
+  statusChecks = 0;
+  prompts = 0;
+  private listeners = new Set<(e: QiblahDirection) => void>();
+
+  androidDeviceSensorSupport() {
+    return this.sensor;
+  }
+
+  async checkLocationStatus(): Promise<LocationStatus> {
+    const s = this.statuses[Math.min(this.statusChecks, this.statuses.length - 1)];
+    this.statusChecks++;
+    return s;
+  }
+
+  async requestPermission(): Promise<void> {
+    this.prompts++;
+  }
+
+  qiblahStream(listener: (event: QiblahDirection) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  onUserGesture(): void {}
+
+  bearing: number | null = null;
+
+  qiblaBearing(): Promise<number | null> {
+    return Promise.resolve(this.bearing);
+  }
+
+  emit(qiblah: number, direction = 0): void {
+    for (const l of [...this.listeners]) l({ qiblah, direction, offset: 0 });
+  }
+
+  get listening(): number {
+    return this.listeners.size;
+  }
+}
