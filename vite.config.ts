@@ -1,12 +1,28 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { Plugin } from 'vite';
+
+// `vite preview` answers range requests but says so only on its 206 answers; static hosts send
+// Accept-Ranges on the plain 200 too, and pdf.js reads the mushaf in ranges only when they do.
+function advertiseRanges(): Plugin {
+  return {
+    name: 'talvora:accept-ranges',
+    configurePreviewServer(server) {
+      server.middlewares.use((_req, res, next) => {
+        res.setHeader('Accept-Ranges', 'bytes');
+        next();
+      });
+    },
+  };
+}
 
 // The service worker is our own source (push, notification clicks, caching rules);
 // the plugin only injects the precache manifest into it.
 export default defineConfig({
   plugins: [
     react(),
+    advertiseRanges(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -32,7 +48,8 @@ export default defineConfig({
         ],
       },
       injectManifest: {
-        globPatterns: ['**/*.{js,mjs,css,html,woff2,png,svg,json,jpg,webmanifest}'],
+        // Every build file is listed; the worker keeps the shell at install and the rest later.
+        globPatterns: ['**/*.{js,mjs,css,html,woff2,png,webp,avif,svg,json,jpg,webmanifest}'],
         globIgnores: ['assets/pdf/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },

@@ -4,6 +4,8 @@ import { provideRegistrations } from './core/config/dependency_injection';
 import { DEFAULT_ICON, notificationChannels } from './core/config/notification_channels';
 import { HijriCalendar } from './core/hijri/hijri_calendar';
 import { log } from './log/log';
+import { preloadModules } from './core/navigation/lazy_module';
+import { showUpdatePrompt } from './core/functions/update_prompt';
 import { registerFonts } from './core/resources/manager_fonts';
 import { config } from './config';
 import { MyApp } from './my_app';
@@ -57,8 +59,10 @@ export async function main(services: Platform = browserPlatform(storedCoordinate
 
 function renderRoot(): void {
   registerFonts();
-  registerServiceWorker();
+  registerServiceWorker({ onUpdateWaiting: showUpdatePrompt });
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // The other screens load while the splash shows its fixed time, after its first frame.
+  requestAnimationFrame(() => setTimeout(() => void preloadModules(), 0));
 }
 
 if (import.meta.env.MODE !== 'test') void main();

@@ -2,19 +2,25 @@
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
 import './sw/push';
 import './sw/notifications';
-import './sw/caching';
+import { setRuntimeFiles } from './sw/caching';
+import { isInstallEntry, type ManifestEntry } from './sw/cache_rules';
+import { SKIP_WAITING } from './platform/service_worker';
 
 declare const self: ServiceWorkerGlobalScope;
 
-// The built shell, fonts, images and JSON assets; the manifest is injected at build time.
-precacheAndRoute(self.__WB_MANIFEST);
+// Every file of the build; the manifest is injected at build time. The shell, the fonts and what
+// the splash, onboarding and home show are kept at install; the rest on first use or at idle.
+const buildFiles: ManifestEntry[] = self.__WB_MANIFEST.map((e) => (typeof e === 'string' ? { url: e, revision: null } : { url: e.url, revision: e.revision ?? null }));
+precacheAndRoute(buildFiles.filter((e) => isInstallEntry(e.url)));
+setRuntimeFiles(buildFiles.filter((e) => !isInstallEntry(e.url)));
 cleanupOutdatedCaches();
 
-self.addEventListener('install', () => {
-  void self.skipWaiting();
+// No skipWaiting at install: a new version waits until no page of the old one is open (the next
+// launch), so a running page never loses its chunks; the user may take it at once from the prompt.
+self.addEventListener('message', (event) => {
+  const data: unknown = event.data;
+  if (typeof data === 'object' && data !== null && (data as { type?: unknown }).type === SKIP_WAITING) void self.skipWaiting();
 });
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
 });
-
-// Feature handlers (push, notification clicks, runtime caching) live in src/sw/ and are imported here.

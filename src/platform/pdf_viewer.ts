@@ -1,4 +1,5 @@
 import { log } from '../log/log';
+import { KEEP_MUSHAF, tellServiceWorker } from './service_worker';
 
 // PDF page viewer: a page controller over one bundled document, shown in a vertically scrolled,
 // pinch-zoomable view. The engine (pdf.js) is loaded on first use so it stays out of the start-up bundle.
@@ -162,6 +163,8 @@ class PinchPageController extends BasePageController {
   }
 
   attach(host: HTMLElement, options: PdfAttachOptions = {}): () => void {
+    // The pages are being read: from now on the whole document is worth keeping for offline use.
+    tellServiceWorker({ type: KEEP_MUSHAF });
     this.detach();
     this.host = host;
     this.hostOptions = options;

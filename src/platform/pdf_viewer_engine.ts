@@ -31,9 +31,11 @@ const LOADER_FADE_MS = 1000;
 export async function openDocument(url: string): Promise<PDFDocumentProxy> {
   const task = getDocument({
     url,
-    // One plain GET of the whole file: a cached full response then serves every later open,
-    // where range requests would need the cache to answer partial requests.
-    disableRange: true,
+    // Only the parts the shown pages need, in ranges (the service worker answers them from its whole
+    // copy once it has one). Streaming would go on reading the whole file beside the ranges.
+    disableRange: false,
+    disableStream: true,
+    disableAutoFetch: true,
     isEvalSupported: false,
     enableXfa: false,
   });

@@ -1,21 +1,25 @@
 import type { ReactNode } from 'react';
-import { initHome, initSplash } from '../core/config/dependency_injection';
+import { initHome, initSplash, loadHomeControllers } from '../core/config/dependency_injection';
 import type { PageRoute, RouteSettings } from '../core/navigation/navigator';
 import { Routes, type RouteName } from '../core/navigation/route_names';
+import { lazyModule, lazyScreen } from '../core/navigation/lazy_module';
 import { UnDefinedRouteScreen } from './undefined_route_screen';
-import { AudioScreen } from '../features/audio/view/screen/audio_screen';
-import { SettingScreen } from '../features/settings/view/screen/setting_screen';
-import { PrayTimeScreen } from '../features/pray_time/view/screen/pray_time_screen';
 import { SplashScreen } from '../features/splash/view/screen/splash_screen';
-import { MainScreen } from '../features/main/view/main_screen';
-import { OnBoardingScreen } from '../features/onboarding/view/screen/onboarding_screen';
-import { HomeScreen } from '../features/home/view/screen/home_screen';
-import { QiblaScreen } from '../features/qibla/view/screen/qibla_screen';
-import { SubhaScreen } from '../features/subha/view/screen/subha_screen';
-import { AllahNames } from '../features/allah_names/view/screen/allah_names';
-import { HadithScreen } from '../features/hadith/view/screen/hadith_screen';
-import { HasnScreen } from '../features/hasn/view/screen/hasn_screen';
-import { ChanceScreen } from '../features/chance/view/screen/chance_screen';
+
+// Every screen but the splash is a chunk of its own, loaded while the splash shows; the frame's
+// chunk waits for the controllers its registration step puts, so its screens find them.
+const mainScreen = lazyModule(() => loadHomeControllers().then(() => import('../features/main/view/main_screen')));
+const onBoardingScreen = lazyModule(() => import('../features/onboarding/view/screen/onboarding_screen'));
+const homeScreen = lazyModule(() => import('../features/home/view/screen/home_screen'));
+const prayTimeScreen = lazyModule(() => import('../features/pray_time/view/screen/pray_time_screen'));
+const settingScreen = lazyModule(() => import('../features/settings/view/screen/setting_screen'));
+const subhaScreen = lazyModule(() => import('../features/subha/view/screen/subha_screen'));
+const allahNamesScreen = lazyModule(() => import('../features/allah_names/view/screen/allah_names'));
+const hadithScreen = lazyModule(() => import('../features/hadith/view/screen/hadith_screen'));
+const qiblaScreen = lazyModule(() => import('../features/qibla/view/screen/qibla_screen'));
+const audioScreen = lazyModule(() => import('../features/audio/view/screen/audio_screen'));
+const hasnScreen = lazyModule(() => import('../features/hasn/view/screen/hasn_screen'));
+const chanceScreen = lazyModule(() => import('../features/chance/view/screen/chance_screen'));
 
 interface RouteRow {
   name: RouteName;
@@ -27,18 +31,18 @@ interface RouteRow {
 // Compared in this order, by exact, case-sensitive equality.
 export const routeTable: readonly RouteRow[] = [
   { name: Routes.splashRoute, screen: () => <SplashScreen />, register: initSplash },
-  { name: Routes.onBoardingRoute, screen: () => <OnBoardingScreen /> },
-  { name: Routes.mainRoute, screen: () => <MainScreen />, register: initHome },
-  { name: Routes.homeRoute, screen: () => <HomeScreen /> },
-  { name: Routes.subhaRoute, screen: () => <SubhaScreen /> },
-  { name: Routes.settingRoute, screen: () => <SettingScreen /> },
-  { name: Routes.allahNamesRoute, screen: () => <AllahNames /> },
-  { name: Routes.hadeasRoute, screen: () => <HadithScreen /> },
-  { name: Routes.qiblaRoute, screen: () => <QiblaScreen /> },
-  { name: Routes.prayTimeRoute, screen: () => <PrayTimeScreen /> },
-  { name: Routes.audioRoute, screen: () => <AudioScreen /> },
-  { name: Routes.hasanRoute, screen: () => <HasnScreen /> },
-  { name: Routes.chanceRoute, screen: () => <ChanceScreen /> },
+  { name: Routes.onBoardingRoute, screen: lazyScreen(onBoardingScreen, (m) => <m.OnBoardingScreen />) },
+  { name: Routes.mainRoute, screen: lazyScreen(mainScreen, (m) => <m.MainScreen />), register: initHome },
+  { name: Routes.homeRoute, screen: lazyScreen(homeScreen, (m) => <m.HomeScreen />) },
+  { name: Routes.subhaRoute, screen: lazyScreen(subhaScreen, (m) => <m.SubhaScreen />) },
+  { name: Routes.settingRoute, screen: lazyScreen(settingScreen, (m) => <m.SettingScreen />) },
+  { name: Routes.allahNamesRoute, screen: lazyScreen(allahNamesScreen, (m) => <m.AllahNames />) },
+  { name: Routes.hadeasRoute, screen: lazyScreen(hadithScreen, (m) => <m.HadithScreen />) },
+  { name: Routes.qiblaRoute, screen: lazyScreen(qiblaScreen, (m) => <m.QiblaScreen />) },
+  { name: Routes.prayTimeRoute, screen: lazyScreen(prayTimeScreen, (m) => <m.PrayTimeScreen />) },
+  { name: Routes.audioRoute, screen: lazyScreen(audioScreen, (m) => <m.AudioScreen />) },
+  { name: Routes.hasanRoute, screen: lazyScreen(hasnScreen, (m) => <m.HasnScreen />) },
+  { name: Routes.chanceRoute, screen: lazyScreen(chanceScreen, (m) => <m.ChanceScreen />) },
 ];
 
 export const RouteGenerator = {

@@ -25,10 +25,28 @@ function quranKept(page: Page) {
   });
 }
 
+/** Runtime-cache keys of the files the other screens read, fetched while the home sat idle. */
+function keptReaderFiles(page: Page) {
+  return page.evaluate(async () => {
+    const cache = await caches.open('talvora-large-assets');
+    return (await cache.keys()).map((r) => new URL(r.url).pathname.replace(/^\//, '')).filter((p) => /\.(json|jpg)$/.test(p)).sort();
+  });
+}
+
 test('after one visit the app starts offline, and the settings, home and prayer-times screens work', async ({ page, context }) => {
+  // A first visit that lasts long enough for the idle fetches (about a minute on a busy machine).
+  test.setTimeout(150_000);
   await firstVisit(page);
-  // Fetched before the worker took control, then handed to it to keep.
-  await expect.poll(() => quranKept(page)).toBe(true);
+  // The whole mushaf is fetched once its tab has been opened, not before.
+  expect(await quranKept(page)).toBe(false);
+  await page.getByText('القراءن الكريم', { exact: true }).click();
+  await expect(page.locator('[data-testid="quran-pdf"] .page[data-drawn-at]').first()).toBeVisible();
+  await expect.poll(() => quranKept(page), { timeout: 30_000 }).toBe(true);
+  await page.getByText('الرئيسية', { exact: true }).click();
+  // The readers' texts, the Quran text, the tafsir and the reciter pictures come in while the app sits idle.
+  await expect
+    .poll(() => keptReaderFiles(page), { timeout: 40_000 })
+    .toEqual(expect.arrayContaining(['assets/json/hasn.json', 'assets/json/tafsir.json', 'assets/json/quran_clean.json', 'assets/images/reciter_afasy.jpg']));
   await context.setOffline(true);
   // The network is really gone: a file outside the precache cannot be had.
   expect(await page.evaluate(() => fetch('/not-cached-' + Date.now()).then(() => 'online', () => 'offline'))).toBe('offline');
@@ -36,7 +54,7 @@ test('after one visit the app starts offline, and the settings, home and prayer-
   const reloaded = await page.reload();
   expect(reloaded?.fromServiceWorker()).toBe(true);
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByText('مواقيت الصلاة')).toBeVisible();
+  await expect(page.getByTestId('home-screen').getByText('مواقيت الصلاة')).toBeVisible();
   expect(await brokenImages(page)).toEqual([]);
   // The bundled fonts come from the precache too.
   expect(await page.evaluate(() => document.fonts.check('16px Noor'))).toBe(true);
@@ -49,7 +67,7 @@ test('after one visit the app starts offline, and the settings, home and prayer-
   await expect(morning).toHaveAttribute('aria-checked', 'true');
 
   await page.getByText('الرئيسية', { exact: true }).click();
-  await page.getByText('مواقيت الصلاة').click();
+  await page.getByTestId('home-screen').getByText('مواقيت الصلاة').click();
   await expect(page.getByTestId('pray-time-screen')).toBeVisible();
   await expect(page.getByTestId('pray-row')).toHaveCount(6);
   expect(await brokenImages(page)).toEqual([]);
@@ -62,8 +80,10 @@ test('after one visit the app starts offline, and the settings, home and prayer-
   expect((await appLog(page)).filter((l) => /failed to fetch|load failed|could not be loaded|unable to open/i.test(l))).toEqual([]);
 });
 
-test('the Quran pages are kept on first use and read back offline', async ({ page, context }) => {
+test('the Quran pages are kept once the tab is opened, and read back offline, whole and in ranges', async ({ page, context }) => {
   await firstVisit(page);
+  await page.getByText('القراءن الكريم', { exact: true }).click();
+  await expect.poll(() => quranKept(page), { timeout: 30_000 }).toBe(true);
   const size = () =>
     page.evaluate(() =>
       fetch('assets/pdf/quran.pdf').then(
@@ -83,6 +103,14 @@ test('the Quran pages are kept on first use and read back offline', async ({ pag
   expect(kept).toBe(online!.bytes);
   await context.setOffline(true);
   expect(await size()).toEqual(online);
+  // pdf.js reads pages in ranges: answered from the kept copy, byte for byte.
+  const range = await page.evaluate(async () => {
+    const r = await fetch('assets/pdf/quran.pdf', { headers: { Range: 'bytes=100-199' } });
+    const whole = new Uint8Array(await (await fetch('assets/pdf/quran.pdf')).arrayBuffer()).slice(100, 200);
+    const part = new Uint8Array(await r.arrayBuffer());
+    return { status: r.status, contentRange: r.headers.get('Content-Range'), same: part.length === 100 && part.every((b, i) => b === whole[i]) };
+  });
+  expect(range).toEqual({ status: 206, contentRange: `bytes 100-199/${online!.bytes}`, same: true });
 });
 
 test('the app passes Chromium installability checks', async ({ baseURL }, testInfo) => {

@@ -6,7 +6,8 @@ import { registry } from '../registry/registry';
 import { SharedPrefController } from '../preferences/preference_store';
 import { AdServicesController } from '../util/ad_services_controller';
 import { appRegistrations } from '../../registrations';
-import { finishSplash, initHome, initSplash, provideRegistrations } from './dependency_injection';
+import { homeControllers } from '../../home_controllers';
+import { finishSplash, initHome, initSplash, loadHomeControllers, provideRegistrations } from './dependency_injection';
 
 async function recordInits() {
   await new SharedPrefController().initSharedPreferences();
@@ -22,9 +23,13 @@ async function recordInits() {
 }
 
 // The splash's navigation timer must not outlive its test.
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
-  provideRegistrations(appRegistrations);
+  // The list itself rather than its dynamic import: a test below resets the module cache, after
+  // which an import would bring fresh copies of the controllers' modules.
+  provideRegistrations({ ...appRegistrations, home: async () => homeControllers });
+  // In the app the splash has loaded the home's controllers by the time the frame is built.
+  await loadHomeControllers();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -61,6 +66,17 @@ describe('registration steps', () => {
     expect(inits).toEqual(['HomeController', 'PrayTimeController']);
     expect(registry.find(HomeController)).toBe(home);
     expect(() => finishSplash()).not.toThrow();
+  });
+
+  it('run before the controllers have loaded, initHome makes them live as soon as they arrive', async () => {
+    await new SharedPrefController().initSharedPreferences();
+    let arrive: (list: readonly (typeof HomeController)[]) => void = () => {};
+    provideRegistrations({ ...appRegistrations, home: () => new Promise((resolve) => (arrive = resolve)) });
+    initHome();
+    expect(registry.isRegistered(HomeController)).toBe(false);
+    arrive([HomeController]);
+    await loadHomeControllers();
+    expect(registry.isRegistered(HomeController)).toBe(true);
   });
 
   it('after the onboarding registered them, initHome initialises nothing again', async () => {

@@ -2,20 +2,34 @@
 // the controllers to make live, so that core names no feature.
 import type { Controller } from '../registry/controller';
 import { registry } from '../registry/registry';
+import { lazyModule, type LazyModule } from '../navigation/lazy_module';
+import { warmCachesWhenIdle } from '../../platform/service_worker';
 
 type MakeController = new () => Controller;
 
 export interface Registrations {
   /** Live from the splash route until the home route is built. */
   splash: MakeController;
-  /** Made live by the home route, in this order. */
-  home: readonly MakeController[];
+  /** Loads the controllers the home route makes live, in this order (a chunk of their own, with the prayer-time library). */
+  home: () => Promise<readonly MakeController[]>;
 }
 
 let given: Registrations | null = null;
+let homeControllers: LazyModule<readonly MakeController[]> | null = null;
 
 export function provideRegistrations(registrations: Registrations): void {
   given = registrations;
+  homeControllers = lazyModule(registrations.home);
+}
+
+function home(): LazyModule<readonly MakeController[]> {
+  registrations();
+  return homeControllers!;
+}
+
+/** Loads the home route's controllers (the splash does it while it shows). */
+export function loadHomeControllers(): Promise<unknown> {
+  return home().load();
 }
 
 function registrations(): Registrations {
@@ -27,9 +41,14 @@ export function initSplash(): void {
   registry.put(new (registrations().splash)());
 }
 
+// Synchronous once the controllers are in (the splash loads them); before that, as soon as they arrive.
 export function initHome(): void {
-  for (const make of registrations().home) registry.put(new make());
-  finishSplash();
+  home().whenLoaded((controllers) => {
+    for (const make of controllers) registry.put(new make());
+    finishSplash();
+  });
+  // The home is the first tab: once it sits idle, the other screens' files are fetched.
+  warmCachesWhenIdle();
 }
 
 export function finishSplash(): void {

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
-import { SettingScreen } from '../settings/view/screen/setting_screen';
-import { QiblaScreen } from '../qibla/view/screen/qibla_screen';
-import { QuranTab } from '../quran/view/screen/quran_screen';
-import { SubhaScreen } from '../subha/view/screen/subha_screen';
+import { lazyModule, lazyScreen } from '../../core/navigation/lazy_module';
 import { HomeScreen } from '../home/view/screen/home_screen';
+
+// The home comes with the frame; the other tabs' code is loaded while the splash shows.
+const quranTab = lazyModule(() => import('../quran/view/screen/quran_screen'));
+const subhaTab = lazyModule(() => import('../subha/view/screen/subha_screen'));
+const qiblaTab = lazyModule(() => import('../qibla/view/screen/qibla_screen'));
+const settingTab = lazyModule(() => import('../settings/view/screen/setting_screen'));
 
 export interface MainTab {
   label: string;
@@ -18,8 +21,8 @@ export interface MainTab {
 // Bar order; the frame is right to left, so the first tab is the right-most.
 export const mainTabs: readonly MainTab[] = [
   { label: 'الرئيسية', icon: 'assets/images/home.png', title: 'الرئيسية', screen: () => <HomeScreen /> },
-  { label: 'القراءن الكريم', icon: 'assets/images/quran.png', title: 'القرآن الكريم', screen: () => <QuranTab /> },
-  { label: 'المسبحة', icon: 'assets/images/beads.png', title: 'المسبحة الالكترونية', screen: () => <SubhaScreen /> },
-  { label: 'القبلة', icon: 'assets/images/qibla2.png', title: 'اتجاه القبلة', screen: () => <QiblaScreen /> },
-  { label: 'الاعدادات', icon: 'assets/images/settings.png', title: 'الاعدادات', screen: () => <SettingScreen /> },
+  { label: 'القراءن الكريم', icon: 'assets/images/quran.png', title: 'القرآن الكريم', screen: lazyScreen(quranTab, (m) => <m.QuranTab />) },
+  { label: 'المسبحة', icon: 'assets/images/beads.png', title: 'المسبحة الالكترونية', screen: lazyScreen(subhaTab, (m) => <m.SubhaScreen />) },
+  { label: 'القبلة', icon: 'assets/images/qibla2.png', title: 'اتجاه القبلة', screen: lazyScreen(qiblaTab, (m) => <m.QiblaScreen />) },
+  { label: 'الاعدادات', icon: 'assets/images/settings.png', title: 'الاعدادات', screen: lazyScreen(settingTab, (m) => <m.SettingScreen />) },
 ];

@@ -4,7 +4,7 @@ import { registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/preferences/preference_store';
 import type { MemoryStore, TypedValue } from '../../../platform/preferences';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
-import { initHome, provideRegistrations } from '../../../core/config/dependency_injection';
+import { initHome, loadHomeControllers, provideRegistrations } from '../../../core/config/dependency_injection';
 import { appRegistrations } from '../../../registrations';
 import { HomeController } from '../../home/controller/home_controller';
 import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
@@ -205,6 +205,8 @@ describe('initHome', () => {
   it('makes the settings controller live after the home and prayer-times controllers, once per process', async () => {
     await openStore({ status3: bool(true) });
     provideRegistrations(appRegistrations);
+    // Loaded during the splash in the app.
+    await loadHomeControllers();
     const inits: string[] = [];
     for (const type of [HomeController, PrayTimeController, SettingController]) {
       const original = type.prototype.onInit;

@@ -1,0 +1,42 @@
+import { messenger } from '../navigation/message_bar';
+import { ManagerFontSize } from '../resources/manager_sizes';
+import { getBoldTextStyle, getRegularTextStyle } from '../resources/manager_styles';
+
+export const UPDATE_AVAILABLE_TEXT = 'تحديث متاح';
+export const UPDATE_ACTION_TEXT = 'تحديث';
+/** Long enough to read and tap; ignored, the update applies at the next launch. */
+const SHOWN_MS = 12_000;
+
+/** The bar offering a waiting new version; `apply` switches to it. */
+export function showUpdatePrompt(apply: () => void): void {
+  messenger.show({
+    durationMs: SHOWN_MS,
+    style: { margin: 8, borderRadius: 8, background: '#134E5E', boxShadow: '0 3px 6px rgba(0,0,0,0.25)' },
+    content: (
+      <div
+        dir="rtl"
+        role="status"
+        data-testid="update-prompt"
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '6px 8px 6px 16px' }}
+      >
+        <span style={getRegularTextStyle('#FFFFFF', ManagerFontSize.s16)}>{UPDATE_AVAILABLE_TEXT}</span>
+        <button
+          type="button"
+          onClick={apply}
+          style={{
+            ...getBoldTextStyle('#FFFFFF', ManagerFontSize.s16),
+            background: 'transparent',
+            border: '1px solid #FFFFFF',
+            borderRadius: 8,
+            minHeight: 44,
+            minWidth: 64,
+            padding: '0 16px',
+            cursor: 'pointer',
+          }}
+        >
+          {UPDATE_ACTION_TEXT}
+        </button>
+      </div>
+    ),
+  });
+}

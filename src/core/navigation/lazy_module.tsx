@@ -1,0 +1,136 @@
+import { Component, Suspense, use, useMemo, useState, type ReactNode } from 'react';
+import { log } from '../../log/log';
+import { CircularProgressIndicator } from '../widget/progress';
+import { reloadOnceForMissingChunk } from '../../platform/service_worker';
+
+/** Every module declared with `lazyModule`, in declaration order, for the preload during the splash. */
+const declared: LazyModule<unknown>[] = [];
+
+/** A part of the app in a chunk of its own: loaded once, its value kept for synchronous use afterwards. */
+export class LazyModule<M> {
+  private promise: Promise<M> | null = null;
+  private value: M | undefined;
+
+  constructor(
+    private readonly importer: () => Promise<M>,
+    private readonly onMissingChunk: () => boolean = reloadOnceForMissingChunk,
+  ) {}
+
+  /** The module once it has loaded; undefined before. */
+  get loaded(): M | undefined {
+    return this.value;
+  }
+
+  load(): Promise<M> {
+    this.promise ??= this.importer().then(
+      (m) => {
+        this.value = m;
+        return m;
+      },
+      (e: unknown) => {
+        // Not kept, so a later attempt (the retry button) can succeed.
+        this.promise = null;
+        log(`Loading a part of the app failed: ${(e as Error).message}`);
+        // Usually a chunk of an older build that the server no longer has: a reload fetches the current one.
+        if (this.onMissingChunk()) return new Promise<M>(() => {});
+        throw e;
+      },
+    );
+    return this.promise;
+  }
+
+  /** Runs `run` at once when the module is loaded, else as soon as it is (a failed load is shown by its screen). */
+  whenLoaded(run: (m: M) => void): void {
+    if (this.value !== undefined) {
+      run(this.value);
+      return;
+    }
+    this.load().then(run, () => {});
+  }
+}
+
+export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
+  const m = new LazyModule(importer);
+  declared.push(m as LazyModule<unknown>);
+  return m;
+}
+
+/**
+ * Loads every declared module, and those declared by the modules it loaded, in declaration order
+ * a few at a time; failures are left to the screens that need them.
+ */
+export async function preloadModules(parallel = 3): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < declared.length) {
+      const m = declared[next++];
+      if (m) await m.load().catch(() => {});
+    }
+  };
+  await Promise.all(Array.from({ length: parallel }, worker));
+}
+
+export const LOAD_FAILED_TEXT = 'تعذر تحميل المحتوى';
+export const RETRY_TEXT = 'إعادة المحاولة';
+
+/** A builder of a screen whose code is in `module`: drawn at once when it is loaded, else after a spinner. */
+export function lazyScreen<M>(module: LazyModule<M>, render: (m: M) => ReactNode): () => ReactNode {
+  return () => <LazyScreen module={module} render={render} />;
+}
+
+function LazyScreen<M>({ module, render }: { module: LazyModule<M>; render: (m: M) => ReactNode }) {
+  const [attempt, setAttempt] = useState(0);
+  const loaded = module.loaded;
+  // One load per attempt, held here (outside the suspended part) so a failure stays shown until retried.
+  const loading = useMemo(() => (loaded === undefined ? module.load() : null), [module, loaded, attempt]);
+  if (loaded !== undefined || !loading) return <>{render(loaded as M)}</>;
+  return (
+    <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+      <Suspense fallback={<ScreenBox>{<CircularProgressIndicator />}</ScreenBox>}>
+        <Awaited loading={loading} render={render} />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
+
+function Awaited<M>({ loading, render }: { loading: Promise<M>; render: (m: M) => ReactNode }) {
+  return <>{render(use(loading))}</>;
+}
+
+function ScreenBox({ children }: { children: ReactNode }) {
+  return (
+    <div
+      className="talvora-screen"
+      dir="rtl"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, background: '#FAFAFA' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <ScreenBox>
+        <p role="alert" style={{ margin: 0, color: '#000000', fontSize: 16 }}>
+          {LOAD_FAILED_TEXT}
+        </p>
+        <button
+          type="button"
+          onClick={this.props.onRetry}
+          style={{ border: '1px solid #009688', borderRadius: 10, background: '#FFFFFF', color: '#009688', padding: '6px 20px', minHeight: 44, cursor: 'pointer' }}
+        >
+          {RETRY_TEXT}
+        </button>
+      </ScreenBox>
+    );
+  }
+}
