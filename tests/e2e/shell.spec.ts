@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { appLog, arabicIsJoined, seedPrefs } from './support';
 
 // When each screen was first drawn, in page time, so a test can tell what came when (and what never came).
@@ -208,12 +208,27 @@ test.describe('the frame', () => {
     await expect(page.getByTestId('home-screen')).toBeInViewport();
   });
 
-  test('"نعم" asks the browser to close the app; where it refuses, the app stays usable', async ({ page }) => {
+  test('"نعم" where the browser can neither close the tab nor go back from it: the dialog says so, and the app stays usable', async ({ page }) => {
+    // A fresh tab here starts on about:blank, so there is a page to go back to; this browser goes nowhere.
+    await page.evaluate(() => {
+      history.go = () => {};
+    });
     await systemBack(page);
     await page.getByRole('button', { name: 'نعم', exact: true }).click();
-    await expect.poll(async () => (await appLog(page)).includes('Exit (0) refused by the browser; the page stays open')).toBe(true);
+    await expect(exitDialog(page).getByRole('alert')).toHaveText('لا يسمح المتصفح للتطبيق بإغلاق نفسه، أغلق التبويب أو النافذة من المتصفح');
+    expect(await arabicIsJoined(page, '[data-testid=exit-dialog] p')).toBe(true);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/shell-exit-refused.png' });
+    const log = await appLog(page);
+    expect(log).toContain('Exit (0): the browser keeps this window open');
+    expect(page.url()).toMatch(/^http:/);
+    expect(log).toContain('Exit: the window cannot be closed and there is no page before the app');
+    await page.getByRole('button', { name: 'حسنا', exact: true }).click();
     await expect(exitDialog(page)).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    // Back still asks.
+    await systemBack(page);
+    await expect(exitDialog(page)).toBeVisible();
   });
 
   test('a tile opens its page above the whole frame; back closes it without the dialog', async ({ page }) => {
@@ -230,5 +245,47 @@ test.describe('the frame', () => {
     await expect(page.getByRole('heading', { name: 'أوقات الصلاة' })).toHaveCount(0);
     await expect(page.getByRole('tablist')).toBeVisible();
     await expect(exitDialog(page)).toHaveCount(0);
+  });
+});
+
+test.describe('"نعم" leaves the app', () => {
+  // A page that is not the app: the stand-in recitation server's root (the same port rule as the config).
+  const elsewhere = `http://127.0.0.1:${process.env.E2E_AUDIO_PORT ?? Number(process.env.E2E_PORT ?? 4310) + 1000}/`;
+
+  async function seed(context: BrowserContext) {
+    await context.addInitScript(() => {
+      if (location.port === new URL(document.baseURI).port && !localStorage.getItem('talvora.isLoggedIn')) {
+        localStorage.setItem('talvora.isLoggedIn', JSON.stringify({ type: 'bool', value: true }));
+      }
+    });
+  }
+
+  test('a window the app was opened into by a script closes', async ({ page, context, baseURL }) => {
+    await seed(context);
+    await page.goto(elsewhere);
+    const [app] = await Promise.all([context.waitForEvent('page'), page.evaluate((url) => void window.open(url), baseURL + '/')]);
+    await expect(app.getByTestId('home-screen')).toBeVisible({ timeout: 8000 });
+    await app.evaluate(() => history.back());
+    await expect(exitDialog(app)).toBeVisible();
+    await Promise.all([app.waitForEvent('close'), app.getByRole('button', { name: 'نعم', exact: true }).click()]);
+    expect(app.isClosed()).toBe(true);
+  });
+
+  test('a tab that came to the app from another page goes back to that page', async ({ page, context, baseURL }) => {
+    await seed(context);
+    await page.goto(elsewhere);
+    await page.goto(baseURL + '/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 8000 });
+    // A page above the frame and back from it: the app's history entries are passed over as well.
+    await page.getByRole('button', { name: 'مواقيت الصلاة' }).click();
+    await expect(page.getByTestId('notice-dialog')).toBeVisible();
+    await systemBack(page);
+    await systemBack(page);
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await systemBack(page);
+    await expect(exitDialog(page)).toBeVisible();
+    await page.getByRole('button', { name: 'نعم', exact: true }).click();
+    await page.waitForURL(elsewhere);
+    await expect(page.locator('body')).toHaveText('recitations');
   });
 });

@@ -1,4 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { log } from '../../log/log';
+import { leaveThroughHistory } from '../navigation/history_binding';
 import { navigator } from '../navigation/navigator';
 import { usePageId } from '../navigation/visibility';
 import { ManagerColors } from '../resources/manager_colors';
@@ -18,8 +20,36 @@ const buttonBase = (): CSSProperties => ({
   boxShadow: '0 2px 2px rgba(0,0,0,0.14), 0 1px 5px rgba(0,0,0,0.12)',
 });
 
+export const EXIT_REFUSED = 'لا يسمح المتصفح للتطبيق بإغلاق نفسه، أغلق التبويب أو النافذة من المتصفح';
+
+/** Leaves the app as far as the platform allows: close it, else go back to the page before it. */
+async function leaveApp(): Promise<boolean> {
+  if (await platform().exit.exit(EXIT_STATUS)) return true;
+  if (await leaveThroughHistory()) return true;
+  log('Exit: the window cannot be closed and there is no page before the app');
+  return false;
+}
+
 function ExitDialog() {
   const id = usePageId();
+  const [phase, setPhase] = useState<'asking' | 'leaving' | 'refused'>('asking');
+  if (phase === 'refused') {
+    return (
+      <div dir="rtl" data-testid="exit-dialog" style={{ background: ManagerColors.white, borderRadius: 20, padding: 24, textAlign: 'center', minWidth: 280 }}>
+        <h2 style={{ ...getBoldTextStyle(ManagerColors.black, ManagerFontSize.s18), margin: 0 }}>تنبيه</h2>
+        <p role="alert" style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16), margin: '16px 0 20px' }}>
+          {EXIT_REFUSED}
+        </p>
+        <button
+          type="button"
+          style={{ ...buttonBase(), background: ManagerColors.teal, border: 0, padding: '8px 30px', minWidth: 44, minHeight: 44 }}
+          onClick={() => navigator.remove(id)}
+        >
+          حسنا
+        </button>
+      </div>
+    );
+  }
   return (
     <div
       dir="rtl"
@@ -34,11 +64,14 @@ function ExitDialog() {
       <div dir="ltr" style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
         <button
           type="button"
+          disabled={phase === 'leaving'}
           style={{ ...buttonBase(), background: ManagerColors.teal, border: 0, padding: '8px 30px' }}
           onClick={() => {
-            platform().exit.exit(EXIT_STATUS);
-            // Where the platform refuses to end the page, the app stays usable.
-            navigator.remove(id);
+            setPhase('leaving');
+            void leaveApp().then((left) => {
+              // Where the app could not be left, the dialog says so instead of doing nothing.
+              if (!left) setPhase('refused');
+            });
           }}
         >
           نعم

@@ -71,7 +71,7 @@ describe('navigator', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     expect(navigator.stack.map((p) => p.name)).toEqual(['/main_view']);
-    expect(window.history.state).toEqual({ talvora: 'talvora-top' });
+    expect(window.history.state).toMatchObject({ talvora: 'talvora-top' });
     act(() => {
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     });

@@ -2,7 +2,10 @@ import { ProcessExit } from '../../platform/process_exit';
 
 export class FakeProcessExit implements ProcessExit {
   codes: number[] = [];
-  exit(code: number): void {
+  /** Whether the fake lets the app close. */
+  closes = false;
+  exit(code: number): Promise<boolean> {
     this.codes.push(code);
+    return Promise.resolve(this.closes);
   }
 }

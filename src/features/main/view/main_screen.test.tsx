@@ -5,7 +5,7 @@ import { navigator } from '../../../core/navigation/navigator';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
 import { useScreenVisible } from '../../../core/navigation/visibility';
 import { installFakePlatform } from '../../../test/fake_platform';
-import { alertExitApp } from '../../../core/functions/alert_exit';
+import { EXIT_REFUSED, alertExitApp } from '../../../core/functions/alert_exit';
 import { useTabStack } from './tab_stack';
 import { MainScreen } from './main_screen';
 
@@ -154,6 +154,17 @@ describe('MainScreen', () => {
     expect(yes.parentElement!.getAttribute('dir')).toBe('ltr');
     fireEvent.click(yes);
     expect(exit.codes).toEqual([0]);
+  });
+
+  it('where the app can be neither closed nor left through the history, the dialog says so', async () => {
+    const { exit } = installFakePlatform();
+    exit.closes = false;
+    openFrame();
+    act(() => navigator.back());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'نعم' })));
+    expect(screen.getByRole('alert').textContent).toBe(EXIT_REFUSED);
+    fireEvent.click(screen.getByRole('button', { name: 'حسنا' }));
+    expect(dialogOpen()).toBe(false);
   });
 
   it('back on a page above the frame closes that page without the dialog', () => {
