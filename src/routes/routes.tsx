@@ -23,8 +23,8 @@ const chanceScreen = lazyModule(() => import('../features/chance/view/screen/cha
 
 interface RouteRow {
   name: RouteName;
-  /** Builds a fresh screen; null while the screen is not part of the app yet (the fallback page shows). */
-  screen: (() => ReactNode) | null;
+  /** Builds a fresh screen. */
+  screen: () => ReactNode;
   register?: () => void;
 }
 
@@ -51,9 +51,7 @@ export const RouteGenerator = {
     if (!row) return RouteGenerator.unDefinedRoute();
     // Runs at every navigation to the name, not once.
     row.register?.();
-    const screen = row.screen;
-    if (!screen) return RouteGenerator.unDefinedRoute();
-    return { name: row.name, build: screen };
+    return { name: row.name, build: row.screen };
   },
 
   unDefinedRoute(): PageRoute {

@@ -3,7 +3,7 @@ import { NotificationManager } from '../class/notification_manager';
 import { SharedPrefController } from '../preferences/preference_store';
 
 const MORNING = { id: 6, hour: 6, title: 'أذكار الصباح', body: 'لا تنسى قراءة أذكار الصباح فهي حصنك المنيع' } as const;
-// The evening body starts with a full stop, as the app has always shown it.
+// The evening body's leading full stop is part of the reminder text users see.
 const NIGHT = { id: 7, hour: 20, title: 'أذكار المساء', body: '.لا تنسى قراءة أذكار المساء فهي حصنك المنيع' } as const;
 
 type Prefs = SharedPrefController;

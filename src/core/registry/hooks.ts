@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { Controller, ControllerType } from './controller';
 import { registry } from './registry';
 import type { Rx } from './rx';
@@ -19,15 +19,6 @@ export function useController<T extends Controller>(type: ControllerType<T>): T 
  */
 export function usePut<T extends Controller>(factory: () => T): T {
   return registry.put(factory());
-}
-
-/** Registers once per mounted component (for screens whose constructor side effects must not repeat). */
-export function usePutOnce<T extends Controller>(factory: () => T): T {
-  const ref = useRef<T | null>(null);
-  if (ref.current === null || !registry.isRegistered(ref.current.constructor as ControllerType)) {
-    ref.current = registry.put(factory());
-  }
-  return ref.current;
 }
 
 export function useRx<T>(rx: Rx<T>): T {

@@ -1,4 +1,4 @@
 export { Controller, type ControllerType } from './controller';
 export { Rx } from './rx';
 export { registry } from './registry';
-export { useController, usePut, usePutOnce, useRx } from './hooks';
+export { useController, usePut, useRx } from './hooks';

@@ -27,12 +27,3 @@ export const ManagerColors = {
   appBarGradient: 'linear-gradient(to right, #71B280, #134E5E)',
   onboardingGradient: 'linear-gradient(to right, #38EF7D, #11998E)',
 } as const;
-
-/** 0xAARRGGBB to a CSS colour. */
-export function argb(value: number): string {
-  const a = ((value >>> 24) & 0xff) / 255;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
-}

@@ -12,17 +12,15 @@ export interface MainTab {
   label: string;
   /** Single-colour icon image, tinted by the bar. */
   icon: string;
-  /** Title of the tab's bar while its screen is not part of the app yet. */
-  title: string;
-  /** Builds the tab's first screen; null until that screen exists. */
-  screen: (() => ReactNode) | null;
+  /** Builds the tab's first screen. */
+  screen: () => ReactNode;
 }
 
 // Bar order; the frame is right to left, so the first tab is the right-most.
 export const mainTabs: readonly MainTab[] = [
-  { label: 'الرئيسية', icon: 'assets/images/home.png', title: 'الرئيسية', screen: () => <HomeScreen /> },
-  { label: 'القراءن الكريم', icon: 'assets/images/quran.png', title: 'القرآن الكريم', screen: lazyScreen(quranTab, (m) => <m.QuranTab />) },
-  { label: 'المسبحة', icon: 'assets/images/beads.png', title: 'المسبحة الالكترونية', screen: lazyScreen(subhaTab, (m) => <m.SubhaScreen />) },
-  { label: 'القبلة', icon: 'assets/images/qibla2.png', title: 'اتجاه القبلة', screen: lazyScreen(qiblaTab, (m) => <m.QiblaScreen />) },
-  { label: 'الاعدادات', icon: 'assets/images/settings.png', title: 'الاعدادات', screen: lazyScreen(settingTab, (m) => <m.SettingScreen />) },
+  { label: 'الرئيسية', icon: 'assets/images/home.png', screen: () => <HomeScreen /> },
+  { label: 'القراءن الكريم', icon: 'assets/images/quran.png', screen: lazyScreen(quranTab, (m) => <m.QuranTab />) },
+  { label: 'المسبحة', icon: 'assets/images/beads.png', screen: lazyScreen(subhaTab, (m) => <m.SubhaScreen />) },
+  { label: 'القبلة', icon: 'assets/images/qibla2.png', screen: lazyScreen(qiblaTab, (m) => <m.QiblaScreen />) },
+  { label: 'الاعدادات', icon: 'assets/images/settings.png', screen: lazyScreen(settingTab, (m) => <m.SettingScreen />) },
 ];

@@ -34,11 +34,11 @@ function Pusher() {
 
 vi.mock('../tabs', () => ({
   mainTabs: [
-    { label: 'الرئيسية', icon: 'assets/images/home.png', title: 'الرئيسية', screen: () => <Counter name="home" /> },
-    { label: 'القراءن الكريم', icon: 'assets/images/quran.png', title: 'القرآن الكريم', screen: null },
-    { label: 'المسبحة', icon: 'assets/images/beads.png', title: 'المسبحة الالكترونية', screen: () => <Counter name="beads" /> },
-    { label: 'القبلة', icon: 'assets/images/qibla2.png', title: 'اتجاه القبلة', screen: () => <Pusher /> },
-    { label: 'الاعدادات', icon: 'assets/images/settings.png', title: 'الاعدادات', screen: () => <Counter name="settings" /> },
+    { label: 'الرئيسية', icon: 'assets/images/home.png', screen: () => <Counter name="home" /> },
+    { label: 'القراءن الكريم', icon: 'assets/images/quran.png', screen: () => <Counter name="quran" /> },
+    { label: 'المسبحة', icon: 'assets/images/beads.png', screen: () => <Counter name="beads" /> },
+    { label: 'القبلة', icon: 'assets/images/qibla2.png', screen: () => <Pusher /> },
+    { label: 'الاعدادات', icon: 'assets/images/settings.png', screen: () => <Counter name="settings" /> },
   ],
 }));
 
@@ -95,14 +95,6 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('visible-beads').textContent).toBe('false');
     act(() => navigator.back());
     expect(screen.getByTestId('visible-beads').textContent).toBe('true');
-  });
-
-  it('shows only the title bar of a tab whose screen does not exist yet', () => {
-    openFrame();
-    fireEvent.click(tab('القراءن الكريم'));
-    const panel = screen.getAllByRole('tabpanel').find((p) => p.getAttribute('data-tab') === '1')!;
-    expect(within(panel).getByRole('heading').textContent).toBe('القرآن الكريم');
-    expect(panel.textContent).toBe('القرآن الكريم');
   });
 
   it('a tap on the selected tab returns its own stack to its first screen', () => {

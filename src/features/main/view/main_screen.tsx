@@ -3,30 +3,19 @@ import { alertExitApp } from '../../../core/functions/alert_exit';
 import { messenger } from '../../../core/navigation/message_bar';
 import { navigator } from '../../../core/navigation/navigator';
 import { usePageId, useScreenVisible } from '../../../core/navigation/visibility';
-import { customAppBar } from '../../../core/widget/appbar';
 import { QuranPageControllerScope } from '../../quran/controller/quran_page_controller';
-import { mainTabs, type MainTab } from '../tabs';
+import { mainTabs } from '../tabs';
 import { TabStack } from './tab_stack';
 import { BAR_HEIGHT, BottomBar } from './widget/bottom_bar';
 import { TabView } from './widget/tab_view';
 
 const HOME_TAB = 0;
 
-function firstScreen(tab: MainTab) {
-  if (tab.screen) return tab.screen;
-  // A tab whose screen is not part of the app yet shows its title bar alone.
-  return () => (
-    <div className="talvora-screen" dir="rtl">
-      {customAppBar(tab.title)}
-    </div>
-  );
-}
-
 /** The five-tab frame: each tab keeps its own stack alive while hidden; back opens the exit dialog. */
 export function MainScreen() {
   const pageId = usePageId();
   const pageVisible = useScreenVisible();
-  const [stacks] = useState(() => mainTabs.map((tab) => new TabStack(firstScreen(tab))));
+  const [stacks] = useState(() => mainTabs.map((tab) => new TabStack(tab.screen)));
   const [selected, setSelected] = useState(HOME_TAB);
   // A tab's screen is built the first time it is selected, then kept.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([HOME_TAB]));

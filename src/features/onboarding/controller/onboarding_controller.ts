@@ -24,7 +24,7 @@ export class OnBoardingController extends Controller {
         'ملازمة Talvora تُنجيك من النار وسبب لدخولك الجنة',
         'assets/json/second_slider.json',
       ),
-      // The heading ends with a blank and a lone dammatan (U+064C), kept as it is.
+      // The heading ends with a blank and a lone dammatan (U+064C); the verse check reads letters only.
       new OnBoarding(
         'وَمَا تُقَدِّمُوا لأَنفُسِكُم مِّنْ خَيْرٍ تَجِدُوهُ عِندَ اللَّهِ هُوَ خَيْرًا وَأَعْظَمَ أَجْرًا ٌ',
         'تعد الأذكار غراس الجنة',

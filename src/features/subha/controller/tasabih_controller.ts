@@ -5,8 +5,7 @@ import { platform } from '../../../platform/platform';
 // Counts in one cycle of the tasbih.
 export const CYCLE_LENGTH = 100;
 
-// "الحمد لله" and "اللهم صل على سيدنا محمد" are written correctly here: the phrases as first
-// listed read "الحمد الله" and "صلي", which misspell them.
+// Spelled as the phrases are said: "الحمد لله" (not "الحمد الله"), and "صل", the imperative (not "صلي").
 export const TASBIH_PHRASES: readonly string[] = [
   'سبحان الله',
   'الحمد لله',
