@@ -86,7 +86,7 @@ export const quranPages = {
       await cdp.send('Performance.enable');
       const t0 = Date.now();
       await page.goto(base);
-      await page.getByRole('tab', { name: 'القراءن الكريم' }).click();
+      await page.getByRole('tab', { name: 'القرآن الكريم' }).click();
       const viewer = page.getByTestId('quran-pdf');
       await viewer.locator('.page[data-drawn-at]').first().waitFor({ timeout: 60_000 });
       console.log(`document open and page 1 drawn ${Date.now() - t0} ms after navigation (includes the 3 s splash)`);

@@ -75,7 +75,7 @@ test('after one visit the app starts offline, and the settings, home and prayer-
   // The Quran tab reads its pages from the kept PDF.
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('pray-time-screen')).toBeHidden();
-  await page.getByText('القراءن الكريم', { exact: true }).click();
+  await page.getByText('القرآن الكريم', { exact: true }).click();
   await expect(page.locator('[data-testid="quran-pdf"] .page').first()).toBeVisible();
   expect((await appLog(page)).filter((l) => /failed to fetch|load failed|could not be loaded|unable to open/i.test(l))).toEqual([]);
 });

@@ -14,7 +14,7 @@ const eastern = (n: number) => String(n).replace(/\d/g, (d) => EASTERN_DIGITS[Nu
 async function openQuranTab(page: Page) {
   await seedPrefs(page, { isLoggedIn: { type: 'bool', value: true } });
   await page.goto('/');
-  await page.getByRole('tab', { name: 'القراءن الكريم' }).click();
+  await page.getByRole('tab', { name: 'القرآن الكريم' }).click();
   await expect(viewer(page)).toHaveAttribute('data-state', 'ready', { timeout: 30_000 });
   await expect(viewer(page)).toHaveAttribute('data-pages-count', String(LAST_PAGE));
 }
@@ -127,7 +127,7 @@ test.describe('the Quran tab', () => {
     // Another tab of the frame and back: the drawer tab and the choice are still there.
     await page.getByTestId('drawer-scrim').click({ position: { x: 30, y: 400 } });
     await page.getByRole('tab', { name: 'الرئيسية' }).click();
-    await page.getByRole('tab', { name: 'القراءن الكريم' }).click();
+    await page.getByRole('tab', { name: 'القرآن الكريم' }).click();
     await openDrawer(page);
     await expect(drawer(page).getByRole('tab', { selected: true })).toHaveText('التفسير');
     await expect(page.getByTestId('surah-chooser')).toHaveText('سورة الفاتحة');
@@ -189,7 +189,7 @@ test('after one visit the pages open with the network off', async ({ page, conte
     .toBe(true);
   await context.setOffline(true);
   await page.reload();
-  await page.getByRole('tab', { name: 'القراءن الكريم' }).click();
+  await page.getByRole('tab', { name: 'القرآن الكريم' }).click();
   await expect(viewer(page)).toHaveAttribute('data-state', 'ready', { timeout: 30_000 });
   await expectOnPage(page, 1);
   await openDrawer(page);

@@ -131,7 +131,7 @@ test.describe('the frame', () => {
   });
 
   const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
-  const labels = ['الرئيسية', 'القراءن الكريم', 'المسبحة', 'القبلة', 'الاعدادات'];
+  const labels = ['الرئيسية', 'القرآن الكريم', 'المسبحة', 'القبلة', 'الاعدادات'];
 
   test('five items from right to left, the selected one teal, the qibla label larger', async ({ page }) => {
     // The labels take the darker shades of the icons' teal and grey, so that they read at 4.5:1 on white.

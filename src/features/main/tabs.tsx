@@ -19,7 +19,7 @@ export interface MainTab {
 // Bar order; the frame is right to left, so the first tab is the right-most.
 export const mainTabs: readonly MainTab[] = [
   { label: 'الرئيسية', icon: 'assets/images/home.png', screen: () => <HomeScreen /> },
-  { label: 'القراءن الكريم', icon: 'assets/images/quran.png', screen: lazyScreen(quranTab, (m) => <m.QuranTab />) },
+  { label: 'القرآن الكريم', icon: 'assets/images/quran.png', screen: lazyScreen(quranTab, (m) => <m.QuranTab />) },
   { label: 'المسبحة', icon: 'assets/images/beads.png', screen: lazyScreen(subhaTab, (m) => <m.SubhaScreen />) },
   { label: 'القبلة', icon: 'assets/images/qibla2.png', screen: lazyScreen(qiblaTab, (m) => <m.QiblaScreen />) },
   { label: 'الاعدادات', icon: 'assets/images/settings.png', screen: lazyScreen(settingTab, (m) => <m.SettingScreen />) },

@@ -35,7 +35,7 @@ function Pusher() {
 vi.mock('../tabs', () => ({
   mainTabs: [
     { label: 'الرئيسية', icon: 'assets/images/home.png', screen: () => <Counter name="home" /> },
-    { label: 'القراءن الكريم', icon: 'assets/images/quran.png', screen: () => <Counter name="quran" /> },
+    { label: 'القرآن الكريم', icon: 'assets/images/quran.png', screen: () => <Counter name="quran" /> },
     { label: 'المسبحة', icon: 'assets/images/beads.png', screen: () => <Counter name="beads" /> },
     { label: 'القبلة', icon: 'assets/images/qibla2.png', screen: () => <Pusher /> },
     { label: 'الاعدادات', icon: 'assets/images/settings.png', screen: () => <Counter name="settings" /> },
@@ -61,12 +61,12 @@ describe('MainScreen', () => {
   it('shows the five items right to left, home first and selected, the qibla label larger', () => {
     openFrame();
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((t) => t.getAttribute('aria-label'))).toEqual(['الرئيسية', 'القراءن الكريم', 'المسبحة', 'القبلة', 'الاعدادات']);
+    expect(tabs.map((t) => t.getAttribute('aria-label'))).toEqual(['الرئيسية', 'القرآن الكريم', 'المسبحة', 'القبلة', 'الاعدادات']);
     expect(screen.getByTestId('main-screen').getAttribute('dir')).toBe('rtl');
     expect(tab('الرئيسية').getAttribute('aria-selected')).toBe('true');
     const size = (name: string) => parseFloat(within(tab(name)).getByText(name).style.fontSize);
     expect(size('القبلة')).toBeGreaterThan(size('الرئيسية'));
-    expect(new Set(['الرئيسية', 'القراءن الكريم', 'المسبحة', 'الاعدادات'].map(size)).size).toBe(1);
+    expect(new Set(['الرئيسية', 'القرآن الكريم', 'المسبحة', 'الاعدادات'].map(size)).size).toBe(1);
   });
 
   it('builds a tab the first time it is selected and keeps its state while hidden', () => {

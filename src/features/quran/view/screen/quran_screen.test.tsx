@@ -9,7 +9,7 @@ import { TabsController } from '../../controller/tabs_controller';
 import { QURAN_ASSET } from '../../model/quran';
 import { TAFSEER_ASSET } from '../../model/tafseer';
 import { QuranScreen } from './quran_screen';
-import { CHOOSER_HINT, LOAD_ERROR } from './tab/tab3';
+import { CHOOSER_HINT, LOAD_ERROR } from './tab/tafseer_tab';
 
 const FATIHA = ['بِسْمِ اللَّهِ الرَّحْمَنِ الرَّحِيمِ', 'الْحَمْدُ لِلَّهِ', 'الرَّحْمَنِ الرَّحِيمِ', 'مَالِكِ يَوْمِ الدِّينِ', 'إِيَّاكَ نَعْبُدُ', 'اهْدِنَا الصِّرَاطَ', 'صِرَاطَ الَّذِينَ'];
 
@@ -41,7 +41,7 @@ describe('QuranScreen', () => {
     expect(screen.queryByTestId('surah-index')).toBeNull();
     await openDrawer();
     expect(drawer().dataset.open).toBe('true');
-    expect(within(drawer()).getByRole('heading').textContent).toBe('القراءن الكريم');
+    expect(within(drawer()).getByRole('heading').textContent).toBe('القرآن الكريم');
     expect(within(drawer()).getAllByRole('tab').map((t) => t.textContent)).toEqual(['الفهرس', 'الأجزاء', 'التفسير']);
     expect(registry.find(TabsController).tabController.index).toBe(0);
   });

@@ -6,12 +6,12 @@ import { useController } from '../../../../core/registry';
 import type { PdfPageController } from '../../../../platform/pdf_viewer';
 import type { TabController } from '../../controller/tab_controller';
 import { TabsController } from '../../controller/tabs_controller';
-import { Tab1Screen } from '../screen/tab/tab1';
-import { Tab2Screen } from '../screen/tab/tab2';
-import { Tab3Screen } from '../screen/tab/tab3';
+import { SurahIndexTab } from '../screen/tab/surah_index_tab';
+import { JuzIndexTab } from '../screen/tab/juz_index_tab';
+import { TafseerTab } from '../screen/tab/tafseer_tab';
 import { useDrawer } from './side_drawer';
 
-export const DRAWER_TITLE = 'القراءن الكريم';
+export const DRAWER_TITLE = 'القرآن الكريم';
 export const DRAWER_TAB_LABELS = ['الفهرس', 'الأجزاء', 'التفسير'] as const;
 
 const BACKGROUND = '#F0EFF1';
@@ -132,9 +132,9 @@ export function DrawerWidget({ pageController }: { pageController: PdfPageContro
   const drawer = useDrawer();
   const tabs = controller.tabController;
   const [pages] = useState(() => [
-    () => <Tab1Screen pageController={pageController} />,
-    () => <Tab2Screen pageController={pageController} />,
-    () => <Tab3Screen />,
+    () => <SurahIndexTab pageController={pageController} />,
+    () => <JuzIndexTab pageController={pageController} />,
+    () => <TafseerTab />,
   ]);
   return (
     <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: BACKGROUND }}>

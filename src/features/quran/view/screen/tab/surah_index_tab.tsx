@@ -19,7 +19,7 @@ export function surahFirstPage(i: number): number {
 }
 
 /** The surah index: 114 rows, each closing the drawer and moving the viewer to the surah's first page. */
-export function Tab1Screen({ pageController }: { pageController: PdfPageController }) {
+export function SurahIndexTab({ pageController }: { pageController: PdfPageController }) {
   const drawer = useDrawer();
   const names = Data.nameOfSurah;
   const types = Data.revelationType;

@@ -11,7 +11,7 @@ import { OrnamentNumber } from '../../widget/ornament_number';
 import { useDrawer } from '../../widget/side_drawer';
 
 /** The part index: 30 rows, each closing the drawer and moving the viewer to the part's first page. */
-export function Tab2Screen({ pageController }: { pageController: PdfPageController }) {
+export function JuzIndexTab({ pageController }: { pageController: PdfPageController }) {
   useController(TabsController);
   const drawer = useDrawer();
   const names = Data.nameOfJusz;

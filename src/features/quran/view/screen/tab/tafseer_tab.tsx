@@ -15,7 +15,7 @@ export const LOAD_ERROR = 'Error occurred while loading data.';
 type Result = { state: 'loading' } | { state: 'failed' } | { state: 'done'; texts: string[] };
 
 /** The tafseer view: a surah chooser, then each verse of the chosen surah followed by its tafseer. */
-export function Tab3Screen() {
+export function TafseerTab() {
   const controller = useController(TabsController);
   const version = controller.getVersion();
   const [result, setResult] = useState<Result>({ state: 'loading' });
