@@ -1,27 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { letterSkeleton } from '../core/text/letter_skeleton';
+
+export { letterSkeleton };
 
 // Finds a quoted verse in the Quran text package (Uthmani script), compared on a letter skeleton,
 // so a plain, vowelled spelling of a verse matches and a wrong, missing or invented word does not.
-
-// Harakat, tanwin, shadda, sukun, hamza marks and the dagger alif; Quranic annotation signs
-// (small high letters, pause marks, ۞ and ۩); tatweel.
-const MARKS = /[\u064B-\u065F\u0670\u06D6-\u06ED\u08D3-\u08FF\u0640]/g;
-// Every alif form and the hamza on its own or on a seat: the Uthmani and the plain spelling place them differently.
-const ALIF_AND_HAMZA = /[\u0621-\u0623\u0625\u0627\u0671-\u0673\u0624\u0626]/g;
-
-export function letterSkeleton(text: string): string {
-  return (
-    text
-      // A bare waw or ya carrying a dagger alif is read (and plainly spelt) as an alif: الصلوٰة = الصلاة.
-      // One with its own vowel before the dagger alif is a consonant and stays: قِيَٰمًا = قياما.
-      .replace(/[\u0648\u064A](?=[\u06D6-\u06ED]*\u0670)/g, '')
-      .replace(MARKS, '')
-      .replace(ALIF_AND_HAMZA, '')
-      .replace(/\u0649/g, '\u064A')
-      .replace(/[^\u0600-\u06FF]/g, '')
-  );
-}
 
 interface Surah {
   id: number;

@@ -24,7 +24,7 @@ async function tab(page: Page, label: string) {
 }
 
 async function openDrawer(page: Page, drawerTab: string) {
-  await tab(page, 'القراءن الكريم');
+  await tab(page, 'القرآن الكريم');
   await page.getByRole('button', { name: 'فتح قائمة التنقل' }).click();
   await expect(page.getByTestId('drawer')).toBeVisible();
   await page.getByTestId('drawer').getByRole('tab', { name: drawerTab }).click();
@@ -98,7 +98,7 @@ const screens: Screen[] = [
       await expect(top(page).getByTestId('play-tool')).toBeVisible();
     },
   },
-  { name: 'quran', open: (page) => tab(page, 'القراءن الكريم') },
+  { name: 'quran', open: (page) => tab(page, 'القرآن الكريم') },
   { name: 'quran drawer: surahs', open: (page) => openDrawer(page, 'الفهرس') },
   { name: 'quran drawer: parts', open: (page) => openDrawer(page, 'الأجزاء') },
   {

@@ -1,63 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { appLog, arabicIsJoined, seedPrefs } from './support';
+import { expect, test } from '@playwright/test';
+import { expectOnPage, openDrawer, openQuranTab, drawer, viewer } from './quran_support';
+import { appLog, arabicIsJoined } from './support';
 
 // The Quran tab on the real mushaf PDF (570 pages): index jumps, the tafseer list, pinch zoom.
-
-const LAST_PAGE = 570;
-const EASTERN_DIGITS = '٠١٢٣٤٥٦٧٨٩';
-const eastern = (n: number) => String(n).replace(/\d/g, (d) => EASTERN_DIGITS[Number(d)]);
-
-async function openQuranTab(page: Page) {
-  await seedPrefs(page, { isLoggedIn: { type: 'bool', value: true } });
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'القرآن الكريم' }).click();
-  await expect(viewer(page)).toHaveAttribute('data-state', 'ready', { timeout: 30_000 });
-  await expect(viewer(page)).toHaveAttribute('data-pages-count', String(LAST_PAGE));
-}
-
-const viewer = (page: Page) => page.getByTestId('quran-pdf');
-const drawer = (page: Page) => page.getByTestId('drawer');
-
-async function openDrawer(page: Page, tab?: string) {
-  await page.getByRole('button', { name: 'فتح قائمة التنقل' }).click();
-  await expect(drawer(page)).toHaveAttribute('data-open', 'true');
-  if (tab) await drawer(page).getByRole('tab', { name: tab }).click();
-}
-
-let servedPdf: string | null = null;
-
-/** The number printed at the foot of page `n` of the PDF the app serves (read back with pdftotext). */
-async function printedNumber(request: APIRequestContext, n: number): Promise<string> {
-  if (!servedPdf) {
-    const res = await request.get('/assets/pdf/quran.pdf');
-    expect(res.ok()).toBe(true);
-    servedPdf = join(mkdtempSync(join(tmpdir(), 'talvora-quran-')), 'quran.pdf');
-    writeFileSync(servedPdf, await res.body());
-  }
-  const text = execFileSync('pdftotext', ['-f', String(n), '-l', String(n), servedPdf, '-'], { encoding: 'utf8' });
-  const lines = text
-    .split('\n')
-    .map((l) => l.replace(/[\u200e\u200f\u202a-\u202e\f]/g, '').trim())
-    .filter(Boolean);
-  return lines[lines.length - 1];
-}
-
-/** The viewer is on `n`: its current page, drawn, its top in view; and that PDF page is the one printed `n`. */
-async function expectOnPage(page: Page, n: number) {
-  await expect(viewer(page)).toHaveAttribute('data-current-page', String(n));
-  const pageDiv = viewer(page).locator(`.page[data-page-number="${n}"]`);
-  await expect(pageDiv).toHaveAttribute('data-drawn-at', /\d/);
-  const [view, box] = await Promise.all([viewer(page).boundingBox(), pageDiv.boundingBox()]);
-  if (n < LAST_PAGE) expect(Math.abs(box!.y - view!.y)).toBeLessThan(8);
-  // The last page cannot scroll up to the top: the view ends with it, wholly in sight above the tab bar.
-  else expect(box!.y + box!.height).toBeLessThanOrEqual((await page.getByRole('tablist').boundingBox())!.y);
-  // The footer of a mushaf page carries its number in Eastern Arabic digits.
-  expect(await printedNumber(page.request, n)).toBe(eastern(n));
-}
 
 test.describe('the Quran tab', () => {
   test('opens on page 1; the surah index lists 114 rows tinted by place of revelation', async ({ page }) => {
@@ -195,4 +140,49 @@ test('after one visit the pages open with the network off', async ({ page, conte
   await openDrawer(page);
   await drawer(page).locator('[data-label="سورة آل عمران"]').click();
   await expectOnPage(page, 45);
+});
+
+test('the tafseer chooser is painted where it is laid out, its hint in sight', async ({ page }) => {
+  await openQuranTab(page);
+  await openDrawer(page, 'التفسير');
+  const chooser = page.getByTestId('surah-chooser');
+  await expect(chooser).toHaveText('اختر السورة');
+  // Taken just after the tab came in and again later: each time the teal border is drawn
+  // on the edges of the chooser's box, and its centre hits the chooser.
+  for (const settle of [350, 700]) {
+    await page.waitForTimeout(settle);
+    const box = (await chooser.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="surah-chooser"]'), {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    });
+    expect(hit).toBe(true);
+    const shot = await page.screenshot();
+    const edges = await page.evaluate(
+      async ({ png, box }) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${png}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        const scale = img.naturalWidth / window.innerWidth;
+        const teal = (x: number) => {
+          const [r, g, b] = ctx.getImageData(Math.round(x * scale), Math.round((box.y + box.height / 2) * scale), 1, 1).data;
+          return g > 110 && g > r + 60 && b > r + 50;
+        };
+        // The border lies within a pixel of each side of the box, and nowhere just outside it.
+        const near = (x: number) => [x - 1, x, x + 1].some(teal);
+        return { left: near(box.x + 0.5), right: near(box.x + box.width - 0.5), outsideRight: teal(box.x + box.width + 3) };
+      },
+      { png: shot.toString('base64'), box },
+    );
+    expect(edges).toEqual({ left: true, right: true, outsideRight: false });
+  }
+  await page.screenshot({ path: 'test-results/quran/chooser-closed.png' });
 });

@@ -247,4 +247,22 @@ export class SharedPrefController {
       ...(Object.keys(ADJUSTMENT_KEYS) as AdjustedTime[]).map((time): [string, TypedValue] => [ADJUSTMENT_KEYS[time], { type: 'int', value: choice.adjustments[time] }]),
     ]);
   }
+
+  // The Quran tab's reading memory: the page last read, and the marked pages as a JSON list
+  // that the Quran feature reads and checks.
+  saveLastReadPage(page: number): Promise<void> {
+    return this.write([['quranLastPage', { type: 'int', value: page }]]);
+  }
+
+  get lastReadPage(): number | undefined {
+    return this.getInt('quranLastPage');
+  }
+
+  saveBookmarks(json: string): Promise<void> {
+    return this.write([['quranBookmarks', { type: 'string', value: json }]]);
+  }
+
+  get bookmarksJson(): string | undefined {
+    return this.read('quranBookmarks', ['string']) as string | undefined;
+  }
 }

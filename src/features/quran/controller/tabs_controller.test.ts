@@ -26,13 +26,13 @@ function controllerWith(quran: Surah[], tafseer: Entry[]): TabsController {
 }
 
 describe('TabsController', () => {
-  it('starts with no surah chosen and a three-tab controller on the first tab, which cannot be read before onInit', () => {
+  it('starts with no surah chosen and a four-tab controller on the first tab, which cannot be read before onInit', () => {
     const fresh = new TabsController();
     expect(() => fresh.tabController).toThrow(/before onInit/);
     const c = registry.put(fresh);
     expect(c.selectedSurah).toBe('');
     expect(c.dropdownController.text).toBe('');
-    expect([c.tabController.length, c.tabController.index]).toEqual([3, 0]);
+    expect([c.tabController.length, c.tabController.index]).toEqual([4, 0]);
   });
 
   it('onChange sets the chosen surah and announces it at once', async () => {

@@ -4,7 +4,9 @@ import { readQuran, type Quran } from '../model/quran';
 import { readTafseer, type Tafseer } from '../model/tafseer';
 import { TabController } from './tab_controller';
 
-export const DRAWER_TABS = 3;
+/** The drawer's tabs, in strip order. */
+export const DrawerTab = { surahIndex: 0, juzIndex: 1, tafseer: 2, bookmarks: 3 } as const;
+export const DRAWER_TABS = Object.keys(DrawerTab).length;
 
 const SURAH_PREFIX = 'سورة ';
 
@@ -33,6 +35,8 @@ function decimalInteger(value: string | null, what: string): number {
 export class TabsController extends Controller {
   readonly dropdownController = new TextEditingController();
   selectedSurah = '';
+  /** A verse the tafseer view brings into sight once its list is shown (set by a search result). */
+  tafseerVerse: number | null = null;
   private tabs: TabController | null = null;
   quranList: Quran[] = [];
   tafseerList: Tafseer[] = [];
@@ -52,8 +56,18 @@ export class TabsController extends Controller {
 
   onChange(name: string): Promise<void> {
     this.selectedSurah = name;
+    this.tafseerVerse = null;
     this.update();
     return Promise.resolve();
+  }
+
+  /** Shows the tafseer tab on the surah named `name`, with verse `ayah` brought into sight. */
+  openTafseer(name: string, ayah: number): void {
+    this.dropdownController.text = name;
+    this.selectedSurah = name;
+    this.tafseerVerse = ayah;
+    this.tabController.animateTo(DrawerTab.tafseer);
+    this.update();
   }
 
   /** For the surah named `name`, each verse that has a tafseer entry, followed by that entry. */

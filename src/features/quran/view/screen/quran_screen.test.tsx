@@ -1,27 +1,50 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { logLines } from '../../../../log/log';
 import { registry } from '../../../../core/registry';
 import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
+import { MemoryStore } from '../../../../platform/preferences';
+import { SharedPrefController } from '../../../../core/preferences/preference_store';
+import { platform } from '../../../../platform/platform';
 import { FakePdfPageController } from '../../../../test/fakes/pdf_viewer';
 import { installFakePlatform } from '../../../../test/fake_platform';
 import { TabsController } from '../../controller/tabs_controller';
 import { QURAN_ASSET } from '../../model/quran';
 import { TAFSEER_ASSET } from '../../model/tafseer';
+import { PAGE_MAP_ASSET, forgetPageMap } from '../../model/page_map';
 import { QuranScreen } from './quran_screen';
 import { CHOOSER_HINT, LOAD_ERROR } from './tab/tafseer_tab';
 
 const FATIHA = ['بِسْمِ اللَّهِ الرَّحْمَنِ الرَّحِيمِ', 'الْحَمْدُ لِلَّهِ', 'الرَّحْمَنِ الرَّحِيمِ', 'مَالِكِ يَوْمِ الدِّينِ', 'إِيَّاكَ نَعْبُدُ', 'اهْدِنَا الصِّرَاطَ', 'صِرَاطَ الَّذِينَ'];
 
+// A two-page map for the fixture: verses 5 to 7 stand on page 2.
+const PAGE_MAP = [
+  { page: 1, first: [1, 1], last: [1, 4] },
+  { page: 2, first: [1, 5], last: [1, 7] },
+];
+
+/** Serves the fixture and records which assets were read. */
+class CountingAssets extends MemoryAssetBundle {
+  readonly reads: string[] = [];
+
+  override loadString(path: string): Promise<string> {
+    this.reads.push(path);
+    return super.loadString(path);
+  }
+}
+
 function assets(quran: unknown = [{ num: '1', name: 'الفاتحة', ayahs: FATIHA.map((text, i) => ({ num: String(i + 1), text })) }]) {
-  return new MemoryAssetBundle({
+  forgetPageMap();
+  return new CountingAssets({
     [QURAN_ASSET]: JSON.stringify(quran),
     [TAFSEER_ASSET]: JSON.stringify(FATIHA.map((_, i) => ({ aya: i + 1, sura: 1, index: i + 1, text: `شرح ${i + 1}` }))),
+    [PAGE_MAP_ASSET]: JSON.stringify(PAGE_MAP),
   });
 }
 
-function setup(files = assets()) {
+async function setup(files = assets(), store = new MemoryStore()) {
   installFakePlatform({ assets: files });
+  await new SharedPrefController().initSharedPreferences(store);
   const pages = new FakePdfPageController('assets/pdf/quran.pdf', 1, 570);
   const view = render(<QuranScreen pageController={pages} />);
   return { pages, view };
@@ -29,12 +52,13 @@ function setup(files = assets()) {
 
 const drawer = () => screen.getByTestId('drawer');
 const openDrawer = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'فتح قائمة التنقل' })));
-const showTab = (label: string) => act(async () => fireEvent.click(within(drawer()).getByRole('tab', { name: label })));
+// The tab strip selects on press, as a native tab strip does.
+const showTab = (label: string) => act(async () => fireEvent.mouseDown(within(drawer()).getByRole('tab', { name: label })));
 const rows = (testId: string) => Array.from(screen.getByTestId(testId).querySelectorAll<HTMLButtonElement>('.talvora-quran-row'));
 
 describe('QuranScreen', () => {
   it('shows the title bar, the pages, and a closed drawer whose content is built only once it opens', async () => {
-    const { pages } = setup();
+    const { pages } = await setup();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('القرآن الكريم');
     expect(pages.attached).toBe(screen.getByTestId('quran-pdf'));
     expect(drawer().dataset.open).toBe('false');
@@ -42,12 +66,12 @@ describe('QuranScreen', () => {
     await openDrawer();
     expect(drawer().dataset.open).toBe('true');
     expect(within(drawer()).getByRole('heading').textContent).toBe('القرآن الكريم');
-    expect(within(drawer()).getAllByRole('tab').map((t) => t.textContent)).toEqual(['الفهرس', 'الأجزاء', 'التفسير']);
+    expect(within(drawer()).getAllByRole('tab').map((t) => t.textContent)).toEqual(['الفهرس', 'الأجزاء', 'التفسير', 'العلامات']);
     expect(registry.find(TabsController).tabController.index).toBe(0);
   });
 
   it('lists 114 surahs with number, name, place and verse count, tinted by place of revelation', async () => {
-    setup();
+    await setup();
     await openDrawer();
     const surahs = rows('surah-index');
     expect(surahs).toHaveLength(114);
@@ -60,7 +84,7 @@ describe('QuranScreen', () => {
   });
 
   it('lists the 30 parts from the first to the thirtieth, without a fill', async () => {
-    setup();
+    await setup();
     await openDrawer();
     await showTab('الأجزاء');
     const parts = rows('juz-index');
@@ -78,7 +102,7 @@ describe('QuranScreen', () => {
     ['الأجزاء', 'juz-index', 17, 311],
     ['الأجزاء', 'juz-index', 29, 544],
   ])('a tap in %s (%s) on row %i takes the focus away, closes the drawer and jumps to index %i', async (tab, list, row, index) => {
-    const { pages } = setup();
+    const { pages } = await setup();
     await openDrawer();
     if (tab !== 'الفهرس') await showTab(tab);
     const target = rows(list)[row];
@@ -91,7 +115,7 @@ describe('QuranScreen', () => {
   });
 
   it('keeps the drawer tab and the chosen surah when the screen is built again', async () => {
-    const first = setup();
+    const first = await setup();
     await openDrawer();
     await showTab('التفسير');
     await act(async () => fireEvent.click(screen.getByTestId('surah-chooser')));
@@ -107,7 +131,7 @@ describe('QuranScreen', () => {
 
 describe('the tafseer tab', () => {
   it('first runs the search for no surah: an empty list and the log line', async () => {
-    setup();
+    await setup();
     await openDrawer();
     await showTab('التفسير');
     expect(screen.getByTestId('surah-chooser').textContent).toBe(CHOOSER_HINT);
@@ -116,7 +140,7 @@ describe('the tafseer tab', () => {
   });
 
   it('lists verse and tafseer in white boxes for the chosen surah; the open list leaves the choice out', async () => {
-    setup();
+    await setup();
     await openDrawer();
     await showTab('التفسير');
     await act(async () => fireEvent.click(screen.getByTestId('surah-chooser')));
@@ -138,7 +162,7 @@ describe('the tafseer tab', () => {
   });
 
   it('closes the open list on a tap outside it, choosing nothing', async () => {
-    setup();
+    await setup();
     await openDrawer();
     await showTab('التفسير');
     await act(async () => fireEvent.click(screen.getByTestId('surah-chooser')));
@@ -149,7 +173,7 @@ describe('the tafseer tab', () => {
   });
 
   it('shows the error text when the chosen surah cannot be read, and recovers on the next choice', async () => {
-    setup(assets([{ num: '1', name: 'الفاتحة' }, { num: '2', name: 'البقرة', ayahs: [] }]));
+    await setup(assets([{ num: '1', name: 'الفاتحة' }, { num: '2', name: 'البقرة', ayahs: [] }]));
     await openDrawer();
     await showTab('التفسير');
     await act(async () => fireEvent.click(screen.getByTestId('surah-chooser')));
@@ -160,5 +184,96 @@ describe('the tafseer tab', () => {
     await act(async () => fireEvent.click(screen.getByRole('option', { name: 'سورة البقرة' })));
     expect(screen.queryByText(LOAD_ERROR)).toBeNull();
     expect(screen.getByTestId('tafseer-list').children).toHaveLength(0);
+  });
+});
+
+describe('the reading memory', () => {
+  it('marks and unmarks the page in view from the title bar, and lists the marks newest first', async () => {
+    const { pages } = await setup();
+    const action = screen.getByTestId('appbar-action');
+    expect(action.textContent).toBe('تعليم الصفحة ١');
+    await act(async () => fireEvent.click(action));
+    expect(action.textContent).toBe('إزالة علامة الصفحة ١');
+    act(() => pages.jumpToPage(1));
+    expect(action.textContent).toBe('تعليم الصفحة ٢');
+    await act(async () => fireEvent.click(action));
+    await openDrawer();
+    await showTab('العلامات');
+    const marks = screen.getAllByTestId('bookmark-row');
+    expect(marks.map((r) => r.dataset.page)).toEqual(['2', '1']);
+    // The surah each page opens with, from the page map, and its part.
+    expect(marks[0]!.textContent).toContain('صفحة ٢سورة الفاتحة، الجزء الأول');
+    await act(async () => fireEvent.click(within(marks[1]!).getByRole('button', { name: 'إزالة علامة صفحة ١' })));
+    expect(screen.getAllByTestId('bookmark-row').map((r) => r.dataset.page)).toEqual(['2']);
+    await act(async () => fireEvent.click(within(screen.getByTestId('bookmark-row')).getByRole('button', { name: /^صفحة ٢/ })));
+    expect(drawer().dataset.open).toBe('false');
+    expect(pages.jumps.at(-1)).toBe(1);
+  });
+
+  it('offers the stored page over the pages; one tap goes there', async () => {
+    const store = new MemoryStore();
+    store.data.set('quranLastPage', { type: 'int', value: 2 });
+    const { pages } = await setup(assets(), store);
+    const offer = await screen.findByTestId('continue-reading');
+    expect(offer.textContent).toBe('متابعة القراءة: صفحة ٢سورة الفاتحة');
+    await act(async () => fireEvent.click(offer));
+    expect(pages.jumps).toEqual([1]);
+    expect(screen.queryByTestId('continue-reading')).toBeNull();
+  });
+});
+
+describe('the verse search', () => {
+  const field = () => screen.getByRole('searchbox', { name: 'ابحث في القرآن' });
+  const type = (query: string) => act(async () => fireEvent.change(field(), { target: { value: query } }));
+
+  it('reads the text when first used, finds a verse typed plainly and jumps to its page', async () => {
+    const { pages } = await setup();
+    const files = platform().assets as CountingAssets;
+    await openDrawer();
+    expect(files.reads).not.toContain(QURAN_ASSET);
+    await act(async () => fireEvent.focus(field()));
+    expect(files.reads).toContain(QURAN_ASSET);
+    await type('اياك نعبد');
+    const hits = await screen.findAllByTestId('search-hit');
+    expect(hits.map((h) => h.dataset.verse)).toEqual(['1:5-5']);
+    expect(screen.getByText('عدد النتائج: ١')).toBeTruthy();
+    expect(Array.from(hits[0]!.querySelectorAll('mark')).map((m) => m.textContent)).toEqual(['إِيَّاكَ', 'نَعْبُدُ']);
+    await act(async () => fireEvent.click(within(hits[0]!).getByRole('button', { name: /^سورة الفاتحة، الآية ٥/ })));
+    expect(drawer().dataset.open).toBe('false');
+    expect(pages.jumps).toEqual([1]);
+  });
+
+  it('opens the tafseer of a result on its verse', async () => {
+    await setup();
+    await openDrawer();
+    await type('الصراط');
+    const hit = await screen.findByTestId('search-hit');
+    await act(async () => fireEvent.click(within(hit).getByRole('button', { name: 'تفسير الآية ٦ من سورة الفاتحة' })));
+    expect(within(drawer()).getByRole('tab', { selected: true }).textContent).toBe('التفسير');
+    expect(screen.getByTestId('surah-chooser').textContent).toBe('سورة الفاتحة');
+    const entries = await screen.findAllByText(/^الآية رقم/);
+    await vi.waitFor(() => expect(document.activeElement).toBe(entries[5]));
+  });
+
+  it('shows the surah index for a single letter, and says so when nothing is found', async () => {
+    await setup();
+    await openDrawer();
+    await type('ب');
+    expect(screen.getByTestId('surah-index')).toBeTruthy();
+    await type('زززز');
+    expect(await screen.findByText('لا توجد آيات بهذه الكلمات')).toBeTruthy();
+  });
+
+  it('tells in Arabic when the text cannot be read, and tries again on request', async () => {
+    const files = assets();
+    delete files.files[PAGE_MAP_ASSET];
+    await setup(files);
+    await openDrawer();
+    await type('اياك');
+    expect(await screen.findByText('تعذر تحميل نص القرآن للبحث')).toBeTruthy();
+    expect(logLines().some((l) => l.startsWith('Verse search unavailable'))).toBe(true);
+    files.files[PAGE_MAP_ASSET] = JSON.stringify(PAGE_MAP);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' })));
+    expect(await screen.findAllByTestId('search-hit')).toHaveLength(1);
   });
 });

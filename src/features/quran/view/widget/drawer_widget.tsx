@@ -1,3 +1,4 @@
+import * as Tabs from '@radix-ui/react-tabs';
 import { useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { ManagerFontSize } from '../../../../core/resources/manager_sizes';
@@ -6,15 +7,16 @@ import { useController } from '../../../../core/registry';
 import type { PdfPageController } from '../../../../platform/pdf_viewer';
 import type { TabController } from '../../controller/tab_controller';
 import { TabsController } from '../../controller/tabs_controller';
-import { SurahIndexTab } from '../screen/tab/surah_index_tab';
+import { BookmarksTab } from '../screen/tab/bookmarks_tab';
 import { JuzIndexTab } from '../screen/tab/juz_index_tab';
+import { SurahIndexTab } from '../screen/tab/surah_index_tab';
 import { TafseerTab } from '../screen/tab/tafseer_tab';
 import { useDrawer } from './side_drawer';
 
 export const DRAWER_TITLE = 'القرآن الكريم';
-export const DRAWER_TAB_LABELS = ['الفهرس', 'الأجزاء', 'التفسير'] as const;
+export const DRAWER_TAB_LABELS = ['الفهرس', 'الأجزاء', 'التفسير', 'العلامات'] as const;
 
-const BACKGROUND = '#F0EFF1';
+const BACKGROUND = ManagerColors.nearWhite;
 const TOOLBAR_HEIGHT = 56;
 const TAB_HEIGHT = 46;
 const INDICATOR_INSET = 5;
@@ -23,30 +25,27 @@ const TAB_SLIDE = '300ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 /** A horizontal swipe this long over the tab view moves to the neighbouring tab. */
 const SWIPE_DISTANCE = 50;
 
-function TabStrip({ tabs }: { tabs: TabController }) {
-  const index = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot);
+function TabStrip({ index }: { index: number }) {
   const share = 100 / DRAWER_TAB_LABELS.length;
   return (
-    <div role="tablist" style={{ position: 'relative', display: 'flex', height: TAB_HEIGHT, flex: '0 0 auto' }}>
+    <Tabs.List aria-label={DRAWER_TITLE} style={{ position: 'relative', display: 'flex', height: TAB_HEIGHT, flex: '0 0 auto' }}>
       {DRAWER_TAB_LABELS.map((label, i) => (
-        <button
+        <Tabs.Trigger
           key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          onClick={() => tabs.animateTo(i)}
+          value={String(i)}
+          className="talvora-quran-tab"
           style={{
             ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16),
             flex: '1 1 0',
             minWidth: 0,
             background: 'none',
             border: 0,
-            padding: '0 8px',
+            padding: '0 4px',
             cursor: 'pointer',
           }}
         >
           {label}
-        </button>
+        </Tabs.Trigger>
       ))}
       <span
         aria-hidden="true"
@@ -61,19 +60,19 @@ function TabStrip({ tabs }: { tabs: TabController }) {
           transition: `inset-inline-start ${TAB_SLIDE}`,
         }}
       />
-    </div>
+    </Tabs.List>
   );
 }
 
-/** The pages under the strip; a page is built while it is shown (and while it slides out). */
-function TabPages({ tabs, pages }: { tabs: TabController; pages: readonly (() => ReactNode)[] }) {
-  const index = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot);
-  const [shown, setShown] = useState(index);
-  const [leaving, setLeaving] = useState<number | null>(null);
-  if (shown !== index) {
-    setLeaving(shown);
-    setShown(index);
-  }
+/**
+ * The page of the selected tab, the only one built. It rests untransformed where it is laid out;
+ * a newly selected page slides in from the side of its tab.
+ */
+function TabPages({ tabs, index, pages }: { tabs: TabController; index: number; pages: readonly (() => ReactNode)[] }) {
+  // Opening the drawer shows its tab in place; only a change of tab slides.
+  const [openedOn] = useState(index);
+  const [changed, setChanged] = useState(false);
+  if (index !== openedOn && !changed) setChanged(true);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
   const onPointerDown = (e: ReactPointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
@@ -88,7 +87,7 @@ function TabPages({ tabs, pages }: { tabs: TabController; pages: readonly (() =>
     // Right to left: the next tab lies to the left, so a swipe to the right brings it in.
     tabs.animateTo(index + (dx > 0 ? 1 : -1));
   };
-  const share = 100 / pages.length;
+  const slide = !changed ? null : index > tabs.previousIndex ? 'talvora-tab-from-left' : 'talvora-tab-from-right';
   return (
     <div
       style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
@@ -96,55 +95,46 @@ function TabPages({ tabs, pages }: { tabs: TabController; pages: readonly (() =>
       onPointerUp={onPointerUp}
       onPointerCancel={() => (start.current = null)}
     >
-      <div
-        onTransitionEnd={(e) => {
-          if (e.target === e.currentTarget) setLeaving(null);
-        }}
-        style={{
-          position: 'absolute',
-          insetBlock: 0,
-          insetInlineStart: 0,
-          width: `${pages.length * 100}%`,
-          display: 'flex',
-          transform: `translateX(${index * share}%)`,
-          transition: leaving === null ? 'none' : `transform ${TAB_SLIDE}`,
-        }}
-      >
-        {pages.map((build, i) => (
-          <div
-            key={i}
-            role="tabpanel"
-            aria-hidden={i !== index || undefined}
-            inert={i !== index}
-            style={{ position: 'relative', width: `${share}%`, height: '100%', display: 'flex', flexDirection: 'column' }}
-          >
-            {i === index || i === leaving ? build() : null}
-          </div>
-        ))}
-      </div>
+      {pages.map((build, i) => (
+        <Tabs.Content
+          key={i}
+          value={String(i)}
+          className="talvora-quran-tabpanel"
+          style={{ animation: slide && i === index ? `${slide} ${TAB_SLIDE} backwards` : undefined }}
+        >
+          {build()}
+        </Tabs.Content>
+      ))}
     </div>
   );
 }
 
-/** The drawer of the Quran tab: the surah index, the part index and the tafseer view. */
+/** The drawer of the Quran tab: the surah index with the verse search, the part index, the tafseer view and the bookmarks. */
 export function DrawerWidget({ pageController }: { pageController: PdfPageController }) {
   const controller = useController(TabsController);
   const drawer = useDrawer();
   const tabs = controller.tabController;
+  const index = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot);
   const [pages] = useState(() => [
     () => <SurahIndexTab pageController={pageController} />,
     () => <JuzIndexTab pageController={pageController} />,
     () => <TafseerTab />,
+    () => <BookmarksTab pageController={pageController} />,
   ]);
   return (
-    <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: BACKGROUND }}>
+    <Tabs.Root
+      dir="rtl"
+      value={String(index)}
+      onValueChange={(value) => tabs.animateTo(Number(value))}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: BACKGROUND }}
+    >
       <div {...drawer.swipeToClose} style={{ flex: '0 0 auto', background: BACKGROUND, touchAction: 'pan-y' }}>
         <header style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', paddingInline: 16 }}>
           <h2 style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s20), margin: 0, lineHeight: 1.2 }}>{DRAWER_TITLE}</h2>
         </header>
-        <TabStrip tabs={tabs} />
+        <TabStrip index={index} />
       </div>
-      <TabPages tabs={tabs} pages={pages} />
-    </div>
+      <TabPages tabs={tabs} index={index} pages={pages} />
+    </Tabs.Root>
   );
 }

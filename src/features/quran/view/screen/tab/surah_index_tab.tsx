@@ -2,10 +2,13 @@ import { ManagerColors } from '../../../../../core/resources/manager_colors';
 import { ManagerFontSize, ManagerWidth } from '../../../../../core/resources/manager_sizes';
 import { getRegularTextStyle } from '../../../../../core/resources/manager_styles';
 import { Data } from '../../../../../core/data/data';
+import { useController } from '../../../../../core/registry';
 import type { PdfPageController } from '../../../../../platform/pdf_viewer';
 import { IndexRow, unfocus } from '../../widget/index_row';
 import { OrnamentNumber } from '../../widget/ornament_number';
 import { useDrawer } from '../../widget/side_drawer';
+import { VerseSearchField, VerseSearchResults } from '../../widget/verse_search';
+import { VerseSearchController } from '../../../controller/verse_search_controller';
 
 const MECCAN = 'مكية';
 const MECCAN_TINT = 'rgba(158, 158, 158, 0.2)';
@@ -18,8 +21,21 @@ export function surahFirstPage(i: number): number {
   return i < pages.length ? pages[i] : Data.surah114FirstPage;
 }
 
-/** The surah index: 114 rows, each closing the drawer and moving the viewer to the surah's first page. */
+/**
+ * The surah index: the verse search field, then 114 rows, each closing the drawer and moving the
+ * viewer to the surah's first page. While a query is typed its results take the rows' place.
+ */
 export function SurahIndexTab({ pageController }: { pageController: PdfPageController }) {
+  const search = useController(VerseSearchController);
+  return (
+    <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <VerseSearchField />
+      {search.searching ? <VerseSearchResults pageController={pageController} /> : <SurahRows pageController={pageController} />}
+    </div>
+  );
+}
+
+function SurahRows({ pageController }: { pageController: PdfPageController }) {
   const drawer = useDrawer();
   const names = Data.nameOfSurah;
   const types = Data.revelationType;

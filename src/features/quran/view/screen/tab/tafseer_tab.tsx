@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Data } from '../../../../../core/data/data';
 import { log } from '../../../../../log/log';
 import { useController } from '../../../../../core/registry';
@@ -40,6 +40,18 @@ export function TafseerTab() {
     };
   }, [controller, version]);
 
+  // A search result asked for one verse: bring its entry into sight once the list is drawn.
+  const list = useRef<HTMLDivElement>(null);
+  const verse = controller.tafseerVerse;
+  useEffect(() => {
+    if (result.state !== 'done' || verse === null) return;
+    const at = result.texts.findIndex((t) => t.startsWith(`الآية رقم ${verse}:`));
+    const entry = at >= 0 ? list.current?.children[at] : undefined;
+    if (!(entry instanceof HTMLElement)) return;
+    entry.scrollIntoView?.({ block: 'start' });
+    entry.focus({ preventScroll: true });
+  }, [result, verse]);
+
   const centred = { flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   return (
     <div dir="rtl" data-testid="tafseer-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0EFF1' }}>
@@ -62,10 +74,11 @@ export function TafseerTab() {
           </p>
         </div>
       ) : (
-        <div className="talvora-quran-list" data-testid="tafseer-list">
+        <div ref={list} className="talvora-quran-list" data-testid="tafseer-list">
           {result.texts.map((text, i) => (
             <p
               key={i}
+              tabIndex={-1}
               className="talvora-tafseer-text"
               style={{
                 ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s15),

@@ -1,0 +1,122 @@
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useController } from '../../../../../core/registry';
+import { ManagerColors } from '../../../../../core/resources/manager_colors';
+import { ManagerFontSize, ManagerRadius } from '../../../../../core/resources/manager_sizes';
+import { getRegularTextStyle } from '../../../../../core/resources/manager_styles';
+import { Icon } from '../../../../../core/widget/icons';
+import type { PdfPageController } from '../../../../../platform/pdf_viewer';
+import { ReadingController } from '../../../controller/reading_controller';
+import { easternDigits, juzNameOfPage, surahNameOfPage } from '../../../model/page_labels';
+import type { PageMap } from '../../../model/page_map';
+import { SECONDARY_TEXT } from '../../quran_colors';
+import { unfocus } from '../../widget/index_row';
+import { useDrawer } from '../../widget/side_drawer';
+import { usePageMap } from '../../widget/use_page_map';
+
+export const NO_BOOKMARKS = 'لا توجد علامات بعد. اضغط زر العلامة في شريط العنوان لتعليم الصفحة التي تقرؤها.';
+export const pageLabel = (page: number) => `صفحة ${easternDigits(page)}`;
+export const removeLabel = (page: number) => `إزالة علامة ${pageLabel(page)}`;
+
+/** A sideways swipe longer than this unmarks the page. */
+const SWIPE_TO_REMOVE = 96;
+/** Movement before a press becomes a swipe. */
+const SWIPE_SLOP = 8;
+
+function BookmarkRow({ page, pageMap, onOpen, onRemove }: { page: number; pageMap: PageMap | null; onOpen: () => void; onRemove: () => void }) {
+  const [offset, setOffset] = useState(0);
+  const swipe = useRef<{ id: number; x: number; y: number; sideways: boolean | null } | null>(null);
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (e.pointerType === 'mouse') return;
+    swipe.current = { id: e.pointerId, x: e.clientX, y: e.clientY, sideways: null };
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const s = swipe.current;
+    if (!s || s.id !== e.pointerId) return;
+    const dx = e.clientX - s.x;
+    const dy = e.clientY - s.y;
+    if (s.sideways === null) {
+      if (Math.hypot(dx, dy) < SWIPE_SLOP) return;
+      s.sideways = Math.abs(dx) > Math.abs(dy);
+      if (s.sideways) e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    if (s.sideways) setOffset(dx);
+  };
+  const onPointerEnd = (e: ReactPointerEvent) => {
+    const s = swipe.current;
+    if (!s || s.id !== e.pointerId) return;
+    swipe.current = null;
+    if (!s.sideways) return;
+    // The swipe was the row's, not the tab view's.
+    e.stopPropagation();
+    setOffset(0);
+    if (Math.abs(e.clientX - s.x) >= SWIPE_TO_REMOVE && e.type === 'pointerup') onRemove();
+  };
+  const secondary = getRegularTextStyle(SECONDARY_TEXT, ManagerFontSize.s14);
+  return (
+    <li
+      data-testid="bookmark-row"
+      data-page={page}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        margin: 5,
+        borderRadius: ManagerRadius.r10,
+        background: ManagerColors.white,
+        touchAction: 'pan-y',
+        transform: offset ? `translateX(${offset}px)` : undefined,
+        opacity: offset ? Math.max(0.3, 1 - Math.abs(offset) / (2 * SWIPE_TO_REMOVE)) : undefined,
+        transition: offset ? 'none' : 'transform 150ms ease-out',
+      }}
+    >
+      <button
+        type="button"
+        className="talvora-quran-row"
+        onClick={onOpen}
+        style={{ flex: '1 1 auto', flexDirection: 'column', alignItems: 'flex-start', padding: '8px 12px', background: 'none', minHeight: 56 }}
+      >
+        <span style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>{pageLabel(page)}</span>
+        <span style={secondary}>
+          {surahNameOfPage(page, pageMap)}، {juzNameOfPage(page)}
+        </span>
+      </button>
+      <button type="button" className="talvora-icon-button" aria-label={removeLabel(page)} onClick={onRemove} style={{ color: SECONDARY_TEXT, width: 48, height: 48 }}>
+        <Icon name="close" />
+      </button>
+    </li>
+  );
+}
+
+/** The marked pages, newest first: a tap goes to the page, the remove button or a sideways swipe unmarks it. */
+export function BookmarksTab({ pageController }: { pageController: PdfPageController }) {
+  const reading = useController(ReadingController);
+  const drawer = useDrawer();
+  const pageMap = usePageMap();
+  if (reading.bookmarks.length === 0) {
+    return (
+      <div dir="rtl" data-testid="bookmarks" style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <p style={{ ...getRegularTextStyle(SECONDARY_TEXT, ManagerFontSize.s15), margin: 0, textAlign: 'center', lineHeight: 1.7 }}>{NO_BOOKMARKS}</p>
+      </div>
+    );
+  }
+  return (
+    <ul dir="rtl" data-testid="bookmarks" className="talvora-quran-list" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+      {reading.bookmarks.map(({ page }) => (
+        <BookmarkRow
+          key={page}
+          page={page}
+          pageMap={pageMap}
+          onOpen={() => {
+            unfocus();
+            drawer.close();
+            pageController.jumpToPage(page - 1);
+          }}
+          onRemove={() => void reading.removeBookmark(page)}
+        />
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,187 @@
+import { useId } from 'react';
+import { useController } from '../../../../core/registry';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
+import { ManagerFontSize, ManagerRadius } from '../../../../core/resources/manager_sizes';
+import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
+import { Icon } from '../../../../core/widget/icons';
+import { ActivityIndicator } from '../../../../core/widget/progress';
+import type { PdfPageController } from '../../../../platform/pdf_viewer';
+import { TabsController } from '../../controller/tabs_controller';
+import { VerseSearchController } from '../../controller/verse_search_controller';
+import { easternDigits } from '../../model/page_labels';
+import type { SearchHit } from '../../model/verse_search';
+import { MATCH_BACKGROUND, SECONDARY_TEXT, TEAL_TEXT } from '../quran_colors';
+import { unfocus } from './index_row';
+import { useDrawer } from './side_drawer';
+
+export const SEARCH_HINT = 'ابحث في القرآن';
+export const SEARCH_LOADING = 'جار تحميل نص القرآن';
+export const SEARCH_FAILED = 'تعذر تحميل نص القرآن للبحث';
+export const NO_RESULTS = 'لا توجد آيات بهذه الكلمات';
+export const SHOW_MORE = 'عرض المزيد';
+export const RETRY = 'إعادة المحاولة';
+export const resultCount = (n: number) => `عدد النتائج: ${easternDigits(n)}`;
+export const verseNumbers = (hit: SearchHit) =>
+  hit.firstAyah === hit.lastAyah ? `الآية ${easternDigits(hit.firstAyah)}` : `الآيات ${easternDigits(hit.firstAyah)}-${easternDigits(hit.lastAyah)}`;
+export const tafseerLabel = (hit: SearchHit) => `تفسير ${verseNumbers(hit)} من ${hit.surahName}`;
+
+/** The search field at the top of the surah index; the text is read the first time it is used. */
+export function VerseSearchField() {
+  const search = useController(VerseSearchController);
+  const id = useId();
+  return (
+    <div role="search" style={{ flex: '0 0 auto', padding: '8px 8px 4px', position: 'relative' }}>
+      <label htmlFor={id} className="talvora-quran-sr">
+        {SEARCH_HINT}
+      </label>
+      <input
+        id={id}
+        type="search"
+        dir="rtl"
+        data-testid="verse-search"
+        placeholder={SEARCH_HINT}
+        value={search.query}
+        autoComplete="off"
+        enterKeyHint="search"
+        onFocus={() => search.prepare()}
+        onChange={(e) => search.setQuery(e.target.value)}
+        className="talvora-quran-search"
+        style={{
+          ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s15),
+          width: '100%',
+          minHeight: 48,
+          padding: '8px 16px',
+          paddingInlineEnd: 44,
+          background: ManagerColors.white,
+          border: `1px solid ${ManagerColors.teal}`,
+          borderRadius: ManagerRadius.r10,
+        }}
+      />
+      {search.query ? (
+        <button
+          type="button"
+          className="talvora-icon-button"
+          aria-label="مسح البحث"
+          onClick={() => search.setQuery('')}
+          style={{ position: 'absolute', insetInlineEnd: 8, top: 8, width: 48, height: 48, color: SECONDARY_TEXT }}
+        >
+          <Icon name="close" size={20} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function ResultText({ hit }: { hit: SearchHit }) {
+  const search = useController(VerseSearchController);
+  return (
+    <span style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16), lineHeight: 1.9 }}>
+      {search.marked(hit).map((verse) => (
+        <span key={verse.ayah}>
+          {verse.words.map((w, k) => (
+            <span key={k}>
+              {k > 0 ? ' ' : null}
+              {w.marked ? <mark style={{ background: MATCH_BACKGROUND, color: 'inherit', borderRadius: 3 }}>{w.text}</mark> : w.text}
+            </span>
+          ))}
+          {` \uFD3F${easternDigits(verse.ayah)}\uFD3E `}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+/** The hits of the query: a tap goes to the verse's page, the second action opens its tafseer. */
+export function VerseSearchResults({ pageController }: { pageController: PdfPageController }) {
+  const search = useController(VerseSearchController);
+  const tabs = useController(TabsController);
+  const drawer = useDrawer();
+  const centred = { flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 } as const;
+  const message = getRegularTextStyle(SECONDARY_TEXT, ManagerFontSize.s15);
+  if (search.status === 'loading' || search.status === 'idle') {
+    return (
+      <div style={centred} role="status">
+        <ActivityIndicator radius={10} />
+        <span style={message}>{SEARCH_LOADING}</span>
+      </div>
+    );
+  }
+  if (search.status === 'failed') {
+    return (
+      <div style={centred} role="alert">
+        <span style={message}>{SEARCH_FAILED}</span>
+        <button type="button" className="talvora-quran-retry" onClick={() => search.prepare()}>
+          {RETRY}
+        </button>
+      </div>
+    );
+  }
+  const hits = search.hits;
+  return (
+    <div className="talvora-quran-list" data-testid="search-results">
+      <p role="status" style={{ ...message, margin: '4px 12px' }}>
+        {hits.length ? resultCount(hits.length) : NO_RESULTS}
+      </p>
+      <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+        {hits.slice(0, search.shown).map((hit) => (
+          <li
+            key={`${hit.surah}:${hit.firstAyah}-${hit.lastAyah}`}
+            data-testid="search-hit"
+            data-verse={`${hit.surah}:${hit.firstAyah}-${hit.lastAyah}`}
+            style={{ display: 'flex', alignItems: 'flex-start', margin: 5, borderRadius: ManagerRadius.r10, background: ManagerColors.white }}
+          >
+            <button
+              type="button"
+              className="talvora-quran-row"
+              onClick={() => {
+                const page = search.pageOf(hit);
+                unfocus();
+                drawer.close();
+                if (page !== null) pageController.jumpToPage(page - 1);
+              }}
+              style={{ flex: '1 1 auto', flexDirection: 'column', alignItems: 'stretch', gap: 4, padding: '8px 12px', background: 'none' }}
+            >
+              <span style={getRegularTextStyle(TEAL_TEXT, ManagerFontSize.s14)}>
+                {hit.surahName}، {verseNumbers(hit)}
+              </span>
+              <ResultText hit={hit} />
+            </button>
+            <button
+              type="button"
+              className="talvora-icon-button talvora-quran-tafseer-action"
+              aria-label={tafseerLabel(hit)}
+              onClick={() => tabs.openTafseer(hit.surahName, hit.firstAyah)}
+              style={{ flex: '0 0 auto', width: 48, height: 48, color: TEAL_TEXT, borderRadius: 24 }}
+            >
+              <TafseerGlyph />
+            </button>
+          </li>
+        ))}
+      </ul>
+      {hits.length > search.shown ? (
+        <button type="button" className="talvora-quran-retry" style={{ margin: '8px auto 16px', display: 'block' }} onClick={() => search.showMore()}>
+          {SHOW_MORE}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** An open book: the tafseer of the verse. */
+function TafseerGlyph() {
+  return (
+    <svg
+      width={22}
+      height={22}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinejoin="round"
+      aria-hidden="true"
+      style={{ display: 'block' }}
+    >
+      <path d="M12 6.5C10 5 7 4.5 3 5v13c4-.5 7 0 9 1.5 2-1.5 5-2 9-1.5V5c-4-.5-7 0-9 1.5zM12 6.5v13" />
+    </svg>
+  );
+}
