@@ -7,6 +7,10 @@ export interface CalendarMatch {
   second: number;
   /** ISO weekday, Monday = 1 .. Sunday = 7; absent means every day. */
   weekday?: number;
+  /** A calendar date (month 1..12): the match is that one wall time of that date, once. */
+  year?: number;
+  month?: number;
+  day?: number;
 }
 
 interface WallClock {
@@ -97,6 +101,10 @@ function isoWeekday(year: number, month: number, day: number): number {
 
 /** The first instant strictly after `after` at which the calendar match fires in the zone. */
 export function nextFireTime(match: CalendarMatch, after: number, timeZone: string): number {
+  // A dated match has one occurrence, whether or not it is still ahead.
+  if (match.year !== undefined && match.month !== undefined && match.day !== undefined) {
+    return instantOf({ year: match.year, month: match.month, day: match.day, hour: match.hour, minute: match.minute, second: match.second }, timeZone);
+  }
   const today = wallClock(after, timeZone);
   for (let d = 0; d <= MAX_DAYS_AHEAD; d++) {
     const date = new Date(Date.UTC(today.year, today.month - 1, today.day + d));

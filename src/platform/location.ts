@@ -31,6 +31,8 @@ export interface LocationSettings {
 }
 
 export const BEST_ONE_SHOT: LocationSettings = { accuracy: 'best', distanceFilter: 0, forceLegacyProvider: false };
+// A fix taking longer than this (indoors, say) is not waited for; the caller keeps what it had.
+export const POSITION_TIME_LIMIT_MS = 10_000;
 
 export interface LocationService {
   checkPermission(): Promise<LocationAnswer>;

@@ -36,6 +36,10 @@ export interface CalendarTrigger {
   second: number;
   /** ISO weekday, Monday = 1; absent means every day. */
   weekday?: number;
+  /** With all three (month 1..12), a one-shot at that date's wall time; `repeats` is then false. */
+  year?: number;
+  month?: number;
+  day?: number;
   repeats: boolean;
   allowWhileIdle: boolean;
   /** An exact alarm; when false the platform may fire slightly late. */
@@ -64,6 +68,8 @@ export interface LocalNotifications {
   /** Cancels the schedule of one id; a notification of that id already shown stays. */
   cancel(id: number): Promise<void>;
   listScheduledNotifications(): Promise<ScheduledNotification[]>;
+  /** True where reminders are posted only while a page of the app is open (a browser). */
+  readonly postsOnlyWhileOpen?: boolean;
 }
 
 /** Marks the data of a notification this service posted, for the worker's click handler. */
@@ -160,6 +166,7 @@ function browserStorage(): ScheduleStorage {
  * page of the app is open is skipped when the app starts again, if it is more than 10 minutes old.
  */
 export class BrowserLocalNotifications implements LocalNotifications {
+  readonly postsOnlyWhileOpen = true;
   defaultIcon = '';
   channels: NotificationChannel[] = [];
   debug = false;

@@ -1,6 +1,6 @@
 import { Coordinates, Qibla } from 'adhan';
 import { log } from '../log/log';
-import { BEST_ONE_SHOT, LOCATION_SERVICE_OFF, type LocationAnswer, type LocationService } from './location';
+import { BEST_ONE_SHOT, LOCATION_SERVICE_OFF, POSITION_TIME_LIMIT_MS, type LocationAnswer, type LocationService } from './location';
 
 // The qibla direction service: sensor query, location status and the stream of direction events.
 /** The location permission, as the location service answers it. */
@@ -41,7 +41,7 @@ export function qiblahFor(heading: number, latitude: number, longitude: number):
 
 // A fix taking longer than this (indoors, say) is not waited for: the status counts the service as
 // on, and the compass falls back to the stored coordinates.
-const QIBLA_FIX = { ...BEST_ONE_SHOT, timeLimitMs: 10_000 };
+const QIBLA_FIX = { ...BEST_ONE_SHOT, timeLimitMs: POSITION_TIME_LIMIT_MS };
 // When no compass reading has come by then, say so once in the log (a desktop without a sensor).
 const NO_READING_NOTICE_MS = 5_000;
 

@@ -42,6 +42,22 @@ function trigger(hour: number, minute: number, weekday?: number): CalendarTrigge
   };
 }
 
+/** A one-shot at the instant, given in UTC wall time: exact even in the hour a clock change repeats. */
+function onceAt(at: Date): CalendarTrigger {
+  return {
+    year: at.getUTCFullYear(),
+    month: at.getUTCMonth() + 1,
+    day: at.getUTCDate(),
+    hour: at.getUTCHours(),
+    minute: at.getUTCMinutes(),
+    second: 0,
+    repeats: false,
+    allowWhileIdle: true,
+    preciseAlarm: false,
+    timeZone: 'UTC',
+  };
+}
+
 // Submitted without waiting: the service's answer is not looked at.
 function submit(c: NotificationContent, t: CalendarTrigger): void {
   platform()
@@ -55,8 +71,14 @@ export const NotificationManager = {
     submit(content(id, 'daily_channel', title, body, true), trigger(hour, 0));
   },
 
-  displayPrayTimeNotification(body: string, hour: number, id: number, minute: number, title: string): void {
-    submit(content(id, 'prayTime_channel', title, body, true), trigger(hour, minute));
+  /** One prayer reminder of the rolling window, at that day's own minute; answers whether it was accepted. */
+  schedulePrayTimeOnce(body: string, id: number, at: Date, title: string): Promise<boolean> {
+    return platform()
+      .notifications.createNotification(content(id, 'prayTime_channel', title, body, true), onceAt(at))
+      .catch((e: Error) => {
+        log(`Notification ${id} could not be scheduled: ${e.message}`);
+        return false;
+      });
   },
 
   displayWeeklyNotification(): void {

@@ -9,7 +9,8 @@ import { navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
 import { registry } from '../registry';
 import { SharedPrefController } from '../preferences/preference_store';
-import { checkLocation, determinePosition, getLatAndLong, NOTICE_DELAY_MS, PERMISSION_DENIED_FOREVER_TEXT, PERMISSION_DENIED_TEXT } from './location';
+import { POSITION_TIME_LIMIT_MS } from '../../platform/location';
+import { checkLocation, determinePosition, getLatAndLong, NOTICE_DELAY_MS, PERMISSION_DENIED_FOREVER_TEXT, PERMISSION_DENIED_TEXT, POSITION_TIMED_OUT_TEXT } from './location';
 import { showNoticeDialog } from './notice_dialog';
 import { ALWAYS_MOUNTED } from './screen_context';
 import { showSnackBar } from './snackbar';
@@ -55,35 +56,47 @@ describe('determinePosition', () => {
     expect(p.location.positionRequests).toHaveLength(positionRequests);
   });
 
-  it('asks for the best accuracy, no minimum distance, no time limit, the preferred provider', async () => {
+  it('asks for a fresh fix: best accuracy, no minimum distance, the preferred provider, within the time limit', async () => {
     await determinePosition();
-    expect(p.location.positionRequests[0]).toEqual({ accuracy: 'best', distanceFilter: 0, forceLegacyProvider: false });
+    expect(p.location.positionRequests[0]).toEqual({ accuracy: 'best', distanceFilter: 0, forceLegacyProvider: false, timeLimitMs: POSITION_TIME_LIMIT_MS });
+  });
+
+  it('gives up on a service that never answers, a little after the time limit', async () => {
+    vi.useFakeTimers();
+    p.location.getCurrentPosition = () => new Promise(() => {});
+    const outcome = determinePosition().then(
+      () => 'position',
+      (e: Error) => e.message,
+    );
+    await vi.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await outcome).toBe(POSITION_TIMED_OUT_TEXT);
   });
 });
 
 describe('getLatAndLong', () => {
-  it('stores the position, writes the times the controller holds, and logs', async () => {
+  it('stores the position, recomputes the controller\'s times for it at once, writes them, and logs', async () => {
     await openStore();
     const c = registry.put(new PrayTimeController());
-    await getLatAndLong(c);
+    expect(c.coordinates.latitude).toBe(31.4422405);
+    await expect(getLatAndLong(c)).resolves.toBe('stored');
     await new Promise((r) => setTimeout(r, 0));
     expect(p.prefs.data.get('lat')).toEqual({ type: 'double', value: HERE.latitude });
     expect(p.prefs.data.get('long')).toEqual({ type: 'double', value: HERE.longitude });
+    expect(c.coordinates).toEqual({ latitude: HERE.latitude, longitude: HERE.longitude });
     expect(p.prefs.data.get('hour1')?.value).toBe(c.prayerTimes.fajr.getHours());
     expect(logLines()).toContain('save data sucessfully');
-    // The controller keeps the times it was initialised with.
-    expect(c.coordinates.latitude).toBe(31.4422405);
   });
 
   it.each([
-    { setup: () => { p.location.permission = LocationAnswer.denied; p.location.requestAnswer = LocationAnswer.denied; }, text: PERMISSION_DENIED_TEXT },
-    { setup: () => { p.location.permission = LocationAnswer.deniedForever; }, text: PERMISSION_DENIED_FOREVER_TEXT },
-    { setup: () => { p.location.position = new Error('The location service on the device is disabled.'); }, text: 'The location service on the device is disabled.' },
-  ])('on "$text" stores nothing, writes no times, and only logs', async ({ setup, text }) => {
+    { setup: () => { p.location.permission = LocationAnswer.denied; p.location.requestAnswer = LocationAnswer.denied; }, text: PERMISSION_DENIED_TEXT, outcome: 'denied' },
+    { setup: () => { p.location.permission = LocationAnswer.deniedForever; }, text: PERMISSION_DENIED_FOREVER_TEXT, outcome: 'deniedForever' },
+    { setup: () => { p.location.position = new Error('The location service on the device is disabled.'); }, text: 'The location service on the device is disabled.', outcome: 'failed' },
+  ])('on "$text" stores nothing, writes no times, logs, and answers $outcome', async ({ setup, text, outcome }) => {
     await openStore();
     const c = registry.put(new PrayTimeController());
     setup();
-    await expect(getLatAndLong(c)).resolves.toBeUndefined();
+    await expect(getLatAndLong(c)).resolves.toBe(outcome);
     await new Promise((r) => setTimeout(r, 0));
     expect(p.prefs.writes).toEqual([]);
     expect(logLines()).toContain('Location failed: ' + text);

@@ -1,15 +1,18 @@
+import { CalculationMethod, Coordinates, PrayerTimes } from 'adhan';
 import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../registry';
 import { SharedPrefController } from '../preferences/preference_store';
 import { installFakePlatform } from '../../test/fake_platform';
-import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
-import { check } from './pray_time';
 import { withTimeZone } from '../../test/time_zone';
+import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
+import { addDays } from '../../features/pray_time/model/day_times';
+import { check } from './pray_time';
 
 aroundAll((runSuite) => withTimeZone('Africa/Cairo', runSuite));
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
+const nextFajr = (c: PrayTimeController) => c.timesOn(addDays(c.date, 1)).fajr;
 
 async function controllerOn(isoMoment: string): Promise<PrayTimeController> {
   vi.setSystemTime(new Date(isoMoment));
@@ -44,11 +47,11 @@ describe('check', () => {
     'at dhuhr: asr': { at: (c) => t(c).dhuhr, name: 'العصر', image: 'assets/images/cloudy.png', target: (c) => t(c).asr },
     'at the exact minute of asr: maghrib': { at: (c) => t(c).asr, name: 'المغرب', image: 'assets/images/sunset.png', target: (c) => t(c).maghrib },
     'at maghrib: isha': { at: (c) => t(c).maghrib, name: 'العشاء', image: 'assets/images/cloud.png', target: (c) => t(c).isha },
-    'just after isha: today\'s fajr plus 24 hours': {
-      at: (c) => new Date(t(c).isha.getTime() + 1000), name: 'الفجر', image: 'assets/images/night.png', target: (c) => new Date(t(c).fajr.getTime() + DAY),
+    'just after isha: the next date\'s fajr': {
+      at: (c) => new Date(t(c).isha.getTime() + 1000), name: 'الفجر', image: 'assets/images/night.png', target: nextFajr,
     },
-    'at 23:59: still today\'s fajr plus 24 hours': {
-      at: () => new Date('2024-03-15T23:59:00+02:00'), name: 'الفجر', image: 'assets/images/night.png', target: (c) => new Date(t(c).fajr.getTime() + DAY),
+    'at 23:59: the next date\'s fajr': {
+      at: () => new Date('2024-03-15T23:59:00+02:00'), name: 'الفجر', image: 'assets/images/night.png', target: nextFajr,
     },
   };
 
@@ -70,14 +73,14 @@ describe('check', () => {
     }
   });
 
-  it('on the night the clocks go forward, targets exactly 86,400 s after today\'s fajr', async () => {
+  it('on the night the clocks go forward, targets the next date\'s own fajr, an hour later on the clock', async () => {
     // Egypt moved to summer time at midnight between 25 and 26 April 2024.
     const c = await controllerOn('2024-04-25T12:00:00+02:00');
     check(c, new Date(c.prayerTimes.isha.getTime() + MINUTE));
-    expect(c.dateTime.getTime() - c.prayerTimes.fajr.getTime()).toBe(DAY);
-    // The same instant reads an hour later on the wall clock.
+    const expected = new PrayerTimes(new Coordinates(30.0444, 31.2357), new Date(2024, 3, 26, 12), CalculationMethod.Egyptian()).fajr;
+    expect(c.dateTime).toEqual(expected);
+    expect(c.dateTime.getTime() - c.prayerTimes.fajr.getTime()).not.toBe(DAY);
     expect(c.dateTime.getHours()).toBe(c.prayerTimes.fajr.getHours() + 1);
-    expect(c.dateTime.getMinutes()).toBe(c.prayerTimes.fajr.getMinutes());
   });
 
   it('uses the present moment by default', async () => {

@@ -1,32 +1,16 @@
-import { Prayer } from 'adhan';
 import type { PrayerDay } from './prayer_day';
-import { prayerTable, type PrayerName } from '../../features/pray_time/model/prayer';
+import { nextTarget } from '../../features/pray_time/model/day_times';
+import { prayerTable } from '../../features/pray_time/model/prayer';
 
-// After isha the countdown runs to today's fajr plus exactly one day of elapsed time,
-// not tomorrow's fajr on the wall clock (they differ on a night the clocks change).
-const ONE_DAY_MS = 86_400 * 1000;
-
-const fromLibrary: Record<string, PrayerName> = {
-  [Prayer.Fajr]: 'fajr',
-  [Prayer.Sunrise]: 'sunrise',
-  [Prayer.Dhuhr]: 'dhuhr',
-  [Prayer.Asr]: 'asr',
-  [Prayer.Maghrib]: 'maghrib',
-  [Prayer.Isha]: 'isha',
-};
-
-/** Picks the countdown's target at `now`: its short name, image and moment. */
+/**
+ * Picks the countdown's target at `now`: the first of the six times after it, looking at the
+ * neighbouring dates too, so after isha it is the next date's own fajr (right across a clock change).
+ */
 export function check(controller: PrayerDay, now: Date = new Date()): void {
-  const times = controller.prayerTimes;
-  const next = times.nextPrayer(now);
-  if (next === Prayer.None) {
-    controller.currentPray = prayerTable.fajr.shortName;
-    controller.image = prayerTable.fajr.image;
-    controller.dateTime = new Date(times.fajr.getTime() + ONE_DAY_MS);
-    return;
-  }
-  const name = fromLibrary[next];
-  controller.currentPray = prayerTable[name].shortName;
-  controller.image = prayerTable[name].image;
-  controller.dateTime = times.timeForPrayer(next)!;
+  const target = nextTarget(now, controller.timeZone, (date) => controller.timesOn(date));
+  // Only for impossible coordinates: the countdown then shows no time rather than a wrong one.
+  const prayer = target?.prayer ?? 'fajr';
+  controller.currentPray = prayerTable[prayer].shortName;
+  controller.image = prayerTable[prayer].image;
+  controller.dateTime = target?.at ?? new Date(NaN);
 }

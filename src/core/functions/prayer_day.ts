@@ -1,13 +1,20 @@
-import type { PrayerTimes } from 'adhan';
+import type { DayTimes, LocalDate } from '../../features/pray_time/model/day_times';
 
 /**
  * What the prayer helpers of core read from, and set on, the prayer-time controller, which
- * implements it; defined here so that core does not import the feature.
+ * implements it; defined here so that core does not import the feature's controller.
  */
 export interface PrayerDay {
-  readonly prayerTimes: PrayerTimes;
+  /** The times of the local date the controller is on. */
+  readonly prayerTimes: DayTimes;
+  /** The zone those times and dates are read in. */
+  readonly timeZone: string;
+  /** The times of any local date, in the same zone and calculation. */
+  timesOn(date: LocalDate): DayTimes;
   /** The countdown's target: the prayer's short name, its image and its moment. */
   currentPray: string;
   image: string;
   dateTime: Date;
+  /** Everything again from the stored position, the zone and the clock (a new position was stored). */
+  recompute(): void;
 }

@@ -6,17 +6,24 @@ import type { ScreenContext } from './screen_context';
 // Material's plain grey (shade 500).
 const SNACKBAR_GREY = '#9E9E9E';
 const SHOWN_MS = 1000;
+// Long enough to read a sentence.
+const MESSAGE_SHOWN_MS = 4000;
 // Dark text: white on this grey is too faint to read outdoors.
 const SNACKBAR_TEXT = '#1C1C1C';
 
 /** The short confirmation of the prayer-times screen's my-location action. */
-export function showSnackBar(_context: ScreenContext): void {
+export function showSnackBar(context: ScreenContext): void {
+  showSnackBarText(context, 'تم تحديث أوقات الصلاة بنجاح', SHOWN_MS);
+}
+
+/** The same bar with another message (a failure the user should read). */
+export function showSnackBarText(_context: ScreenContext, text: string, durationMs: number = MESSAGE_SHOWN_MS): void {
   messenger.show({
-    durationMs: SHOWN_MS,
+    durationMs,
     style: { margin: 8, borderRadius: 4, background: SNACKBAR_GREY, boxShadow: '0 3px 6px rgba(0,0,0,0.25)' },
     content: (
       <div dir="rtl" style={{ padding: '14px 16px', textAlign: 'center', color: SNACKBAR_TEXT, fontFamily: ManagerFonts.ibm, fontSize: sp(16) }}>
-        تم تحديث أوقات الصلاة بنجاح
+        {text}
       </div>
     ),
   });

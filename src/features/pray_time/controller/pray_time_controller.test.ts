@@ -5,9 +5,11 @@ import { logLines } from '../../../log/log';
 import { registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/preferences/preference_store';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
-import { HomeController } from '../../home/controller/home_controller';
-import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, PrayTimeController, prayerParameters } from './pray_time_controller';
 import { withTimeZone } from '../../../test/time_zone';
+import { getLatAndLong } from '../../../core/functions/location';
+import { HomeController } from '../../home/controller/home_controller';
+import { PRAYERS } from '../model/prayer';
+import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, PrayTimeController, prayerParameters } from './pray_time_controller';
 
 aroundAll((runSuite) => withTimeZone('Africa/Cairo', runSuite));
 
@@ -31,7 +33,7 @@ async function openStore(values: { lat?: number; long?: number } = {}) {
 
 const MINUTE = 60_000;
 
-describe('initPryTime', () => {
+describe('recompute', () => {
   it.each([
     { stored: {}, lat: DEFAULT_LATITUDE, long: DEFAULT_LONGITUDE, case: 'empty store: both defaults' },
     { stored: { lat: 30.0444 }, lat: 30.0444, long: DEFAULT_LONGITUDE, case: 'only lat stored' },
@@ -94,7 +96,7 @@ describe('initPryTime', () => {
     const c = new PrayTimeController();
     const heard = vi.fn();
     c.subscribe(heard);
-    c.initPryTime();
+    c.recompute();
     expect(heard).toHaveBeenCalledTimes(1);
   });
 });
@@ -123,19 +125,17 @@ describe('the controller', () => {
     expect(c.ads.interstitialAd).toBeUndefined();
   });
 
-  it('flips each row flag on its own and notifies each time', async () => {
+  it('toggles each row on its own and notifies each time', async () => {
     await openStore();
     const c = registry.put(new PrayTimeController());
     const heard = vi.fn();
     c.subscribe(heard);
-    const ops = ['isTapController', 'isTapController1', 'isTapController2', 'isTapController3', 'isTapController4', 'isTapController5'] as const;
-    const flags = ['isTap', 'isTap1', 'isTap2', 'isTap3', 'isTap4', 'isTap5'] as const;
-    ops.forEach((op, i) => {
-      c[op]();
-      expect(flags.map((f) => c[f])).toEqual(flags.map((_, j) => j <= i));
+    PRAYERS.forEach((name, i) => {
+      c.toggle(name);
+      expect(PRAYERS.map((n) => c.expanded.has(n))).toEqual(PRAYERS.map((_, j) => j <= i));
     });
-    c.isTapController2();
-    expect(c.isTap2).toBe(false);
+    c.toggle('dhuhr');
+    expect(c.expanded.has('dhuhr')).toBe(false);
     expect(heard).toHaveBeenCalledTimes(7);
   });
 
@@ -145,5 +145,104 @@ describe('the controller', () => {
     const banner = c.ads.bannerAd!;
     registry.delete(PrayTimeController);
     expect(p.ads.disposed).toContain(banner);
+  });
+});
+
+describe('following the user\'s day', () => {
+  const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
+  const egyptian = () => {
+    const params = CalculationMethod.Egyptian();
+    params.madhab = Madhab.Shafi;
+    return params;
+  };
+  const stored = (key: string) => p.prefs.data.get(key)?.value;
+
+  it('a first fix far from the default place: the times, the stored keys and the target follow at once', async () => {
+    await withTimeZone('Asia/Jakarta', async () => {
+      vi.setSystemTime(new Date('2024-03-15T09:00:00+07:00'));
+      await openStore();
+      const c = registry.put(new PrayTimeController());
+      const heard = vi.fn();
+      c.subscribe(heard);
+      expect(c.coordinates).toEqual({ latitude: DEFAULT_LATITUDE, longitude: DEFAULT_LONGITUDE });
+      // Nothing stored without a position.
+      expect(stored('hour2')).toBeUndefined();
+      p.location.position = { ...JAKARTA, accuracy: 5, timestamp: 0 };
+      await getLatAndLong(c);
+      await vi.advanceTimersByTimeAsync(0);
+      const expected = new PrayerTimes(new Coordinates(JAKARTA.latitude, JAKARTA.longitude), new Date(2024, 2, 15, 12), egyptian());
+      expect(c.prayerTimes.dhuhr).toEqual(expected.dhuhr);
+      expect(c.prayerTimes.fajr).toEqual(expected.fajr);
+      expect([stored('hour2'), stored('minute2')]).toEqual([expected.dhuhr.getHours(), expected.dhuhr.getMinutes()]);
+      expect(stored('hour2')).toBe(12);
+      expect(c.currentPray).toBe('الظهر');
+      expect(c.dateTime).toEqual(expected.dhuhr);
+      expect(heard).toHaveBeenCalled();
+    });
+  });
+
+  it('past midnight, after a sleep longer than a day: the late timer recomputes the date, the times and the Hijri date, and re-arms', async () => {
+    await openStore({ lat: 30.0444, long: 31.2357 });
+    const c = registry.put(new PrayTimeController());
+    expect(c.hijriDate).toBe('الجمعة, رمضان ٥, ١٤٤٥');
+    // The device sleeps: the clock moves 40 hours on, no timer runs meanwhile.
+    vi.setSystemTime(new Date('2024-03-17T02:00:00+02:00'));
+    expect(c.date).toEqual({ year: 2024, month: 3, day: 15 });
+    vi.runOnlyPendingTimers();
+    expect(c.date).toEqual({ year: 2024, month: 3, day: 17 });
+    expect(c.hijriDate).toBe('الأحد, رمضان ٧, ١٤٤٥');
+    const expected = new PrayerTimes(new Coordinates(30.0444, 31.2357), new Date(2024, 2, 17, 12), egyptian());
+    expect(c.prayerTimes.fajr).toEqual(expected.fajr);
+    expect(c.currentPray).toBe('الفجر');
+    expect(c.dateTime).toEqual(expected.fajr);
+    // Re-armed: the next wake-up comes within the re-check cap, and keeps the target ahead.
+    const before = c.date;
+    vi.advanceTimersByTime(expected.fajr.getTime() - Date.now() + 1000);
+    expect(c.date).toBe(before);
+    expect(c.currentPray).toBe('الشروق');
+  });
+
+  it('the timer set for midnight moves everything to the new date with the app left open', async () => {
+    vi.setSystemTime(new Date('2024-03-15T23:55:00+02:00'));
+    await openStore({ lat: 30.0444, long: 31.2357 });
+    const c = registry.put(new PrayTimeController());
+    expect(c.currentPray).toBe('الفجر');
+    await vi.advanceTimersByTimeAsync(10 * MINUTE);
+    expect(c.date).toEqual({ year: 2024, month: 3, day: 16 });
+    expect(c.hijriDate).toBe('السبت, رمضان ٦, ١٤٤٥');
+    expect(stored('fajr')).toBe(new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' }).format(c.prayerTimes.fajr).replace('\u202f', ' '));
+  });
+
+  it('recomputes when shown again, and on focus when the time zone has changed (stored hours follow the new zone)', async () => {
+    await openStore({ lat: 30.0444, long: 31.2357 });
+    const c = registry.put(new PrayTimeController());
+    const heard = vi.fn();
+    c.subscribe(heard);
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('focus'));
+    // Same date, same zone, target ahead: nothing to announce.
+    expect(heard).toHaveBeenCalledTimes(1);
+    await withTimeZone('Asia/Tokyo', async () => {
+      window.dispatchEvent(new Event('pageshow'));
+      expect(c.timeZone).toBe('Asia/Tokyo');
+      expect(heard).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(0);
+      // The store's wall-clock hours are Tokyo's now.
+      expect(stored('hour1')).toBe(c.prayerTimes.fajr.getHours());
+      expect(logLines()).toContain('Time zone changed from Africa/Cairo to Asia/Tokyo; prayer times recomputed');
+    });
+  });
+
+  it('stops its timer and listeners when closed', async () => {
+    await openStore();
+    const c = registry.put(new PrayTimeController());
+    const heard = vi.fn();
+    c.subscribe(heard);
+    registry.delete(PrayTimeController);
+    document.dispatchEvent(new Event('visibilitychange'));
+    vi.setSystemTime(new Date('2024-03-16T10:00:00+02:00'));
+    vi.advanceTimersByTime(3 * MINUTE);
+    expect(heard).not.toHaveBeenCalled();
   });
 });

@@ -10,12 +10,12 @@ describe('formatCountdown', () => {
     { ms: 9.9 * S, text: '0:00:09', why: 'under ten seconds' },
     { ms: 0, text: '0:00:00', why: 'at the target' },
     { ms: 0.4 * S, text: '0:00:00', why: 'less than a second left' },
-    { ms: -5 * S, text: '-0:00:05', why: 'past the target' },
-    { ms: -5.6 * S, text: '-0:00:05', why: 'past, fraction cut off towards zero' },
+    { ms: -5 * S, text: '0:00:00', why: 'past the target (the tick before it moves on): never negative' },
+    { ms: -3 * 3600 * S, text: '0:00:00', why: 'long past: still never negative' },
     { ms: (24 * 3600 - 1) * S, text: '23:59:59', why: 'almost a day' },
     { ms: 25 * 3600 * S, text: '25:00:00', why: 'more than a day: hours keep counting' },
     { ms: (10 * 3600 + 59 * 60 + 59.999) * S, text: '10:59:59', why: 'never carried up' },
-    { ms: NaN, text: '-:--:--', why: 'no target time' },
+    { ms: NaN, text: '--:--', why: 'no target time (impossible coordinates only)' },
   ])('$why: $text', ({ ms, text }) => {
     expect(formatCountdown(ms)).toBe(text);
   });

@@ -1,8 +1,12 @@
-import { SharedPrefController } from '../../../core/preferences/preference_store';
+import type { SharedPrefController } from '../../../core/preferences/preference_store';
 
-// The six entries of the day in the day's order; the screen rows and the store writes follow it.
+// The six entries of the day in the day's order; the screen rows, the store writes and the reminders follow it.
 export const PRAYERS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type PrayerName = (typeof PRAYERS)[number];
+
+/** The five that have a reminder; sunrise is not a prayer. */
+export type ReminderPrayer = Exclude<PrayerName, 'sunrise'>;
+export const REMINDER_PRAYERS: readonly ReminderPrayer[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
 
 export interface PrayerInfo {
   /** Row title on the prayer-times screen. */
@@ -10,15 +14,75 @@ export interface PrayerInfo {
   /** Short name, what the next-prayer card counts down to. */
   shortName: string;
   image: string;
+  /** The row's text when it is expanded. */
+  fullText: string;
+  /** And when it is collapsed. */
+  shortText: string;
   /** Writes the time into the store; sunrise keeps only its text. */
   save(prefs: SharedPrefController, hour: number, minute: number, text: string): Promise<void>;
 }
 
+export interface ReminderTexts {
+  title: string;
+  body: string;
+}
+
+// The maghrib text breaks before its last word.
 export const prayerTable: Record<PrayerName, PrayerInfo> = {
-  fajr: { title: 'صلاة الفجر', shortName: 'الفجر', image: 'assets/images/night.png', save: (p, h, m, t) => p.fajr(h, m, t) },
-  sunrise: { title: 'صلاة الشروق', shortName: 'الشروق', image: 'assets/images/sunrise.png', save: (p, _h, _m, t) => p.shrouq(t) },
-  dhuhr: { title: 'صلاة الظهر', shortName: 'الظهر', image: 'assets/images/sun.png', save: (p, h, m, t) => p.dhur(h, m, t) },
-  asr: { title: 'صلاة العصر', shortName: 'العصر', image: 'assets/images/cloudy.png', save: (p, h, m, t) => p.asr(h, m, t) },
-  maghrib: { title: 'صلاة المغرب', shortName: 'المغرب', image: 'assets/images/sunset.png', save: (p, h, m, t) => p.magrab(h, m, t) },
-  isha: { title: 'صلاة العشاء', shortName: 'العشاء', image: 'assets/images/cloud.png', save: (p, h, m, t) => p.isha(h, m, t) },
+  fajr: {
+    title: 'صلاة الفجر',
+    shortName: 'الفجر',
+    image: 'assets/images/night.png',
+    fullText: 'من صلى الصبح فهو في ذمة الله، فلا يطلبنكم الله من ذمته بشيء فيدركه فيكبه في نار جهنم',
+    shortText: 'من صلى الصبح فهو في ذمة الله، فلا يطلبنكم الله من ذمته بشيء ...',
+    save: (p, h, m, t) => p.fajr(h, m, t),
+  },
+  sunrise: {
+    title: 'صلاة الشروق',
+    shortName: 'الشروق',
+    image: 'assets/images/sunrise.png',
+    fullText: 'من صلى الفجر في جماعة، ثم جلس يذكر الله حتى تطلع الشمس، ثم صلى ركعتين؛ كانت له كأجر حجة وعمرة - هكذا قال- تامة',
+    shortText: 'من صلى الفجر في جماعة، ثم جلس يذكر الله حتى تطلع الشمس، ث',
+    save: (p, _h, _m, t) => p.shrouq(t),
+  },
+  dhuhr: {
+    title: 'صلاة الظهر',
+    shortName: 'الظهر',
+    image: 'assets/images/sun.png',
+    fullText: 'أوَّل صلاةٍ صلاها الرَّسول -صلى الله عليه وسلم- بعد عودته من رحلة الإسراء والمعراج هي صلاة الظهر',
+    shortText: 'أوَّل صلاةٍ صلاها الرَّسول -صلى الله عليه وسلم- بعد عودته من رح..',
+    save: (p, h, m, t) => p.dhur(h, m, t),
+  },
+  asr: {
+    title: 'صلاة العصر',
+    shortName: 'العصر',
+    image: 'assets/images/cloudy.png',
+    fullText: 'من ترك صلاة العصر فقد حبط عمله وقال ﷺ من فاتته صلاة العصر فكأنما وتر أهله وماله.',
+    shortText: 'من ترك صلاة العصر فقد حبط عمله وقال ﷺ من فاتته صلاة الع...',
+    save: (p, h, m, t) => p.asr(h, m, t),
+  },
+  maghrib: {
+    title: 'صلاة المغرب',
+    shortName: 'المغرب',
+    image: 'assets/images/sunset.png',
+    fullText: 'لا تزال أمتي بخير أو على الفطرة ما لم يؤخروا المغرب حتى تشتبك \nالنجوم',
+    shortText: 'لا تزال أمتي بخير أو على الفطرة ما لم يؤخروا المغرب حتى تشتبك ... ',
+    save: (p, h, m, t) => p.magrab(h, m, t),
+  },
+  isha: {
+    title: 'صلاة العشاء',
+    shortName: 'العشاء',
+    image: 'assets/images/cloud.png',
+    fullText: 'من صلى العشاء في جماعة فكأنما قام نصف الليل ومن صلى الصبح في جماعة فكأنما صلى الليل كله',
+    shortText: 'من صلى العشاء في جماعة فكأنما قام نصف الليل ومن صلى الص..',
+    save: (p, h, m, t) => p.isha(h, m, t),
+  },
+};
+
+export const reminderTexts: Record<ReminderPrayer, ReminderTexts> = {
+  fajr: { title: 'اذان الفجر', body: 'حان الان موعد صلاة الفجر' },
+  dhuhr: { title: 'اذان الظهر', body: 'حان الان موعد صلاة الظهر' },
+  asr: { title: 'اذان العصر', body: 'حان الان موعد صلاة العصر' },
+  maghrib: { title: 'اذان المغرب', body: 'حان الان موعد صلاة المغرب' },
+  isha: { title: 'اذان العشاء', body: 'حان الان موعد صلاة العشاء' },
 };

@@ -1,6 +1,3 @@
-import { CheckNotifications } from '../../../core/functions/notification';
-import { saveData } from '../../../core/functions/save_pray_timer';
-import { log } from '../../../log/log';
 import { Controller, registry } from '../../../core/registry';
 import {
   DEFAULT_CALCULATION,
@@ -83,20 +80,7 @@ export class PrayerCalculationController extends Controller {
     void prefs.saveCalculationChoice(this.choice);
     this.unreadable = false;
     this.update();
-    const times = registry.put(new PrayTimeController());
-    times.initPryTime();
-    // As on the prayer-times screen: the day's times are written once a position is known.
-    if (prefs.latitude === undefined && prefs.longitude === undefined) return;
-    saveData(times);
-    if (prefs.status1 === true) void rescheduleIfAllowed();
-  }
-}
-
-async function rescheduleIfAllowed(): Promise<void> {
-  try {
-    // Never prompts from here: the prayer switch's own flow asks for permission.
-    if (await platform().notifications.isNotificationAllowed()) new CheckNotifications().prayTimeNotification();
-  } catch (e) {
-    log(`Prayer reminders could not follow the new calculation: ${(e as Error).message}`);
+    // The day's times, the card, the stored times and the prayer reminders follow at once.
+    registry.put(new PrayTimeController()).recompute();
   }
 }

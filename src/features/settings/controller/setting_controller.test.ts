@@ -8,7 +8,8 @@ import { initHome, loadHomeControllers, provideRegistrations } from '../../../co
 import { appRegistrations } from '../../../registrations';
 import { HomeController } from '../../home/controller/home_controller';
 import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
-import { REFRESH_DELAY_MS, SettingController } from './setting_controller';
+import { FORMER_PRAYER_IDS, isPrayerReminderId, PRAYER_REMINDER_COUNT } from '../../../core/functions/prayer_reminders';
+import { REFRESH_DELAY_MS, REMINDER_KINDS, SettingController } from './setting_controller';
 
 let p: FakePlatform;
 
@@ -18,13 +19,6 @@ async function openStore(values: Record<string, TypedValue> = {}) {
 }
 
 const bool = (value: boolean): TypedValue => ({ type: 'bool', value });
-const int = (value: number): TypedValue => ({ type: 'int', value });
-
-// Today's times as the prayer-times screen stores them.
-const prayerTimes: Record<string, TypedValue> = {
-  hour1: int(4), minute1: int(37), hour2: int(11), minute2: int(52), hour3: int(15), minute3: int(20),
-  hour4: int(17), minute4: int(58), hour5: int(19), minute5: int(21),
-};
 
 /** A controller that is not registered (no onInit), to drive one refresh at a time. */
 function bare(): SettingController {
@@ -39,59 +33,67 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('refresh operations', () => {
-  const ops = [
-    { op: 'prayTimeNotification', key: 'status1', ids: [1, 2, 3, 4, 5] },
-    { op: 'morningNotification', key: 'status2', ids: [6] },
-    { op: 'nightNotification', key: 'status3', ids: [7] },
-    { op: 'fridayNotification', key: 'status4', ids: [9] },
+const windowIds = () => [...p.notifications.scheduled.keys()].filter(isPrayerReminderId);
+
+describe('refresh', () => {
+  const kinds = [
+    { kind: 'prayTime', key: 'status1' },
+    { kind: 'morning', key: 'status2', ids: [6] },
+    { kind: 'night', key: 'status3', ids: [7] },
+    { kind: 'friday', key: 'status4', ids: [9] },
   ] as const;
 
-  describe.each(ops)('$op', ({ op, key, ids }) => {
-    it('switch on, allowed: waits a second, registers the prayer-times controller, schedules its ids, announces', async () => {
-      await openStore({ ...prayerTimes, [key]: bool(true) });
+  describe.each(kinds)('$kind', (row) => {
+    it('switch on, allowed: waits a second, schedules, announces', async () => {
+      await openStore({ [row.key]: bool(true) });
       const c = bare();
       const updates = vi.fn();
       c.subscribe(updates);
-      const done = c[op]();
+      const done = c.refresh(row.kind);
       await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS - 1);
       expect(p.notifications.calls).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       await done;
-      expect(p.notifications.calls).toEqual(ids.map((id) => `create ${id}`));
-      expect(registry.isRegistered(PrayTimeController)).toBe(true);
+      if ('ids' in row) expect(p.notifications.calls).toEqual(row.ids.map((id) => `create ${id}`));
+      else {
+        // The window of 35 prayer reminders, from the live prayer-times controller's day function.
+        expect(windowIds()).toHaveLength(PRAYER_REMINDER_COUNT);
+        expect(registry.isRegistered(PrayTimeController)).toBe(true);
+      }
       expect(updates).toHaveBeenCalledTimes(1);
     });
 
     it.each([
-      { stored: { [key]: bool(false) }, what: 'off' },
+      { stored: { [row.key]: bool(false) }, what: 'off' },
       { stored: {}, what: 'never set' },
-    ])('switch $what, allowed: cancels its ids in order', async ({ stored }) => {
-      await openStore({ ...prayerTimes, ...stored });
-      const c = bare();
-      const updates = vi.fn();
-      c.subscribe(updates);
-      const done = c[op]();
-      await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
-      await done;
-      expect(p.notifications.calls).toEqual(ids.map((id) => `cancel ${id}`));
+    ])('switch $what: cancels, allowed or not', async ({ stored }) => {
+      await openStore(stored);
+      for (const allowed of [true, false]) {
+        p.notifications.allowed = allowed;
+        p.notifications.calls.length = 0;
+        const done = bare().refresh(row.kind);
+        await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
+        await done;
+        if ('ids' in row) expect(p.notifications.calls).toEqual(row.ids.map((id) => `cancel ${id}`));
+        else expect(p.notifications.calls).toEqual(FORMER_PRAYER_IDS.map((id) => `cancel ${id}`));
+      }
       expect(registry.isRegistered(PrayTimeController)).toBe(false);
-      expect(updates).toHaveBeenCalledTimes(1);
     });
 
-    it.each([true, false])('not allowed (user grants: %s): asks, and touches no schedule', async (grants) => {
-      await openStore({ ...prayerTimes, [key]: bool(true) });
+    it('switch on, not allowed: never asks, schedules nothing, logs', async () => {
+      await openStore({ [row.key]: bool(true) });
       p.notifications.allowed = false;
-      p.notifications.grantOnRequest = grants;
+      p.notifications.grantOnRequest = true;
       const c = bare();
       const updates = vi.fn();
       c.subscribe(updates);
-      const done = c[op]();
+      const done = c.refresh(row.kind);
       await vi.advanceTimersByTimeAsync(5 * REFRESH_DELAY_MS);
       await done;
-      expect(p.notifications.permissionRequests).toBe(1);
+      expect(p.notifications.permissionRequests).toBe(0);
       expect(p.notifications.calls).toEqual([]);
       expect(updates).not.toHaveBeenCalled();
+      expect(logLines().some((l) => l.startsWith('Notifications not allowed'))).toBe(true);
     });
   });
 
@@ -100,41 +102,88 @@ describe('refresh operations', () => {
     const c = bare();
     const prefs = new SharedPrefController();
     void prefs.saveStatus2(true);
-    const first = c.morningNotification();
+    const first = c.refresh('morning');
     await vi.advanceTimersByTimeAsync(400);
     void prefs.saveStatus2(false);
-    const second = c.morningNotification();
+    const second = c.refresh('morning');
     await vi.advanceTimersByTimeAsync(2 * REFRESH_DELAY_MS);
     await Promise.all([first, second]);
     expect(p.notifications.calls).toEqual(['cancel 6', 'cancel 6']);
   });
 });
 
+describe('setReminder (the user\'s flip)', () => {
+  it('allowed: shows and stores the new state at once, schedules a second later, asks nothing', async () => {
+    await openStore();
+    const c = bare();
+    const done = c.setReminder('night', true);
+    expect(c.nightStatus).toBe(true);
+    expect(new SharedPrefController().status3).toBe(true);
+    await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
+    await expect(done).resolves.toBe(true);
+    expect(p.notifications.calls).toEqual(['create 7']);
+    expect(p.notifications.permissionRequests).toBe(0);
+  });
+
+  it('not yet allowed, granted at the prompt: asks once and schedules at once', async () => {
+    await openStore();
+    p.notifications.allowed = false;
+    p.notifications.grantOnRequest = true;
+    const c = bare();
+    const done = c.setReminder('prayTime', true);
+    await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
+    await expect(done).resolves.toBe(true);
+    expect(p.notifications.permissionRequests).toBe(1);
+    expect(c.prayTimeStatus).toBe(true);
+    expect(windowIds()).toHaveLength(PRAYER_REMINDER_COUNT);
+  });
+
+  it('refused or blocked: the switch goes back off, stored off, nothing scheduled, and the answer says so', async () => {
+    await openStore();
+    p.notifications.allowed = false;
+    p.notifications.grantOnRequest = false;
+    const c = bare();
+    const shown: boolean[] = [];
+    c.subscribe(() => shown.push(c.fridayStatus));
+    const done = c.setReminder('friday', true);
+    await vi.advanceTimersByTimeAsync(3 * REFRESH_DELAY_MS);
+    await expect(done).resolves.toBe(false);
+    expect(shown).toEqual([true, false]);
+    expect(new SharedPrefController().status4).toBe(false);
+    expect(p.notifications.calls).toEqual([]);
+    expect(p.notifications.permissionRequests).toBe(1);
+  });
+
+  it('off, not allowed: cancels without asking', async () => {
+    await openStore({ status2: bool(true) });
+    p.notifications.allowed = false;
+    const done = bare().setReminder('morning', false);
+    await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
+    await expect(done).resolves.toBe(true);
+    expect(p.notifications.calls).toEqual(['cancel 6']);
+    expect(p.notifications.permissionRequests).toBe(0);
+  });
+});
+
 describe('scheduled contents', () => {
   async function scheduleAll() {
-    await openStore({ ...prayerTimes, status1: bool(true), status2: bool(true), status3: bool(true), status4: bool(true) });
+    await openStore({ lat: { type: 'double', value: 30.0444 }, long: { type: 'double', value: 31.2357 }, status1: bool(true), status2: bool(true), status3: bool(true), status4: bool(true) });
     const c = bare();
-    const all = Promise.all([c.prayTimeNotification(), c.morningNotification(), c.nightNotification(), c.fridayNotification()]);
+    const all = Promise.all(REMINDER_KINDS.map((k) => c.refresh(k)));
     await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
     await all;
     return p.notifications.scheduled;
   }
 
-  const expected = [
-    { id: 1, channel: 'prayTime_channel', title: 'اذان الفجر', body: 'حان الان موعد صلاة الفجر', hour: 4, minute: 37 },
-    { id: 2, channel: 'prayTime_channel', title: 'اذان الظهر', body: 'حان الان موعد صلاة الظهر', hour: 11, minute: 52 },
-    { id: 3, channel: 'prayTime_channel', title: 'اذان العصر', body: 'حان الان موعد صلاة العصر', hour: 15, minute: 20 },
-    { id: 4, channel: 'prayTime_channel', title: 'اذان المغرب', body: 'حان الان موعد صلاة المغرب', hour: 17, minute: 58 },
-    { id: 5, channel: 'prayTime_channel', title: 'اذان العشاء', body: 'حان الان موعد صلاة العشاء', hour: 19, minute: 21 },
+  const fixed = [
     { id: 6, channel: 'daily_channel', title: 'أذكار الصباح', body: 'لا تنسى قراءة أذكار الصباح فهي حصنك المنيع', hour: 6, minute: 0 },
     { id: 7, channel: 'daily_channel', title: 'أذكار المساء', body: '.لا تنسى قراءة أذكار المساء فهي حصنك المنيع', hour: 20, minute: 0 },
     { id: 9, channel: 'weekly_channel', title: 'جمعة مباركة', body: 'اكثروا من الصلاة على سيدنا محمد ولا تنسى قراءة سورة الكهف', hour: 8, minute: 0 },
   ];
 
-  it('schedules each notification with its id, channel, texts and calendar trigger', async () => {
+  it('schedules morning, evening and Friday with their id, channel, texts and repeating calendar trigger', async () => {
     const scheduled = await scheduleAll();
-    expect([...scheduled.keys()].sort((a, b) => a - b)).toEqual(expected.map((e) => e.id));
-    for (const e of expected) {
+    for (const e of fixed) {
       const { content, schedule } = scheduled.get(e.id)!;
       expect([content.channelKey, content.title, content.body]).toEqual([e.channel, e.title, e.body]);
       expect(schedule).toEqual({
@@ -151,7 +200,28 @@ describe('scheduled contents', () => {
     }
   });
 
-  it('gives ids 1 to 7 a white background and screen wake-up, and the Friday one neither', async () => {
+  it('schedules the prayers as one-shots on the prayer channel with the adhan texts', async () => {
+    const scheduled = await scheduleAll();
+    const titles = new Set<string>();
+    for (const id of windowIds()) {
+      const { content, schedule } = scheduled.get(id)!;
+      expect(content.channelKey).toBe('prayTime_channel');
+      expect(schedule).toMatchObject({ repeats: false, second: 0, timeZone: 'UTC', allowWhileIdle: true, preciseAlarm: false });
+      expect(schedule.year).toBeDefined();
+      titles.add(`${content.title}|${content.body}`);
+    }
+    expect([...titles].sort()).toEqual(
+      [
+        'اذان الفجر|حان الان موعد صلاة الفجر',
+        'اذان الظهر|حان الان موعد صلاة الظهر',
+        'اذان العصر|حان الان موعد صلاة العصر',
+        'اذان المغرب|حان الان موعد صلاة المغرب',
+        'اذان العشاء|حان الان موعد صلاة العشاء',
+      ].sort(),
+    );
+  });
+
+  it('gives the prayer and azkar reminders a white background and screen wake-up, and the Friday one neither', async () => {
     const scheduled = await scheduleAll();
     for (const [id, { content }] of scheduled) {
       if (id === 9) {
@@ -163,41 +233,26 @@ describe('scheduled contents', () => {
       }
     }
   });
-
-  it.each([
-    { missing: 'hour3', scheduled: [1, 2] },
-    { missing: 'minute1', scheduled: [] },
-    { missing: 'hour5', scheduled: [1, 2, 3, 4] },
-  ])('a missing $missing stops the prayers from that one on', async ({ missing, scheduled }) => {
-    const times = { ...prayerTimes };
-    delete times[missing];
-    await openStore({ ...times, status1: bool(true) });
-    const done = bare().prayTimeNotification();
-    await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
-    await done;
-    expect(p.notifications.calls).toEqual(scheduled.map((id) => `create ${id}`));
-    expect(logLines().some((l) => l.startsWith('Prayer time'))).toBe(true);
-  });
 });
 
 describe('onInit', () => {
   it('loads the stored switches at once and re-applies all four a second later', async () => {
-    await openStore({ ...prayerTimes, status2: bool(true), status4: bool(false) });
+    await openStore({ status2: bool(true), status4: bool(false) });
     const c = registry.put(new SettingController());
     expect([c.prayTimeStatus, c.morningStatus, c.nightStatus, c.fridayStatus]).toEqual([false, true, false, false]);
     expect(p.notifications.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
-    expect(p.notifications.calls).toEqual(['cancel 1', 'cancel 2', 'cancel 3', 'cancel 4', 'cancel 5', 'create 6', 'cancel 7', 'cancel 9']);
+    expect([...p.notifications.calls].sort()).toEqual(['cancel 1', 'cancel 2', 'cancel 3', 'cancel 4', 'cancel 5', 'cancel 7', 'cancel 9', 'create 6'].sort());
   });
 
-  it('with notifications refused, asks and changes nothing', async () => {
+  it('with notifications not allowed, asks nothing and changes nothing', async () => {
     await openStore({ status1: bool(true), status2: bool(true) });
     p.notifications.allowed = false;
     const c = registry.put(new SettingController());
     await vi.advanceTimersByTimeAsync(5 * REFRESH_DELAY_MS);
     expect([c.prayTimeStatus, c.morningStatus]).toEqual([true, true]);
-    expect(p.notifications.calls).toEqual([]);
-    expect(p.notifications.permissionRequests).toBe(4);
+    expect(p.notifications.calls.filter((x) => x.startsWith('create'))).toEqual([]);
+    expect(p.notifications.permissionRequests).toBe(0);
   });
 });
 

@@ -1,4 +1,5 @@
 import { CheckNotifications } from '../../../core/functions/notification';
+import { cancelPrayerReminders } from '../../../core/functions/prayer_reminders';
 import { log } from '../../../log/log';
 import { Controller, registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/preferences/preference_store';
@@ -8,21 +9,49 @@ import { PrayTimeController } from '../../pray_time/controller/pray_time_control
 // Lets a switch written to the store without waiting be read back.
 export const REFRESH_DELAY_MS = 1000;
 
+export const REMINDER_KINDS = ['prayTime', 'morning', 'night', 'friday'] as const;
+export type ReminderKind = (typeof REMINDER_KINDS)[number];
+
+type Field = 'prayTimeStatus' | 'morningStatus' | 'nightStatus' | 'fridayStatus';
+
 interface Reminder {
   name: string;
+  field: Field;
   stored: (p: SharedPrefController) => boolean | undefined;
-  schedule: (c: CheckNotifications) => void;
-  ids: readonly number[];
+  save: (p: SharedPrefController, on: boolean) => Promise<void>;
+  schedule: (c: CheckNotifications) => Promise<void> | void;
+  cancel: () => Promise<void>;
 }
 
-const PRAY_TIME: Reminder = { name: 'prayer times', stored: (p) => p.status1, schedule: (c) => c.prayTimeNotification(), ids: [1, 2, 3, 4, 5] };
-const MORNING: Reminder = { name: 'morning azkar', stored: (p) => p.status2, schedule: (c) => c.morningNotification(), ids: [6] };
-const NIGHT: Reminder = { name: 'evening azkar', stored: (p) => p.status3, schedule: (c) => c.nightNotification(), ids: [7] };
-const FRIDAY: Reminder = { name: 'Friday', stored: (p) => p.status4, schedule: (c) => c.fridayNotification(), ids: [9] };
+const notifications = () => platform().notifications;
+
+function cancelIds(...ids: number[]): () => Promise<void> {
+  return async () => {
+    for (const id of ids) await notifications().cancel(id).catch((e: Error) => log(`Notification ${id} could not be cancelled: ${e.message}`));
+  };
+}
+
+const reminders: Record<ReminderKind, Reminder> = {
+  prayTime: {
+    name: 'prayer times',
+    field: 'prayTimeStatus',
+    stored: (p) => p.status1,
+    save: (p, on) => p.saveStatus1(on),
+    // The prayer-times controller holds the day function the window is computed from.
+    schedule: (c) => c.prayTimeNotification(registry.put(new PrayTimeController())),
+    cancel: cancelPrayerReminders,
+  },
+  morning: { name: 'morning azkar', field: 'morningStatus', stored: (p) => p.status2, save: (p, on) => p.saveStatus2(on), schedule: (c) => c.morningNotification(), cancel: cancelIds(6) },
+  night: { name: 'evening azkar', field: 'nightStatus', stored: (p) => p.status3, save: (p, on) => p.saveStatus3(on), schedule: (c) => c.nightNotification(), cancel: cancelIds(7) },
+  friday: { name: 'Friday', field: 'fridayStatus', stored: (p) => p.status4, save: (p, on) => p.saveStatus4(on), schedule: (c) => c.fridayNotification(), cancel: cancelIds(9) },
+};
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The four reminder switches; each refresh makes the service's schedule follow its stored switch. */
+/**
+ * The four reminder switches. A switch turned on asks for the notification permission from the
+ * user's tap when it is not yet granted; launches only apply what is on and allowed, never asking.
+ */
 export class SettingController extends Controller {
   prayTimeStatus = false;
   morningStatus = false;
@@ -31,73 +60,62 @@ export class SettingController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    void this.prayTimeNotification();
-    void this.morningNotification();
-    void this.nightNotification();
-    void this.fridayNotification();
+    for (const kind of REMINDER_KINDS) void this.refresh(kind);
     this.getData();
   }
 
   /** Copies each stored switch into its field; an absent key leaves the field as it is. */
   getData(): void {
     const prefs = new SharedPrefController();
-    this.prayTimeStatus = prefs.status1 ?? this.prayTimeStatus;
-    this.morningStatus = prefs.status2 ?? this.morningStatus;
-    this.nightStatus = prefs.status3 ?? this.nightStatus;
-    this.fridayStatus = prefs.status4 ?? this.fridayStatus;
+    for (const kind of REMINDER_KINDS) {
+      const r = reminders[kind];
+      this[r.field] = r.stored(prefs) ?? this[r.field];
+    }
   }
 
-  onChange1(value: boolean): void {
-    this.prayTimeStatus = value;
+  /**
+   * The user flipped a switch: it shows the new state at once and is stored; turned on without the
+   * permission, the question is asked now, from the tap. Refused (or blocked): the switch goes back
+   * off, and the answer is false so the view can say why.
+   */
+  async setReminder(kind: ReminderKind, on: boolean): Promise<boolean> {
+    const r = reminders[kind];
+    this[r.field] = on;
     this.update();
-  }
-  onChange2(value: boolean): void {
-    this.morningStatus = value;
-    this.update();
-  }
-  onChange3(value: boolean): void {
-    this.nightStatus = value;
-    this.update();
-  }
-  onChange4(value: boolean): void {
-    this.fridayStatus = value;
-    this.update();
-  }
-
-  // Each returns at once to its caller; the promise settles when the refresh is over.
-  prayTimeNotification(): Promise<void> {
-    return this.refresh(PRAY_TIME);
-  }
-  morningNotification(): Promise<void> {
-    return this.refresh(MORNING);
-  }
-  nightNotification(): Promise<void> {
-    return this.refresh(NIGHT);
-  }
-  fridayNotification(): Promise<void> {
-    return this.refresh(FRIDAY);
-  }
-
-  private async refresh(reminder: Reminder): Promise<void> {
-    const notifications = platform().notifications;
-    try {
-      if (!(await notifications.isNotificationAllowed())) {
-        // Whatever the answer, the stored switch is applied at the next refresh.
-        await notifications.requestPermissionToSendNotifications();
-        return;
+    const prefs = new SharedPrefController();
+    void r.save(prefs, on);
+    const service = notifications();
+    if (on && !(await service.isNotificationAllowed())) {
+      const granted = await service.requestPermissionToSendNotifications();
+      if (!granted) {
+        log(`Notifications refused; the ${r.name} reminder stays off`);
+        this[r.field] = false;
+        this.update();
+        void r.save(prefs, false);
+        return false;
       }
+    }
+    await this.refresh(kind);
+    return true;
+  }
+
+  /**
+   * Makes the schedule follow the stored switch, a second later (a flip's store write is read
+   * back). Off cancels; on schedules when allowed; without the permission nobody is asked.
+   */
+  async refresh(kind: ReminderKind): Promise<void> {
+    const r = reminders[kind];
+    try {
       await wait(REFRESH_DELAY_MS);
-      if (reminder.stored(new SharedPrefController()) === true) {
-        registry.put(new PrayTimeController());
-        reminder.schedule(new CheckNotifications());
-      } else {
-        for (const id of reminder.ids) {
-          notifications.cancel(id).catch((e: Error) => log(`Notification ${id} could not be cancelled: ${e.message}`));
-        }
+      if (r.stored(new SharedPrefController()) !== true) await r.cancel();
+      else if (await notifications().isNotificationAllowed()) await r.schedule(new CheckNotifications());
+      else {
+        log(`Notifications not allowed; the ${r.name} reminder is not scheduled`);
+        return;
       }
       this.update();
     } catch (e) {
-      log(`Reminder refresh (${reminder.name}) failed: ${(e as Error).message}`);
+      log(`Reminder refresh (${r.name}) failed: ${(e as Error).message}`);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logLines } from '../../../../log/log';
+import { POSITION_FAILURE_TEXTS } from '../../../../core/functions/location';
 import { messenger } from '../../../../core/navigation/message_bar';
 import { navigator } from '../../../../core/navigation/navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
@@ -9,11 +9,11 @@ import { registry } from '../../../../core/registry';
 import { ManagerHeight } from '../../../../core/resources/manager_sizes';
 import { SharedPrefController } from '../../../../core/preferences/preference_store';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
+import { withTimeZone } from '../../../../test/time_zone';
 import { PrayTimeController } from '../../controller/pray_time_controller';
 import { BodyPrayTime } from '../widget/body_pray_time';
 import { PrayTimeWidget } from '../widget/pray_time_widget';
 import { PrayTimeScreen } from './pray_time_screen';
-import { withTimeZone } from '../../../../test/time_zone';
 
 // Render counters: a row counts each time it is built, the card each time it runs check.
 const counts = vi.hoisted(() => ({ rows: 0, checks: 0 }));
@@ -83,19 +83,23 @@ describe('the next-prayer card', () => {
     expect(dhuhr - Date.now()).toBeGreaterThan(0);
   });
 
-  it('re-chooses its target when the controller announces a change (a row tapped)', async () => {
-    await setUp('2024-03-15T12:04:59+02:00');
+  it('moves on to the next prayer when the target is reached on screen: never a negative or dashed text', async () => {
+    await setUp('2024-03-15T12:04:55+02:00');
     registry.put(new PrayTimeController());
     render(<BodyPrayTime />);
     expect(screen.getByTestId('next-prayer').textContent).toBe('باقي لصلاة الظهر');
-    await act(() => vi.advanceTimersByTimeAsync(6000));
-    // Past the target and nothing rebuilt the card: the remaining time runs negative.
-    expect(countdown()).toBe('-0:00:05');
-    expect(screen.getByTestId('next-prayer').textContent).toBe('باقي لصلاة الظهر');
-    act(() => fireEvent.click(rows()[0]));
-    expect(counts.checks).toBe(2);
+    const seen: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      seen.push(countdown()!);
+    }
+    expect(seen.every((t) => /^\d+:\d\d:\d\d$/.test(t))).toBe(true);
     expect(screen.getByTestId('next-prayer').textContent).toBe('باقي لصلاة العصر');
     expect(screen.getByTestId('next-prayer-image').dataset.asset).toBe('assets/images/cloudy.png');
+    // Asr at 15:30: 3 h 25 min less the 5 s past dhuhr.
+    expect(countdown()).toBe('3:24:55');
+    // The countdown reads left to right inside the right-to-left card.
+    expect(screen.getByTestId('countdown').getAttribute('dir')).toBe('ltr');
   });
 
   it.each([
@@ -119,18 +123,20 @@ describe('the next-prayer card', () => {
         <PrayTimeWidget />
       </ScreenVisibleContext.Provider>
     );
-    await vi.runOnlyPendingTimersAsync(); // the ad loads
+    await vi.advanceTimersByTimeAsync(0); // the ad loads
+    // The controller's own wake-up timer stays; the card adds its ticker while shown.
+    const base = vi.getTimerCount();
     const { rerender, unmount } = render(view(true));
-    expect(vi.getTimerCount()).toBe(1);
+    expect(vi.getTimerCount()).toBe(base + 1);
     rerender(view(false));
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(base);
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(countdown()).toBe('2:05:00');
     rerender(view(true));
     expect(countdown()).toBe('2:04:50');
-    expect(vi.getTimerCount()).toBe(1);
+    expect(vi.getTimerCount()).toBe(base + 1);
     unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(base);
   });
 });
 
@@ -161,7 +167,7 @@ describe('the rows', () => {
     const maghribText = within(rows()[4]).getByTestId('pray-text');
     expect(maghribText.textContent).toBe('لا تزال أمتي بخير أو على الفطرة ما لم يؤخروا المغرب حتى تشتبك \nالنجوم');
     expect(maghribText.style.whiteSpace).toBe('pre-line');
-    expect([c.isTap, c.isTap1, c.isTap4]).toEqual([false, true, true]);
+    expect([...c.expanded].sort()).toEqual(['maghrib', 'sunrise']);
 
     unmount();
     render(<BodyPrayTime />);
@@ -173,18 +179,16 @@ describe('the rows', () => {
 });
 
 describe('PrayTimeScreen', () => {
-  it('keeps working where the sun does not set: missing times show as --:--, are not stored, and are logged', async () => {
-    // Longyearbyen at midsummer: no fajr, sunrise, maghrib or isha.
+  it('where the sun does not set, every row still has a time, stored, and the card counts ahead', async () => {
+    // Longyearbyen (78.2 N) at midsummer: the library alone finds no fajr, sunrise, maghrib or isha.
     await setUp('2024-06-21T12:00:00+02:00', { lat: 78.2, long: 15.6 });
     open();
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(screen.getAllByTestId('pray-time').map((t) => t.textContent)).toEqual(['--:--', '--:--', expect.stringMatching(/PM$/), expect.stringMatching(/PM$/), '--:--', '--:--']);
-    expect(p.prefs.writes).toEqual(['hour2', 'minute2', 'dhur', 'hour3', 'minute3', 'asr']);
-    expect(logLines()).toContain('No maghrib time for these coordinates today; not saved');
-    act(() => fireEvent.click(rows()[0]));
-    expect(screen.getByTestId('countdown').textContent).toMatch(/^-?\d+:\d\d:\d\d$|^-:--:--$/);
+    const times = screen.getAllByTestId('pray-time').map((t) => t.textContent);
+    expect(times.every((t) => /^\d{1,2}:\d\d [AP]M$/.test(t!))).toBe(true);
+    expect(p.prefs.writes).toEqual(expect.arrayContaining(['hour1', 'minute1', 'fajr', 'shrouq', 'hour4', 'hour5']));
+    expect(screen.getByTestId('countdown').textContent).toMatch(/^\d+:\d\d:\d\d$/);
   });
-
 
   function open() {
     navigator.setRouteFactory(() => ({ name: '/pray_time_view', build: () => <PrayTimeScreen /> }));
@@ -192,19 +196,40 @@ describe('PrayTimeScreen', () => {
     act(() => void navigator.pushNamed('/pray_time_view'));
   }
 
-  it('with coordinates stored: writes the day\'s times, shows no notice, and the my-location action only confirms', async () => {
+  it('with coordinates stored: writes the day\'s times, shows no notice; my-location asks a fresh position and the rows follow it at once', async () => {
     await setUp('2024-03-15T10:00:00+02:00', { lat: 30.0444 });
     open();
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect(p.prefs.writes).toContain('hour1');
     expect(navigator.stack.filter((e) => e.kind === 'dialog')).toHaveLength(0);
     expect(screen.getByRole('heading', { name: 'أوقات الصلاة' })).toBeTruthy();
+    const before = screen.getAllByTestId('pray-time').map((t) => t.textContent);
+    // Mecca: another city's times.
+    p.location.position = { latitude: 21.4225, longitude: 39.8262, accuracy: 5, timestamp: 0 };
     act(() => fireEvent.click(screen.getByTestId('appbar-action')));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(p.location.positionRequests).toHaveLength(1);
+    expect(p.prefs.data.get('lat')?.value).toBe(21.4225);
+    expect(screen.getAllByTestId('pray-time').map((t) => t.textContent)).not.toEqual(before);
+    expect(registry.find(PrayTimeController).coordinates).toEqual({ latitude: 21.4225, longitude: 39.8262 });
     expect(messenger.getSnapshot()?.durationMs).toBe(1000);
-    expect(p.location.positionRequests).toHaveLength(0);
+    expect(screen.getByText('تم تحديث أوقات الصلاة بنجاح')).toBeTruthy();
   });
 
-  it('without coordinates: the notice after half a second; the action asks for the position, stores it, and shows no snackbar', async () => {
+  it('a failed fix says so where the user asked and keeps the old position and times', async () => {
+    await setUp('2024-03-15T10:00:00+02:00');
+    open();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    const before = screen.getAllByTestId('pray-time').map((t) => t.textContent);
+    p.location.position = new Error('The location service on the device is disabled.');
+    act(() => fireEvent.click(screen.getByTestId('appbar-action')));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(screen.getByText(POSITION_FAILURE_TEXTS.failed)).toBeTruthy();
+    expect(p.prefs.data.get('lat')?.value).toBe(30.0444);
+    expect(screen.getAllByTestId('pray-time').map((t) => t.textContent)).toEqual(before);
+  });
+
+  it('without coordinates: the notice after half a second; the action asks for the position, stores it, and the rows change', async () => {
     await setUp('2024-03-15T10:00:00+02:00', {});
     open();
     await act(() => vi.advanceTimersByTimeAsync(499));
@@ -212,13 +237,13 @@ describe('PrayTimeScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByTestId('notice-dialog')).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    const before = screen.getAllByTestId('pray-time').map((t) => t.textContent);
 
     act(() => fireEvent.click(screen.getByTestId('appbar-action')));
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(p.location.positionRequests).toHaveLength(1);
     expect(p.prefs.data.get('lat')?.value).toBe(30.0444);
-    expect(messenger.getSnapshot()).toBeNull();
-    // The screen keeps the times of the default place until the next start.
-    expect(registry.find(PrayTimeController).coordinates.latitude).toBe(31.4422405);
+    expect(registry.find(PrayTimeController).coordinates.latitude).toBe(30.0444);
+    expect(screen.getAllByTestId('pray-time').map((t) => t.textContent)).not.toEqual(before);
   });
 });

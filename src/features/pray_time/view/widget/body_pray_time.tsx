@@ -2,8 +2,7 @@ import { useController } from '../../../../core/registry';
 import { BannerSlot } from '../../../../core/util/ads/banner_slot';
 import { CustomText } from '../../../../core/widget/section_title';
 import { PrayTimeController } from '../../controller/pray_time_controller';
-import { prayerTable } from '../../model/prayer';
-import { prayTimeRows, rowFlag } from '../../model/pray_time_rows';
+import { PRAYERS, prayerTable } from '../../model/prayer';
 import { timeText } from '../../model/time_text';
 import { CustomPrayTime } from './custom_pray_time';
 import { PrayTimeWidget } from './pray_time_widget';
@@ -18,18 +17,18 @@ export function BodyPrayTime() {
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
       <PrayTimeWidget />
       <CustomText title="أوقات الصلاة" />
-      {prayTimeRows.map((row) => {
-        const info = prayerTable[row.prayer];
+      {PRAYERS.map((name) => {
+        const info = prayerTable[name];
         return (
           <CustomPrayTime
-            key={row.prayer}
-            onTap={() => controller[row.toggle]()}
+            key={name}
+            onTap={() => controller.toggle(name)}
             image={info.image}
             title={info.title}
-            time={timeText(controller.prayerTimes[row.prayer])}
-            text={row.fullText}
-            text2={row.shortText}
-            isTap={rowFlag(controller, row)}
+            time={timeText(controller.prayerTimes[name])}
+            text={info.fullText}
+            text2={info.shortText}
+            isTap={controller.expanded.has(name)}
           />
         );
       })}

@@ -8,17 +8,32 @@ const TICK_MS = 1000;
  * The one line of the next-prayer card that ticks. Its own state holds the time, so a tick
  * re-renders this text only, never the card or the rows around it.
  */
-export const CountdownText = memo(function CountdownText({ target, style }: { target: number; style: CSSProperties }) {
+export const CountdownText = memo(function CountdownText({
+  target,
+  onReached,
+  style,
+}: {
+  target: number;
+  /** Called on a tick at or past the target (and on every tick while it stays so), to move it on. */
+  onReached: () => void;
+  style: CSSProperties;
+}) {
   const visible = useScreenVisible();
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     if (!visible) return;
-    setNow(Date.now());
-    const id = setInterval(() => setNow(Date.now()), TICK_MS);
+    const tick = () => {
+      const t = Date.now();
+      setNow(t);
+      if (t >= target) onReached();
+    };
+    tick();
+    const id = setInterval(tick, TICK_MS);
     return () => clearInterval(id);
-  }, [target, visible]);
+  }, [target, visible, onReached]);
   return (
-    <span data-testid="countdown" style={style}>
+    // H:MM:SS reads left to right inside the right-to-left card.
+    <span data-testid="countdown" dir="ltr" style={{ ...style, unicodeBidi: 'isolate' }}>
       {formatCountdown(target - now)}
     </span>
   );

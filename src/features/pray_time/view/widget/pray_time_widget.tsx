@@ -1,5 +1,4 @@
-import { useMemo } from 'react';
-import { check } from '../../../../core/functions/pray_time';
+import { useCallback, useMemo } from 'react';
 import { useController } from '../../../../core/registry';
 import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
@@ -11,8 +10,9 @@ import { CountdownText } from './countdown_text';
 /** The next-prayer card: its name, a countdown ticking every second, today's Hijri date and the prayer's image. */
 export function PrayTimeWidget() {
   const controller = useController(PrayTimeController);
-  // Every build re-chooses the target; the ticks in between only recompute the remaining time.
-  check(controller);
+  // The controller keeps the target ahead; a tick that reaches it (a device that slept, a timer
+  // late) asks it to move on, and the controller's announcement rebuilds the card.
+  const onReached = useCallback(() => controller.refresh(), [controller]);
   const countdownStyle = useMemo(() => getRegularTextStyle(ManagerColors.teal, ManagerFontSize.s24), []);
   return (
     <div
@@ -34,7 +34,7 @@ export function PrayTimeWidget() {
         <span data-testid="next-prayer" style={getRegularTextStyle(ManagerColors.teal, ManagerFontSize.s16)}>
           {'باقي لصلاة ' + controller.currentPray}
         </span>
-        <CountdownText target={controller.dateTime.getTime()} style={countdownStyle} />
+        <CountdownText target={controller.dateTime.getTime()} onReached={onReached} style={countdownStyle} />
         <span data-testid="hijri-date" style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s15)}>
           {controller.hijriDate}
         </span>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../../config';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
@@ -6,7 +6,11 @@ import { navigator } from '../../../../core/navigation/navigator';
 import { SharedPrefController } from '../../../../core/preferences/preference_store';
 import type { MemoryStore } from '../../../../platform/preferences';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
+import { notificationsBlockedText } from '../../../../core/functions/notifications_blocked';
+import { messenger } from '../../../../core/navigation/message_bar';
+import { FakeLocalNotifications } from '../../../../test/fakes/notifications';
 import { REFRESH_DELAY_MS } from '../../controller/setting_controller';
+import { BROWSER_REMINDERS_LINE } from '../widget/alert_widget';
 import { SettingScreen } from './setting_screen';
 
 let p: FakePlatform;
@@ -55,15 +59,28 @@ describe('SettingScreen', () => {
     expect(p.notifications.calls).toEqual(['create 7', 'cancel 7']);
   });
 
-  it('with notifications refused a flip still stores its state and schedules nothing', async () => {
+  it('with notifications refused at the prompt, the switch goes back off and a message says where to allow them', async () => {
     p.notifications.allowed = false;
     await show();
     fireEvent.click(switchOf('تنبيهات يوم الجمعة'));
-    await act(() => vi.advanceTimersByTimeAsync(3 * REFRESH_DELAY_MS));
     expect(switchOf('تنبيهات يوم الجمعة').getAttribute('aria-checked')).toBe('true');
-    expect(new SharedPrefController().status4).toBe(true);
-    expect(p.notifications.calls).toEqual([]);
-    expect(p.notifications.permissionRequests).toBe(5);
+    await act(() => vi.advanceTimersByTimeAsync(3 * REFRESH_DELAY_MS));
+    expect(switchOf('تنبيهات يوم الجمعة').getAttribute('aria-checked')).toBe('false');
+    expect(new SharedPrefController().status4).toBe(false);
+    expect(p.notifications.calls.filter((c) => c.startsWith('create'))).toEqual([]);
+    // Asked once, from the tap; the launch's refreshes asked nothing.
+    expect(p.notifications.permissionRequests).toBe(1);
+    expect(messenger.getSnapshot()?.durationMs).toBeGreaterThanOrEqual(3000);
+    expect(screen.getByRole('alert').textContent).toBe(notificationsBlockedText(false));
+  });
+
+  it('says under the reminders card, in a browser only, that reminders come while the app is open', async () => {
+    await show();
+    expect(screen.queryByTestId('browser-reminders-line')).toBeNull();
+    cleanup();
+    installFakePlatform({ notifications: Object.assign(new FakeLocalNotifications(), { postsOnlyWhileOpen: true }) });
+    await show();
+    expect(screen.getAllByTestId('browser-reminders-line').map((l) => l.textContent)).toContain(BROWSER_REMINDERS_LINE);
   });
 
   it('the about rows open the dialog, share, and launch the two links', async () => {

@@ -3,61 +3,34 @@ import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import { useController } from '../../../../core/registry';
-import { SharedPrefController } from '../../../../core/preferences/preference_store';
-import { SettingController } from '../../controller/setting_controller';
+import { showNotificationsBlocked } from '../../../../core/functions/notifications_blocked';
+import { platform } from '../../../../platform/platform';
+import { SettingController, type ReminderKind } from '../../controller/setting_controller';
 import { Divider } from './divider';
 import { SwitchButton } from './switch_button';
 
 interface SwitchRow {
+  kind: ReminderKind;
   image: string;
   label: string;
   value: (c: SettingController) => boolean;
-  /** The flip: the field, then the store (not waited for), then the refresh. */
-  flip: (c: SettingController, value: boolean) => void;
 }
 
 const rows: readonly SwitchRow[] = [
-  {
-    image: 'assets/images/time.png',
-    label: 'تنبيهات الصلاة',
-    value: (c) => c.prayTimeStatus,
-    flip: (c, v) => {
-      c.onChange1(v);
-      void new SharedPrefController().saveStatus1(v);
-      void c.prayTimeNotification();
-    },
-  },
-  {
-    image: 'assets/images/daytime.png',
-    label: 'تنبيهات أذكار الصباح',
-    value: (c) => c.morningStatus,
-    flip: (c, v) => {
-      c.onChange2(v);
-      void new SharedPrefController().saveStatus2(v);
-      void c.morningNotification();
-    },
-  },
-  {
-    image: 'assets/images/nighttime.png',
-    label: 'تنبيهات أذكار المساء',
-    value: (c) => c.nightStatus,
-    flip: (c, v) => {
-      c.onChange3(v);
-      void new SharedPrefController().saveStatus3(v);
-      void c.nightNotification();
-    },
-  },
-  {
-    image: 'assets/images/muslim.png',
-    label: 'تنبيهات يوم الجمعة',
-    value: (c) => c.fridayStatus,
-    flip: (c, v) => {
-      c.onChange4(v);
-      void new SharedPrefController().saveStatus4(v);
-      void c.fridayNotification();
-    },
-  },
+  { kind: 'prayTime', image: 'assets/images/time.png', label: 'تنبيهات الصلاة', value: (c) => c.prayTimeStatus },
+  { kind: 'morning', image: 'assets/images/daytime.png', label: 'تنبيهات أذكار الصباح', value: (c) => c.morningStatus },
+  { kind: 'night', image: 'assets/images/nighttime.png', label: 'تنبيهات أذكار المساء', value: (c) => c.nightStatus },
+  { kind: 'friday', image: 'assets/images/muslim.png', label: 'تنبيهات يوم الجمعة', value: (c) => c.fridayStatus },
 ];
+
+// A browser posts reminders only while a page of the app is open; said where the user turns them on.
+export const BROWSER_REMINDERS_LINE = 'تصل التنبيهات ما دام التطبيق مفتوحًا، في تبويب أو مثبّتًا';
+
+function flip(controller: SettingController, kind: ReminderKind, on: boolean): void {
+  void controller.setReminder(kind, on).then((applied) => {
+    if (!applied) showNotificationsBlocked();
+  });
+}
 
 /** The reminders card: one switch per reminder. */
 export function AlertWidget() {
@@ -89,11 +62,16 @@ export function AlertWidget() {
                 {row.label}
               </span>
               <span style={{ flex: 1 }} />
-              <SwitchButton value={row.value(controller)} onChanged={(v) => row.flip(controller, v)} labelledBy={labelId} />
+              <SwitchButton value={row.value(controller)} onChanged={(v) => flip(controller, row.kind, v)} labelledBy={labelId} />
             </div>
           </Fragment>
         );
       })}
+      {platform().notifications.postsOnlyWhileOpen === true && (
+        <p data-testid="browser-reminders-line" style={{ ...getRegularTextStyle(ManagerColors.black54, ManagerFontSize.s13), margin: 0, marginBlockStart: ManagerHeight.h4 }}>
+          {BROWSER_REMINDERS_LINE}
+        </p>
+      )}
       <div style={{ height: ManagerHeight.h4 }} />
     </section>
   );
