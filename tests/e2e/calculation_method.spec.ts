@@ -70,14 +70,28 @@ function northAmericaHanafi(): CalculationParameters {
 
 const storedPref = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('talvora.' + k) ?? 'null') as { value: unknown } | null, key);
 
-/** The app's stored schedule of a notification id: [hour, minute]. */
-function scheduleOf(page: Page, id: number) {
-  return page.evaluate((n) => {
+/** The earliest stored fajr reminder of the rolling window, as [hour, minute] on the New York clock. */
+function nextFajrReminder(page: Page) {
+  return page.evaluate((zone) => {
+    type Entry = { content: { title: string }; schedule: { year: number; month: number; day: number; hour: number; minute: number } };
     const raw = localStorage.getItem('talvora-notifications.schedules');
-    const list = raw ? (JSON.parse(raw) as { content: { id: number }; schedule: { hour: number; minute: number } }[]) : [];
-    const s = list.find((e) => e.content.id === n);
-    return s ? [s.schedule.hour, s.schedule.minute] : null;
-  }, id);
+    const list = raw ? (JSON.parse(raw) as Entry[]) : [];
+    const times = list
+      .filter((e) => e.content.title === 'اذان الفجر')
+      .map((e) => Date.UTC(e.schedule.year, e.schedule.month - 1, e.schedule.day, e.schedule.hour, e.schedule.minute))
+      .sort((a, b) => a - b);
+    if (times.length === 0) return null;
+    const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', hour: 'numeric', minute: 'numeric' }).formatToParts(times[0]);
+    return ['hour', 'minute'].map((t) => Number(parts.find((p) => p.type === t)!.value));
+  }, ZONE);
+}
+
+/** Fajr of the next day in New York, [hour, minute], from the library. */
+function nextDayFajr(params: CalculationParameters): [number, number] {
+  const t = new PrayerTimes(new Coordinates(NEW_YORK.latitude, NEW_YORK.longitude), new Date(2024, 5, 16, 12), params).fajr;
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: ZONE, hourCycle: 'h23', hour: 'numeric', minute: 'numeric' }).formatToParts(t);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)!.value);
+  return [part('hour'), part('minute')];
 }
 
 test("the card sits between the reminders and the about card, joined Arabic, right to left, with the zone's suggestion", async ({ page }) => {
@@ -141,7 +155,9 @@ test('a new method and school move the rows, the stored keys and the prayer remi
   expect((await storedPref(page, 'calculationMethod'))?.value).toBe('NorthAmerica');
   expect((await storedPref(page, 'asrSchool'))?.value).toBe('hanafi');
   expect([(await storedPref(page, 'hour1'))?.value, (await storedPref(page, 'minute1'))?.value]).toEqual(after.fajr);
-  await expect.poll(() => scheduleOf(page, 1)).toEqual(after.fajr);
+  // Past today's fajr: the window's first fajr reminder is tomorrow's, at the new method's minute.
+  await expect.poll(() => nextFajrReminder(page)).toEqual(nextDayFajr(northAmericaHanafi()));
+  expect(nextDayFajr(northAmericaHanafi())).not.toEqual(nextDayFajr(egyptian()));
 
   await openPrayTimes(page);
   await expect(prayScreen(page).getByTestId('pray-time')).toHaveText(after.texts);

@@ -8,6 +8,10 @@ const MORNING = new Date('2024-03-15T10:00:00+02:00');
 const TILE = 'مواقيت الصلاة';
 const NOTICE_BODY = 'لتحديث أوقات الصلاة , قم بتشغيل خدمة الموقع من الشريط العلوي';
 const CONFIRMATION = 'تم تحديث أوقات الصلاة بنجاح';
+const DENIED = 'لم يُسمح بمعرفة الموقع، فبقيت أوقات الصلاة على الموقع السابق';
+const BLOCKED = 'الموقع محظور لهذا التطبيق، اسمح به من إعدادات المتصفح، وبقيت الأوقات على الموقع السابق';
+const FAILED = 'تعذر تحديد الموقع، فبقيت أوقات الصلاة على الموقع السابق';
+const MECCA = { latitude: 21.4225, longitude: 39.8262 };
 
 const screenOf = (page: Page) => page.getByTestId('pray-time-screen');
 const notice = (page: Page) => page.getByTestId('notice-dialog');
@@ -35,15 +39,20 @@ async function leave(page: Page) {
 const stored = (page: Page) =>
   page.evaluate(() => ({ lat: localStorage.getItem('talvora.lat'), long: localStorage.getItem('talvora.long'), hour1: localStorage.getItem('talvora.hour1') }));
 
-/** The six times in "h:mm a", as the Egyptian method gives them for the place and day, read in Cairo. */
-function expectedTimes(day: Date, place: { latitude: number; longitude: number }): string[] {
+/** The library's times for the place on the zone's calendar day of `day` (Egyptian method, Shafi asr). */
+function libraryTimes(day: Date, place: { latitude: number; longitude: number }, zone = 'Africa/Cairo'): Date[] {
   const params = CalculationMethod.Egyptian();
   params.madhab = Madhab.Shafi;
-  // The calculator takes the calendar day from the date's parts; build it from Cairo's date.
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Cairo' }).format(day).split('-').map(Number);
+  // The calculator takes the calendar day from the date's parts; build it from the zone's date.
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(day).split('-').map(Number) as [number, number, number];
   const t = new PrayerTimes(new Coordinates(place.latitude, place.longitude), new Date(y, m - 1, d, 12), params);
-  const fmt = new Intl.DateTimeFormat('en-US', { timeZone: 'Africa/Cairo', hour: 'numeric', minute: '2-digit' });
-  return [t.fajr, t.sunrise, t.dhuhr, t.asr, t.maghrib, t.isha].map((x) => fmt.format(x).replace(/\u202f/g, ' '));
+  return [t.fajr, t.sunrise, t.dhuhr, t.asr, t.maghrib, t.isha];
+}
+
+/** The six times in "h:mm a", as the Egyptian method gives them for the place and day, read in the zone. */
+function expectedTimes(day: Date, place: { latitude: number; longitude: number }, zone = 'Africa/Cairo'): string[] {
+  const fmt = new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: 'numeric', minute: '2-digit' });
+  return libraryTimes(day, place, zone).map((x) => fmt.format(x).replace(/\u202f/g, ' '));
 }
 
 async function denyGeolocationForever(context: BrowserContext, page: Page) {
@@ -119,17 +128,33 @@ test.describe('with a pinned clock and a stored position', () => {
     await expect(rows.nth(0)).toHaveAttribute('aria-expanded', 'true');
   });
 
-  test('the my-location action only confirms, for one second, and asks for no position', async ({ page }) => {
+  test('the my-location action asks a fresh position: refused, it says so and keeps the stored place\'s times', async ({ page }) => {
+    // Headless Chromium answers a geolocation prompt with a refusal.
     await myLocation(page).click();
     const bar = page.getByTestId('message-bar');
-    await expect(bar).toHaveText(CONFIRMATION);
-    // Past its slide-in, well within its second.
+    await expect(bar).toHaveText(DENIED);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/prayer-times-snackbar.png' });
+    await page.screenshot({ path: 'test-results/prayer-times-location-refused.png' });
     expect(await arabicIsJoined(page, '[data-testid="message-bar"] div')).toBe(true);
-    await page.clock.runFor(1500);
-    await expect(bar).toHaveCount(0);
-    expect(await appLog(page)).not.toContain('save data sucessfully');
+    await expect(screenOf(page).getByTestId('pray-time')).toHaveText(expectedTimes(MORNING, CAIRO));
+    expect((await stored(page)).lat).toBe(JSON.stringify({ type: 'double', value: CAIRO.latitude }));
+  });
+});
+
+test.describe('a traveller with a stored position', () => {
+  test.use({ permissions: ['geolocation'], geolocation: MECCA });
+
+  test('my-location asks a fresh position: the rows change to the new place at once, stored, and the user is told', async ({ page }) => {
+    await page.clock.install({ time: MORNING });
+    await start(page, { lat: CAIRO.latitude, long: CAIRO.longitude });
+    await openPrayTimes(page);
+    await expect(screenOf(page).getByTestId('pray-time')).toHaveText(expectedTimes(MORNING, CAIRO));
+    await myLocation(page).click();
+    await expect(page.getByTestId('message-bar')).toHaveText(CONFIRMATION);
+    await expect(screenOf(page).getByTestId('pray-time')).toHaveText(expectedTimes(MORNING, MECCA));
+    expect((await stored(page)).lat).toBe(JSON.stringify({ type: 'double', value: MECCA.latitude }));
+    const [fajrH] = expectedTimes(MORNING, MECCA)[0]!.split(':');
+    expect(JSON.parse((await stored(page)).hour1!)).toEqual({ type: 'int', value: Number(fajrH) });
   });
 });
 
@@ -159,7 +184,7 @@ test.describe('without a stored position', () => {
   test.describe('with geolocation granted', () => {
     test.use({ permissions: ['geolocation'], geolocation: CAIRO });
 
-    test('the my-location action stores the position; the next visit shows no notice and the action only confirms', async ({ page }) => {
+    test('the my-location action stores the position, shows its times at once and confirms; the next visit shows no notice', async ({ page }) => {
       await start(page);
       await openPrayTimes(page);
       await notice(page).getByRole('button', { name: 'OK' }).click();
@@ -167,8 +192,8 @@ test.describe('without a stored position', () => {
       await expect.poll(async () => (await stored(page)).lat).toBe(JSON.stringify({ type: 'double', value: CAIRO.latitude }));
       expect((await stored(page)).long).toBe(JSON.stringify({ type: 'double', value: CAIRO.longitude }));
       expect(await appLog(page)).toContain('save data sucessfully');
-      // No snackbar on this path.
-      expect(await page.getByTestId('message-bar').count()).toBe(0);
+      await expect(page.getByTestId('message-bar')).toHaveText(CONFIRMATION);
+      await expect(screenOf(page).getByTestId('pray-time')).toHaveText(expectedTimes(new Date(), CAIRO));
 
       await leave(page);
       await openPrayTimes(page);
@@ -179,7 +204,7 @@ test.describe('without a stored position', () => {
     });
   });
 
-  test('declining the prompt stores nothing and shows nothing', async ({ page }) => {
+  test('declining the prompt stores nothing and says so', async ({ page }) => {
     // Headless Chromium answers a geolocation prompt with a refusal.
     await start(page);
     await openPrayTimes(page);
@@ -187,7 +212,7 @@ test.describe('without a stored position', () => {
     await myLocation(page).click();
     await expect.poll(() => appLog(page)).toContain('Location failed: Location permissions are denied');
     expect((await stored(page)).lat).toBeNull();
-    expect(await page.getByTestId('message-bar').count()).toBe(0);
+    await expect(page.getByTestId('message-bar')).toHaveText(DENIED);
     await expect(screenOf(page)).toBeVisible();
   });
 
@@ -203,6 +228,7 @@ test.describe('without a stored position', () => {
       .poll(() => appLog(page))
       .toContain('Location failed: Location permissions are permanently denied, we cannot request permissions.');
     expect((await stored(page)).lat).toBeNull();
+    await expect(page.getByTestId('message-bar')).toHaveText(BLOCKED);
   });
 
   test.describe('with the location service unable to give a position', () => {
@@ -218,7 +244,94 @@ test.describe('without a stored position', () => {
       await myLocation(page).click();
       await expect.poll(() => appLog(page)).toContain('Location failed: The location service on the device is disabled.');
       expect((await stored(page)).lat).toBeNull();
+      await expect(page.getByTestId('message-bar')).toHaveText(FAILED);
     });
+  });
+});
+
+test.describe('through the user\'s day', () => {
+  const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
+
+  test.describe('a first launch in Jakarta', () => {
+    test.use({ timezoneId: 'Asia/Jakarta', permissions: ['geolocation'], geolocation: JAKARTA });
+
+    test('shows and stores that place\'s times after the onboarding, with no restart', async ({ page }) => {
+      const at = new Date('2024-03-15T08:00:00+07:00');
+      await page.clock.install({ time: at });
+      await page.goto('/');
+      await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 8000 });
+      const start = page.getByTestId('onboarding-slide-2').getByRole('button', { name: 'لنبدأ' });
+      // A finger swipes to the last slide.
+      const cdp = await page.context().newCDPSession(page);
+      for (let swipe = 0; swipe < 4 && !(await start.isVisible()); swipe++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y: 400 }] });
+        for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 330 - (270 * i) / 12, y: 400 }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await page.waitForTimeout(700);
+      }
+      await start.click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect.poll(() => appLog(page)).toContain('save data sucessfully');
+      const times = libraryTimes(at, JAKARTA, 'Asia/Jakarta');
+      const dhuhr = times[2]!;
+      const hm = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Jakarta', hourCycle: 'h23', hour: 'numeric', minute: 'numeric' }).formatToParts(dhuhr);
+      const part = (t: string) => Number(hm.find((x) => x.type === t)!.value);
+      await expect
+        .poll(() => page.evaluate(() => [localStorage.getItem('talvora.hour2'), localStorage.getItem('talvora.minute2')]))
+        .toEqual([JSON.stringify({ type: 'int', value: part('hour') }), JSON.stringify({ type: 'int', value: part('minute') })]);
+      // The home card counts to Jakarta's dhuhr, about four hours away, not to the default place's.
+      const home = page.getByTestId('home-screen').getByTestId('pray-time-widget');
+      await expect(home.getByTestId('next-prayer')).toHaveText('باقي لصلاة الظهر');
+      const left = (await home.getByTestId('countdown').textContent())!.split(':').map(Number);
+      expect(Math.abs(left[0]! * 3600 + left[1]! * 60 + left[2]! - (dhuhr.getTime() - at.getTime()) / 1000)).toBeLessThan(60);
+      await openPrayTimes(page);
+      await expect(screenOf(page).getByTestId('pray-time')).toHaveText(expectedTimes(at, JAKARTA, 'Asia/Jakarta'));
+    });
+  });
+
+  test('left open from 23:55 to 00:05, the screen shows the new date\'s times and Hijri date', async ({ page }) => {
+    const evening = new Date('2024-03-15T23:55:00+02:00');
+    await page.clock.install({ time: evening });
+    await start(page, { lat: CAIRO.latitude, long: CAIRO.longitude });
+    await openPrayTimes(page);
+    const card = screenOf(page).getByTestId('pray-time-widget');
+    await expect(card.getByTestId('hijri-date')).toHaveText('الجمعة, رمضان ٥, ١٤٤٥');
+    await expect(screenOf(page).getByTestId('pray-time')).toHaveText(expectedTimes(evening, CAIRO));
+    await page.clock.runFor('10:00');
+    const after = new Date('2024-03-16T00:05:00+02:00');
+    await expect(card.getByTestId('hijri-date')).toHaveText('السبت, رمضان ٦, ١٤٤٥');
+    await expect(screenOf(page).getByTestId('pray-time')).toHaveText(expectedTimes(after, CAIRO));
+    expect(expectedTimes(after, CAIRO)).not.toEqual(expectedTimes(evening, CAIRO));
+    await expect(card.getByTestId('next-prayer')).toHaveText('باقي لصلاة الفجر');
+  });
+
+  test('over a whole day the home card never shows "-" and always names the next prayer', async ({ page }) => {
+    const midnight = new Date('2024-03-15T00:00:00+02:00');
+    await page.clock.install({ time: midnight });
+    await start(page, { lat: CAIRO.latitude, long: CAIRO.longitude });
+    const card = page.getByTestId('home-screen').getByTestId('pray-time-widget');
+    await expect(card).toBeVisible();
+    const names = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'المغرب', 'العشاء'];
+    const today = libraryTimes(midnight, CAIRO);
+    const tomorrowFajr = libraryTimes(new Date('2024-03-16T12:00:00+02:00'), CAIRO)[0]!;
+    // Every 20 minutes, and a second either side of each prayer.
+    const moments: number[] = [];
+    for (let m = 20; m < 24 * 60; m += 20) moments.push(midnight.getTime() + m * 60_000);
+    for (const t of today) moments.push(t.getTime() - 1000, t.getTime() + 1000);
+    moments.sort((a, b) => a - b);
+    for (const moment of moments) {
+      await page.clock.pauseAt(moment);
+      await page.clock.runFor(1000);
+      const now = moment + 1000;
+      const index = today.findIndex((t) => t.getTime() > now);
+      const target = index === -1 ? tomorrowFajr : today[index]!;
+      const when = new Date(now).toISOString();
+      await expect(card.getByTestId('next-prayer'), when).toHaveText('باقي لصلاة ' + names[index === -1 ? 0 : index]!);
+      const text = (await card.getByTestId('countdown').textContent())!;
+      expect(text, when).toMatch(/^\d+:\d\d:\d\d$/);
+      const [h, mi, se] = text.split(':').map(Number) as [number, number, number];
+      expect(Math.abs(h * 3600 + mi * 60 + se - (target.getTime() - now) / 1000), when).toBeLessThanOrEqual(2);
+    }
   });
 });
 

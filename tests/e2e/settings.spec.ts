@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { arabicIsJoined, seedPrefs } from './support';
+import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
+import { appLog, arabicIsJoined, seedPrefs } from './support';
 
 type Pref = { type: 'bool' | 'int' | 'double' | 'string'; value: unknown };
 
@@ -10,22 +11,16 @@ const SWITCHES = {
   friday: 'تنبيهات يوم الجمعة',
 } as const;
 
-// Stored times of the five prayers (hour, minute), Fajr to Isha.
-const PRAYER_TIMES: [number, number][] = [
-  [4, 37],
-  [11, 52],
-  [15, 20],
-  [17, 58],
-  [19, 21],
-];
+const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
+const cairoPosition: Record<string, Pref> = { lat: { type: 'double', value: CAIRO.latitude }, long: { type: 'double', value: CAIRO.longitude } };
 
-function storedPrayerTimes(): Record<string, Pref> {
-  const out: Record<string, Pref> = {};
-  PRAYER_TIMES.forEach(([h, m], i) => {
-    out[`hour${i + 1}`] = { type: 'int', value: h };
-    out[`minute${i + 1}`] = { type: 'int', value: m };
-  });
-  return out;
+/** The library's five prayer times in Cairo on a date (Egyptian method, Shafi asr), as "HH:MM" on Cairo's clock. */
+function cairoPrayers(year: number, month: number, day: number): string[] {
+  const params = CalculationMethod.Egyptian();
+  params.madhab = Madhab.Shafi;
+  const t = new PrayerTimes(new Coordinates(CAIRO.latitude, CAIRO.longitude), new Date(year, month - 1, day, 12), params);
+  const fmt = new Intl.DateTimeFormat('en-GB', { timeZone: 'Africa/Cairo', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  return [t.fajr, t.dhuhr, t.asr, t.maghrib, t.isha].map((d) => fmt.format(d));
 }
 
 // Chromium drops a notification whose display is still in flight when getNotifications() runs
@@ -67,12 +62,30 @@ function shown(page: Page) {
   });
 }
 
-/** The app's stored schedules: id, hour, minute, weekday. */
+/** The app's stored repeating schedules (morning, evening, Friday): id, hour, minute, weekday. */
 function schedules(page: Page) {
   return page.evaluate(() => {
     const raw = localStorage.getItem('talvora-notifications.schedules');
-    const list = raw ? (JSON.parse(raw) as { content: { id: number }; schedule: { hour: number; minute: number; weekday?: number } }[]) : [];
-    return list.map((s) => [s.content.id, s.schedule.hour, s.schedule.minute, s.schedule.weekday ?? 0]).sort((a, b) => a[0] - b[0]);
+    const list = raw ? (JSON.parse(raw) as { content: { id: number }; schedule: { hour: number; minute: number; weekday?: number; repeats: boolean } }[]) : [];
+    return list
+      .filter((s) => s.schedule.repeats)
+      .map((s) => [s.content.id, s.schedule.hour, s.schedule.minute, s.schedule.weekday ?? 0])
+      .sort((a, b) => a[0]! - b[0]!);
+  });
+}
+
+/** The prayer reminders of the rolling window: title and the moment, "YYYY-MM-DDTHH:MM" on Cairo's clock, in time order. */
+function prayerWindow(page: Page) {
+  return page.evaluate(() => {
+    type Entry = { content: { id: number; title: string }; schedule: { year?: number; month: number; day: number; hour: number; minute: number; repeats: boolean } };
+    const raw = localStorage.getItem('talvora-notifications.schedules');
+    const list = raw ? (JSON.parse(raw) as Entry[]) : [];
+    const fmt = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Africa/Cairo', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit' });
+    return list
+      .filter((s) => !s.schedule.repeats && s.schedule.year !== undefined)
+      .map((s) => ({ id: s.content.id, title: s.content.title, at: Date.UTC(s.schedule.year!, s.schedule.month - 1, s.schedule.day, s.schedule.hour, s.schedule.minute) }))
+      .sort((a, b) => a.at - b.at)
+      .map((s) => ({ id: s.id, title: s.title, at: fmt.format(s.at).replace(' ', 'T') }));
   });
 }
 
@@ -142,47 +155,81 @@ test.describe('with notifications granted', () => {
   test('all eight reminders fire at their times with their exact texts over a Friday', async ({ page }) => {
     // Thursday 11 January 2024, 23:00 in Cairo; the Friday follows.
     await page.clock.install({ time: new Date('2024-01-11T23:00:00+02:00') });
-    await openSettings(page, storedPrayerTimes());
+    await openSettings(page, cairoPosition);
     for (const label of Object.values(SWITCHES)) await switchOf(page, label).click();
-    await expect
-      .poll(() => schedules(page))
-      .toEqual([...PRAYER_TIMES.map(([h, m], i) => [i + 1, h, m, 0]), [6, 6, 0, 0], [7, 20, 0, 0], [9, 8, 0, 5]]);
+    await expect.poll(() => schedules(page)).toEqual([[6, 6, 0, 0], [7, 20, 0, 0], [9, 8, 0, 5]]);
+    await expect.poll(async () => (await prayerWindow(page)).length).toBe(35);
 
+    const [fajr, dhuhr, asr, maghrib, isha] = cairoPrayers(2024, 1, 12);
     const expected = [
-      { at: '04:37', tag: '1', title: 'اذان الفجر', body: 'حان الان موعد صلاة الفجر' },
+      { at: fajr!, title: 'اذان الفجر', body: 'حان الان موعد صلاة الفجر' },
       { at: '06:00', tag: '6', title: 'أذكار الصباح', body: 'لا تنسى قراءة أذكار الصباح فهي حصنك المنيع' },
       { at: '08:00', tag: '9', title: 'جمعة مباركة', body: 'اكثروا من الصلاة على سيدنا محمد ولا تنسى قراءة سورة الكهف' },
-      { at: '11:52', tag: '2', title: 'اذان الظهر', body: 'حان الان موعد صلاة الظهر' },
-      { at: '15:20', tag: '3', title: 'اذان العصر', body: 'حان الان موعد صلاة العصر' },
-      { at: '17:58', tag: '4', title: 'اذان المغرب', body: 'حان الان موعد صلاة المغرب' },
-      { at: '19:21', tag: '5', title: 'اذان العشاء', body: 'حان الان موعد صلاة العشاء' },
+      { at: dhuhr!, title: 'اذان الظهر', body: 'حان الان موعد صلاة الظهر' },
+      { at: asr!, title: 'اذان العصر', body: 'حان الان موعد صلاة العصر' },
+      { at: maghrib!, title: 'اذان المغرب', body: 'حان الان موعد صلاة المغرب' },
+      { at: isha!, title: 'اذان العشاء', body: 'حان الان موعد صلاة العشاء' },
       { at: '20:00', tag: '7', title: 'أذكار المساء', body: '.لا تنسى قراءة أذكار المساء فهي حصنك المنيع' },
-    ];
-    const posted: typeof expected = [];
+    ].sort((a, b) => a.at.localeCompare(b.at));
+    // The prayer reminders carry the window's ids, clear of the fixed ones.
+    const view = async () => (await shown(page)).map((n) => ({ ...n, tag: Number(n.tag) >= 100 ? undefined : n.tag }));
+    const posted: { at: string; tag?: string; title: string; body: string }[] = [];
     for (const n of expected) {
       const at = new Date(`2024-01-12T${n.at}:00+02:00`);
       // A minute before: not yet; just after: shown beside the earlier ones, posted within that minute.
       await page.clock.pauseAt(at.getTime() - 60_000);
       await page.clock.resume();
-      expect(await shown(page)).toEqual(posted);
+      expect(await view()).toEqual(posted);
       await page.clock.runFor('01:30');
-      posted.push({ ...n, at: at.toISOString().slice(0, 16) });
+      posted.push({ ...n, tag: n.tag, at: at.toISOString().slice(0, 16) });
       await expect.poll(() => settledPosts(page)).toBe(posted.length);
-      expect(await shown(page)).toEqual(posted);
+      expect(await view()).toEqual(posted);
     }
   });
 
-  test('the prayer switch schedules ids 1 to 5 at the stored times; the switches keep their states after a reload', async ({ page }) => {
-    await openSettings(page, storedPrayerTimes());
+  test('the prayer switch schedules the 35 reminders of the next 7 days; the switches keep their states after a reload', async ({ page }) => {
+    await page.clock.install({ time: new Date('2024-01-10T13:00:00+02:00') });
+    await openSettings(page, cairoPosition);
     await switchOf(page, SWITCHES.prayer).click();
     await switchOf(page, SWITCHES.friday).click();
-    await expect.poll(() => schedules(page)).toEqual([...PRAYER_TIMES.map(([h, m], i) => [i + 1, h, m, 0]), [9, 8, 0, 5]]);
+    await expect.poll(() => schedules(page)).toEqual([[9, 8, 0, 5]]);
+    await expect.poll(async () => (await prayerWindow(page)).length).toBe(35);
+    const window = await prayerWindow(page);
+    // From this afternoon's asr to the dhuhr seven days on, each at its own day's minute.
+    const expected: string[] = [];
+    for (let d = 10; d <= 17; d++) {
+      for (const hm of cairoPrayers(2024, 1, d)) {
+        const at = `2024-01-${String(d).padStart(2, '0')}T${hm}`;
+        if (at > '2024-01-10T13:00' && expected.length < 35) expected.push(at);
+      }
+    }
+    expect(window.map((w) => w.at)).toEqual(expected);
+    expect(new Set(window.map((w) => w.id)).size).toBe(35);
     await page.reload();
     await page.getByText('الاعدادات', { exact: true }).click();
     const states = await Promise.all(Object.values(SWITCHES).map((l) => switchOf(page, l).getAttribute('aria-checked')));
     expect(states).toEqual(['true', 'false', 'false', 'true']);
-    // The launch's refreshes re-apply the same schedules.
-    await expect.poll(() => schedules(page)).toEqual([...PRAYER_TIMES.map(([h, m], i) => [i + 1, h, m, 0]), [9, 8, 0, 5]]);
+    // The launch refills the same window and re-applies Friday, asking nothing.
+    await expect.poll(() => schedules(page)).toEqual([[9, 8, 0, 5]]);
+    expect((await prayerWindow(page)).map((w) => w.at)).toEqual(expected);
+  });
+
+  test('the prayer reminder of the third day is posted at the third day\'s own minute', async ({ page }) => {
+    // March: fajr moves by more than a minute a day.
+    await page.clock.install({ time: new Date('2024-03-10T13:00:00+02:00') });
+    await openSettings(page, { ...cairoPosition, status1: { type: 'bool', value: true } });
+    await expect.poll(async () => (await prayerWindow(page)).length).toBe(35);
+    const third = cairoPrayers(2024, 3, 12)[0]!;
+    // Scheduled at launch for that day's minute, which is not the first day's.
+    expect((await prayerWindow(page)).filter((w) => w.title === 'اذان الفجر').map((w) => w.at)).toContain(`2024-03-12T${third}`);
+    expect(third).not.toBe(cairoPrayers(2024, 3, 10)[0]);
+    const at = new Date(`2024-03-12T${third}:00+02:00`);
+    await page.clock.pauseAt(at.getTime() - 2 * 60_000);
+    await page.clock.resume();
+    await page.clock.runFor('03:00');
+    await expect.poll(async () => (await shown(page)).filter((n) => n.title === 'اذان الفجر').map((n) => n.at)).toEqual([at.toISOString().slice(0, 16)]);
+    // The window was refilled on the way: still 35 ahead.
+    await expect.poll(async () => (await prayerWindow(page)).length).toBe(35);
   });
 });
 
@@ -213,12 +260,61 @@ test.describe('across a daylight-saving change', () => {
   });
 });
 
-test('with the permission refused a flip stores the switch and schedules nothing', async ({ page }) => {
+test('with the permission refused at the prompt, the switch goes back off and says where to allow notifications', async ({ page }) => {
   await openSettings(page);
   expect(await page.evaluate(() => Notification.permission)).not.toBe('granted');
   await switchOf(page, SWITCHES.evening).click();
-  await expect(switchOf(page, SWITCHES.evening)).toHaveAttribute('aria-checked', 'true');
-  expect((await storedSwitch(page, 3))?.value).toBe(true);
-  await page.waitForTimeout(1500);
+  await expect(switchOf(page, SWITCHES.evening)).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(async () => (await storedSwitch(page, 3))?.value).toBe(false);
+  const bar = page.getByTestId('message-bar');
+  await expect(bar).toHaveText('الإشعارات محظورة لهذا التطبيق، اسمح بها من إعدادات الموقع في المتصفح');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/settings-notifications-blocked.png' });
+  expect(await arabicIsJoined(page, '[data-testid="message-bar"] [role="alert"]')).toBe(true);
+  await page.waitForTimeout(1200);
   expect(await schedules(page)).toEqual([]);
+});
+
+test('granting the permission at the prompt schedules the reminder at once; a launch never asks', async ({ page, context }) => {
+  // The prompt stays open until the test answers it for the user.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __asked: number; __answer: (() => void) | null };
+    w.__asked = 0;
+    w.__answer = null;
+    const real = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = () => {
+      w.__asked++;
+      return new Promise<NotificationPermission>((resolve) => {
+        w.__answer = () => void real().then(resolve);
+      });
+    };
+  });
+  await openSettings(page, { status2: { type: 'bool', value: true } });
+  // The launch's refreshes asked nothing; the morning switch, stored on, shows off meanwhile.
+  await expect.poll(() => appLog(page)).toContain('Notifications not allowed; the morning azkar reminder is not scheduled');
+  await expect(switchOf(page, SWITCHES.morning)).toHaveAttribute('aria-checked', 'false');
+  // (The home's push-message set-up asks on its own at launch; the reminders add nothing to it.)
+  const asked = () => page.evaluate(() => (window as unknown as { __asked: number }).__asked);
+  const atLaunch = await asked();
+  expect(atLaunch).toBeLessThanOrEqual(1);
+  await switchOf(page, SWITCHES.friday).click();
+  await expect.poll(asked).toBe(atLaunch + 1);
+  await context.grantPermissions(['notifications']);
+  await page.evaluate(() => (window as unknown as { __answer: () => void }).__answer());
+  await expect(switchOf(page, SWITCHES.friday)).toHaveAttribute('aria-checked', 'true');
+  // Every switch stored on is scheduled now, the morning one too.
+  await expect.poll(() => schedules(page)).toEqual([[6, 6, 0, 0], [9, 8, 0, 5]]);
+  await expect(switchOf(page, SWITCHES.morning)).toHaveAttribute('aria-checked', 'true');
+});
+
+test('the reminders card says, in the browser, that reminders come while the app is open', async ({ page }) => {
+  await openSettings(page);
+  const line = page.getByTestId('browser-reminders-line');
+  await expect(line).toHaveText('تصل التنبيهات ما دام التطبيق مفتوحًا، في تبويب أو مثبّتًا');
+  expect(await arabicIsJoined(page, '[data-testid="browser-reminders-line"]')).toBe(true);
+  const box = (await line.boundingBox())!;
+  const card = (await page.getByTestId('alert-widget').boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+  await line.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/settings-browser-line.png' });
 });

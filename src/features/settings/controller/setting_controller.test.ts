@@ -80,19 +80,19 @@ describe('refresh', () => {
       expect(registry.isRegistered(PrayTimeController)).toBe(false);
     });
 
-    it('switch on, not allowed: never asks, schedules nothing, logs', async () => {
+    it('switch on, not allowed: never asks, schedules nothing, shows the switch off (the stored choice stays), logs', async () => {
       await openStore({ [row.key]: bool(true) });
       p.notifications.allowed = false;
       p.notifications.grantOnRequest = true;
       const c = bare();
-      const updates = vi.fn();
-      c.subscribe(updates);
+      c.getData();
       const done = c.refresh(row.kind);
       await vi.advanceTimersByTimeAsync(5 * REFRESH_DELAY_MS);
       await done;
       expect(p.notifications.permissionRequests).toBe(0);
       expect(p.notifications.calls).toEqual([]);
-      expect(updates).not.toHaveBeenCalled();
+      expect([c.prayTimeStatus, c.morningStatus, c.nightStatus, c.fridayStatus]).toEqual([false, false, false, false]);
+      expect(new SharedPrefController()[row.key]).toBe(true);
       expect(logLines().some((l) => l.startsWith('Notifications not allowed'))).toBe(true);
     });
   });
@@ -125,8 +125,8 @@ describe('setReminder (the user\'s flip)', () => {
     expect(p.notifications.permissionRequests).toBe(0);
   });
 
-  it('not yet allowed, granted at the prompt: asks once and schedules at once', async () => {
-    await openStore();
+  it('not yet allowed, granted at the prompt: asks once and schedules at once, with every other switch stored on', async () => {
+    await openStore({ status3: bool(true) });
     p.notifications.allowed = false;
     p.notifications.grantOnRequest = true;
     const c = bare();
@@ -136,6 +136,8 @@ describe('setReminder (the user\'s flip)', () => {
     expect(p.notifications.permissionRequests).toBe(1);
     expect(c.prayTimeStatus).toBe(true);
     expect(windowIds()).toHaveLength(PRAYER_REMINDER_COUNT);
+    expect(p.notifications.scheduled.has(7)).toBe(true);
+    expect(c.nightStatus).toBe(true);
   });
 
   it('refused or blocked: the switch goes back off, stored off, nothing scheduled, and the answer says so', async () => {
@@ -245,12 +247,13 @@ describe('onInit', () => {
     expect([...p.notifications.calls].sort()).toEqual(['cancel 1', 'cancel 2', 'cancel 3', 'cancel 4', 'cancel 5', 'cancel 7', 'cancel 9', 'create 6'].sort());
   });
 
-  it('with notifications not allowed, asks nothing and changes nothing', async () => {
+  it('with notifications not allowed, asks nothing, schedules nothing, and shows the stored-on switches off', async () => {
     await openStore({ status1: bool(true), status2: bool(true) });
     p.notifications.allowed = false;
     const c = registry.put(new SettingController());
-    await vi.advanceTimersByTimeAsync(5 * REFRESH_DELAY_MS);
     expect([c.prayTimeStatus, c.morningStatus]).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(5 * REFRESH_DELAY_MS);
+    expect([c.prayTimeStatus, c.morningStatus]).toEqual([false, false]);
     expect(p.notifications.calls.filter((x) => x.startsWith('create'))).toEqual([]);
     expect(p.notifications.permissionRequests).toBe(0);
   });

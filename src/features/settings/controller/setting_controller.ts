@@ -94,6 +94,9 @@ export class SettingController extends Controller {
         void r.save(prefs, false);
         return false;
       }
+      // Allowed now: every switch stored on gets its schedule, not only this one.
+      await Promise.all(REMINDER_KINDS.map((k) => this.refresh(k)));
+      return true;
     }
     await this.refresh(kind);
     return true;
@@ -101,17 +104,22 @@ export class SettingController extends Controller {
 
   /**
    * Makes the schedule follow the stored switch, a second later (a flip's store write is read
-   * back). Off cancels; on schedules when allowed; without the permission nobody is asked.
+   * back). Off cancels; on schedules when allowed; without the permission nobody is asked and the
+   * switch shows off.
    */
   async refresh(kind: ReminderKind): Promise<void> {
     const r = reminders[kind];
     try {
       await wait(REFRESH_DELAY_MS);
       if (r.stored(new SharedPrefController()) !== true) await r.cancel();
-      else if (await notifications().isNotificationAllowed()) await r.schedule(new CheckNotifications());
-      else {
+      else if (await notifications().isNotificationAllowed()) {
+        await r.schedule(new CheckNotifications());
+        this[r.field] = true;
+      } else {
+        // Shown off, so that a switch on always has its schedule; the stored choice stays for
+        // when notifications are allowed again.
         log(`Notifications not allowed; the ${r.name} reminder is not scheduled`);
-        return;
+        this[r.field] = false;
       }
       this.update();
     } catch (e) {
