@@ -202,7 +202,7 @@ describe('the reading memory', () => {
     const marks = screen.getAllByTestId('bookmark-row');
     expect(marks.map((r) => r.dataset.page)).toEqual(['2', '1']);
     // The surah each page opens with, from the page map, and its part.
-    expect(marks[0]!.textContent).toContain('صفحة ٢سورة الفاتحة، الجزء الأول');
+    await vi.waitFor(() => expect(marks[0]!.textContent).toContain('صفحة ٢سورة الفاتحة، الجزء الأول'));
     await act(async () => fireEvent.click(within(marks[1]!).getByRole('button', { name: 'إزالة علامة صفحة ١' })));
     expect(screen.getAllByTestId('bookmark-row').map((r) => r.dataset.page)).toEqual(['2']);
     await act(async () => fireEvent.click(within(screen.getByTestId('bookmark-row')).getByRole('button', { name: /^صفحة ٢/ })));
@@ -215,7 +215,8 @@ describe('the reading memory', () => {
     store.data.set('quranLastPage', { type: 'int', value: 2 });
     const { pages } = await setup(assets(), store);
     const offer = await screen.findByTestId('continue-reading');
-    expect(offer.textContent).toBe('متابعة القراءة: صفحة ٢سورة الفاتحة');
+    // The surah comes from the page map, which is read alongside.
+    await vi.waitFor(() => expect(offer.textContent).toBe('متابعة القراءة: صفحة ٢سورة الفاتحة'));
     await act(async () => fireEvent.click(offer));
     expect(pages.jumps).toEqual([1]);
     expect(screen.queryByTestId('continue-reading')).toBeNull();
