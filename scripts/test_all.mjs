@@ -13,7 +13,7 @@ function run(cmd, args, env = {}) {
 }
 
 const assets = run('flock', ['/tmp/talvora-assets.lock', 'npx', 'tsx', 'scripts/build_assets.ts']);
-const typecheck = assets === 0 ? run('npx', ['tsc', '--noEmit', '-p', '.']) : 1;
+const typecheck = assets === 0 ? run('npm', ['run', '--silent', 'typecheck']) : 1;
 const unit = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitJson}`]);
 const e2e = assets === 0 ? run('node', ['scripts/e2e.mjs'], { E2E_JSON: e2eJson }) : 1;
 

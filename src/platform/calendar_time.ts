@@ -57,7 +57,12 @@ export function wallClock(instant: number, timeZone: string): WallClock {
   for (const p of formatter(timeZone).formatToParts(new Date(instant))) {
     if (p.type !== 'literal') parts[p.type] = Number(p.value);
   }
-  return { year: parts.year, month: parts.month, day: parts.day, hour: parts.hour, minute: parts.minute, second: parts.second };
+  const read = (type: Intl.DateTimeFormatPartTypes): number => {
+    const value = parts[type];
+    if (value === undefined) throw new Error(`The ${timeZone} clock gave no ${type}`);
+    return value;
+  };
+  return { year: read('year'), month: read('month'), day: read('day'), hour: read('hour'), minute: read('minute'), second: read('second') };
 }
 
 function asUtc(w: WallClock): number {
@@ -82,9 +87,9 @@ export function instantOf(w: WallClock, timeZone: string): number {
   const exact = [...offsets].map((o) => naive - o).filter((t) => asUtc(wallClock(t, timeZone)) === naive);
   if (exact.length > 0) return Math.min(...exact);
   // In a gap: the clock jumps over the wanted time between these two candidates; find the jump.
-  const candidates = [...offsets].map((o) => naive - o).sort((a, b) => a - b);
-  let lo = candidates[0];
-  let hi = candidates[candidates.length - 1];
+  const candidates = [...offsets].map((o) => naive - o);
+  let lo = Math.min(...candidates);
+  let hi = Math.max(...candidates);
   const before = offsetAt(lo, timeZone);
   while (hi - lo > 1000) {
     const mid = Math.floor((lo + hi) / 2000) * 1000;

@@ -153,7 +153,10 @@ export function createView(host: HTMLElement, doc: PDFDocumentProxy, options: En
 
   // Two-finger pinch. touch-action on the container keeps the browser from zooming the whole page.
   let pinch: { distance: number; zoom: number } | null = null;
-  const distance = (t: TouchList) => Math.hypot(t[0].clientX - t[1].clientX, t[0].clientY - t[1].clientY) || 1;
+  const distance = (t: TouchList) => {
+    const [a, b] = [t[0], t[1]];
+    return a && b ? Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) || 1 : 1;
+  };
   container.addEventListener(
     'touchstart',
     (e) => {
@@ -166,9 +169,9 @@ export function createView(host: HTMLElement, doc: PDFDocumentProxy, options: En
   container.addEventListener(
     'touchmove',
     (e) => {
-      if (!pinch || e.touches.length !== 2) return;
-      e.preventDefault();
       const [a, b] = [e.touches[0], e.touches[1]];
+      if (!pinch || e.touches.length !== 2 || !a || !b) return;
+      e.preventDefault();
       zoomTo((pinch.zoom * distance(e.touches)) / pinch.distance, (a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2);
     },
     { passive: false, signal },

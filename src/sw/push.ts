@@ -72,7 +72,7 @@ self.addEventListener('notificationclick', (event) => {
   const data: unknown = event.notification.data;
   if (typeof data !== 'object' || data === null || !(PUSH_CHANNEL in data)) return;
   event.notification.close();
-  event.waitUntil(onClick((data as Record<string, PushMessage>)[PUSH_CHANNEL]));
+  event.waitUntil(onClick((data as Record<typeof PUSH_CHANNEL, PushMessage>)[PUSH_CHANNEL]));
 });
 
 self.addEventListener('message', (event) => {

@@ -165,7 +165,8 @@ export function sunnahTable(): string[] {
 export function shuffleInPlace<T>(list: T[], random: () => number = Math.random): T[] {
   for (let i = list.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    [list[i], list[j]] = [list[j], list[i]];
+    // Both positions are inside the list: 0 <= j <= i < length.
+    [list[i], list[j]] = [list[j] as T, list[i] as T];
   }
   return list;
 }

@@ -38,8 +38,10 @@ export function uncountable(items: readonly unknown[]): number[] {
 export function incrementCount(list: CountedList, index: number, announce: () => void): void {
   if (!Number.isInteger(index) || index < 0 || index >= list.items.length) return;
   const target = entryTarget(list.items[index]);
-  if (list.counts[index] < target) {
-    list.counts[index] += 1;
+  // A count not yet kept for the entry is a count of none.
+  const count = list.counts[index] ?? 0;
+  if (count < target) {
+    list.counts[index] = count + 1;
     platform().haptics.impact('heavy');
     announce();
   }

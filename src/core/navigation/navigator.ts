@@ -115,9 +115,8 @@ export class AppNavigator {
 
   /** Closes a given page (for a dialog closed from its own buttons even if another page came above). */
   remove(id: number, result?: unknown): void {
-    const i = this.pages.findIndex((p) => p.id === id);
-    if (i < 0) return;
-    const entry = this.pages[i];
+    const entry = this.pages.find((p) => p.id === id);
+    if (!entry) return;
     this.pages = this.pages.filter((p) => p !== entry);
     this.finish(entry, result, true);
   }

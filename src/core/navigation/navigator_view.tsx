@@ -199,11 +199,8 @@ export function NavigatorView() {
   );
   // A page is covered once a full page above it has finished coming in (dialogs leave it visible).
   const coveredFrom = (() => {
-    for (let i = pages.length - 1; i >= 0; i--) {
-      const p = pages[i];
-      if (p.kind !== 'dialog' && (entered.has(p.id) || p.transition === 'none')) return i;
-    }
-    return 0;
+    const i = pages.findLastIndex((p) => p.kind !== 'dialog' && (entered.has(p.id) || p.transition === 'none'));
+    return Math.max(i, 0);
   })();
   const topPage = pages.findLast((p) => p.kind !== 'dialog');
   const bottomInset = (topPage && insets.get(topPage.id)) ?? '0px';

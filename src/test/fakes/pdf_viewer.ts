@@ -19,7 +19,7 @@ export class FakePdfPageController extends BasePageController {
     }
   }
 
-  jumpToPage(index: number): void {
+  override jumpToPage(index: number): void {
     this.jumps.push(index);
     super.jumpToPage(index);
   }

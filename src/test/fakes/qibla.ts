@@ -14,6 +14,7 @@ export class FakeQibla implements QiblaService {
 
   async checkLocationStatus(): Promise<LocationStatus> {
     const s = this.statuses[Math.min(this.statusChecks, this.statuses.length - 1)];
+    if (s === undefined) throw new Error('FakeQibla: no scripted location status');
     this.statusChecks++;
     return s;
   }

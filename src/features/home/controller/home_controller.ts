@@ -29,14 +29,14 @@ export class HomeController extends AdsController {
   async readData(): Promise<void> {
     const list = Data.sunnah;
     shuffleInPlace(list);
-    this.dua = list[0];
+    this.dua = list[0] ?? this.dua;
     this.update();
   }
 
   ayha(): void {
     const list = Data.ayah;
     shuffleInPlace(list);
-    this.data = list[0];
+    this.data = list[0] ?? this.data;
   }
 
   changeCounter(): void {

@@ -39,7 +39,7 @@ export function MainScreen() {
   const onTap = useCallback(
     (index: number) => {
       if (index === selected) {
-        stacks[index].popToFirst();
+        stacks[index]?.popToFirst();
         return;
       }
       setBuilt((prev) => (prev.has(index) ? prev : new Set([...prev, index])));

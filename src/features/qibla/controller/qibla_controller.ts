@@ -34,7 +34,7 @@ export class QiblaController extends AdsController {
     return this.locationStreamController;
   }
 
-  onInit(): void {
+  override onInit(): void {
     super.onInit();
     this.checkLocationStatus().catch((e: Error) => log('Location status check failed: ' + e.message));
     this.animationController = new AnimationController(ARROW_ANIMATION_MS);

@@ -54,7 +54,7 @@ export class ReadingController extends Controller {
     super();
   }
 
-  onInit(): void {
+  override onInit(): void {
     const stored = this.prefs.lastReadPage;
     if (stored !== undefined && !isPage(stored)) log(`Stored last Quran page ${stored} is not a page; ignored`);
     else if (stored !== undefined) this.resumePage = stored;

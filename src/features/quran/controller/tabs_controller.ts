@@ -46,11 +46,11 @@ export class TabsController extends Controller {
     return this.tabs;
   }
 
-  onInit(): void {
+  override onInit(): void {
     this.tabs = new TabController({ length: DRAWER_TABS, initialIndex: 0 });
   }
 
-  onClose(): void {
+  override onClose(): void {
     this.tabs?.dispose();
   }
 

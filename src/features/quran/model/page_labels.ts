@@ -6,7 +6,7 @@ import type { PageMap } from './page_map';
 const EASTERN_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 
 export function easternDigits(n: number): string {
-  return String(n).replace(/\d/g, (d) => EASTERN_DIGITS[Number(d)]);
+  return String(n).replace(/\d/g, (d) => EASTERN_DIGITS[Number(d)] ?? d);
 }
 
 /** Number (1-based) of the last entry of a table of first pages that starts on or before `page`. */

@@ -38,8 +38,10 @@ export class PageMap {
       if (order(span.first, span.last) > 0) throw new TypeError(`page ${i + 1} ends before it begins`);
       return span;
     });
-    for (let i = 1; i < spans.length; i++) {
-      if (order(spans[i - 1].last, spans[i].first) >= 0) throw new TypeError(`page ${i + 1} does not follow page ${i}`);
+    let previous: PageSpan | undefined;
+    for (const span of spans) {
+      if (previous && order(previous.last, span.first) >= 0) throw new TypeError(`page ${span.page} does not follow page ${previous.page}`);
+      previous = span;
     }
     return new PageMap(spans);
   }
@@ -55,6 +57,7 @@ export class PageMap {
     while (lo <= hi) {
       const mid = (lo + hi) >> 1;
       const span = this.spans[mid];
+      if (!span) return null;
       if (order(verse, span.first) < 0) hi = mid - 1;
       else if (order(verse, span.last) > 0) lo = mid + 1;
       else return span.page;

@@ -127,7 +127,8 @@ export class VerseIndex {
       s.verses.forEach((v, i) => {
         if (words.every((w) => v.skeleton.includes(w))) hits.push({ surah: s.number, surahName: s.name, firstAyah: v.ayah, lastAyah: v.ayah });
         for (const last of spans.get(i) ?? []) {
-          hits.push({ surah: s.number, surahName: s.name, firstAyah: v.ayah, lastAyah: s.verses[last].ayah });
+          const lastVerse = s.verses[last];
+          if (lastVerse) hits.push({ surah: s.number, surahName: s.name, firstAyah: v.ayah, lastAyah: lastVerse.ayah });
         }
       });
     }
@@ -153,7 +154,7 @@ export class VerseIndex {
       ayah: v.ayah,
       words: v.words.map((text, k) => {
         const start = v.wordStarts[k];
-        if (start < 0) return { text, marked: false };
+        if (start === undefined || start < 0) return { text, marked: false };
         const a = v.offset + start;
         const b = a + letterSkeleton(text).length;
         return { text, marked: ranges.some(([from, to]) => from < b && to > a) };
@@ -167,7 +168,7 @@ export class VerseIndex {
     let hi = s.verses.length - 1;
     while (lo < hi) {
       const mid = (lo + hi + 1) >> 1;
-      if (s.verses[mid].offset <= at) lo = mid;
+      if ((s.verses[mid]?.offset ?? Infinity) <= at) lo = mid;
       else hi = mid - 1;
     }
     return lo;

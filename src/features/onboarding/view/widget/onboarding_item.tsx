@@ -79,6 +79,7 @@ export function OnboardingItem({ index }: { index: number }) {
   const item = controller.onBoardingList[index];
   const count = controller.onBoardingList.length;
   const isLast = index === count - 1;
+  if (!item) return null;
   return (
     <div
       dir="rtl"

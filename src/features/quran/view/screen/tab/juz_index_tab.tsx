@@ -26,7 +26,8 @@ export function JuzIndexTab({ pageController }: { pageController: PdfPageControl
           onTap={() => {
             unfocus();
             drawer.close();
-            pageController.jumpToPage(pages[i] - 1);
+            const page = pages[i];
+            if (page !== undefined) pageController.jumpToPage(page - 1);
           }}
         >
           <OrnamentNumber number={i + 1} fontSize={ManagerFontSize.s15} />

@@ -18,7 +18,7 @@ const SECONDARY = '#839499';
 /** First page of surah i + 1; the page table has no row for the last surah. */
 export function surahFirstPage(i: number): number {
   const pages = Data.surahNumberPage;
-  return i < pages.length ? pages[i] : Data.surah114FirstPage;
+  return pages[i] ?? Data.surah114FirstPage;
 }
 
 /**
