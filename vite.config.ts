@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { Plugin } from 'vite';
+import { contentSecurityPolicy, type PolicySources } from './scripts/content_security_policy';
+import { DEFAULT_RECITATION_BASE } from './src/config';
 
 // `vite preview` answers range requests but says so only on its 206 answers; static hosts send
 // Accept-Ranges on the plain 200 too, and pdf.js reads the mushaf in ranges only when they do.
@@ -17,12 +19,31 @@ function advertiseRanges(): Plugin {
   };
 }
 
+// The security policy names the recitation server and artwork of the build's own settings.
+function policySources(env: Record<string, string>): PolicySources {
+  return { recitationBase: env.VITE_RECITATION_BASE || DEFAULT_RECITATION_BASE, artworkUrl: env.VITE_ARTWORK_URL ?? '' };
+}
+
+// The policy as a meta tag of the built page (not in dev: the dev server's own inline scripts).
+function securityPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'talvora-security-policy',
+    apply: 'build',
+    configResolved(resolved) {
+      policy = contentSecurityPolicy(policySources(resolved.env), 'meta');
+    },
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
+
 // The service worker is our own source (push, notification clicks, caching rules);
 // the plugin only injects the precache manifest into it.
 export default defineConfig({
   plugins: [
     react(),
     advertiseRanges(),
+    securityPolicyMeta(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -61,7 +82,11 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
   },
-  preview: { host: '127.0.0.1' },
+  preview: {
+    host: '127.0.0.1',
+    // The same policy as the page's meta tag, plus what only a header can carry.
+    headers: { 'Content-Security-Policy': contentSecurityPolicy(policySources(loadEnv('production', process.cwd(), 'VITE_')), 'header') },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

@@ -6,6 +6,9 @@ function setting(name: string, fallback: string): string {
   return v !== undefined && v !== '' ? v : fallback;
 }
 
+/** The recitation server used when VITE_RECITATION_BASE is not set; the build's security policy names it too. */
+export const DEFAULT_RECITATION_BASE = 'https://download.quranicaudio.com/quran/';
+
 export const config = {
   /** The app's store page, shared by the home and about cards. VITE_STORE_LINK */
   storeLink: setting('VITE_STORE_LINK', 'https://play.google.com/store/apps/details?id=app.talvora'),
@@ -16,7 +19,7 @@ export const config = {
   bannerAdUnitId: setting('VITE_BANNER_AD_UNIT', 'ca-app-pub-3940256099942544/6300978111'),
   interstitialAdUnitId: setting('VITE_INTERSTITIAL_AD_UNIT', 'ca-app-pub-3940256099942544/1033173712'),
   /** Base URL of the recitation server; each reciter's folder follows. VITE_RECITATION_BASE */
-  recitationBase: setting('VITE_RECITATION_BASE', 'https://download.quranicaudio.com/quran/'),
+  recitationBase: setting('VITE_RECITATION_BASE', DEFAULT_RECITATION_BASE),
   /** Artwork of the media notification; empty means the app's own 512 px icon. VITE_ARTWORK_URL */
   artworkUrl: setting('VITE_ARTWORK_URL', ''),
   /** Public VAPID key for web push; empty means no push subscription. VITE_PUSH_KEY */

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { navigator } from './core/navigation/navigator';
 import { NavigatorView } from './core/navigation/navigator_view';
 import { bindHistory } from './core/navigation/history_binding';
+import { watchStorageFailures } from './core/functions/failure_notice';
 import { configureScreen } from './core/resources/screen_util';
 import { platform } from './platform/platform';
 import { Routes } from './core/navigation/route_names';
@@ -22,9 +23,11 @@ export function MyApp() {
     const screen = platform().screen;
     const stop = screen.onChange(() => configureScreen(screen.size()));
     const unbind = bindHistory(navigator);
+    const unwatch = watchStorageFailures();
     return () => {
       stop();
       unbind();
+      unwatch();
     };
   }, []);
   return <NavigatorView />;

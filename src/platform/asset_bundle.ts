@@ -4,6 +4,8 @@ export interface AssetBundle {
   url(path: string): string;
   loadString(path: string): Promise<string>;
   loadJson<T = unknown>(path: string): Promise<T>;
+  /** Drops a kept copy, so the next load fetches again (a text that turned out unreadable). */
+  forget?(path: string): void;
 }
 
 export class FetchAssetBundle implements AssetBundle {
@@ -27,6 +29,10 @@ export class FetchAssetBundle implements AssetBundle {
       this.cache.set(path, pending);
     }
     return pending;
+  }
+
+  forget(path: string): void {
+    this.cache.delete(path);
   }
 
   async loadJson<T = unknown>(path: string): Promise<T> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLines } from '../log/log';
 import { BrowserLocalNotifications, type CalendarTrigger, type NotificationContent, type NotificationPoster } from './notifications';
+import { onStorageWriteFailure, resetStorageFailuresForTests } from './storage_failure';
 
 class RecordingPoster implements NotificationPoster {
   posts: { id: number; title: string; body: string; at: string }[] = [];
@@ -132,5 +133,110 @@ describe('BrowserLocalNotifications', () => {
     await advanceTo('2024-01-12T07:00:00');
     expect(poster.posts).toHaveLength(1);
     expect(await n.listScheduledNotifications()).toEqual([]);
+  });
+
+  describe('a store that holds a bad entry', () => {
+    const KEY = 'talvora-notifications.schedules';
+    const evening: NotificationContent = { ...morning, id: 7, title: 'أذكار المساء', body: '.لا تنسى قراءة أذكار المساء فهي حصنك المنيع' };
+    const at20: CalendarTrigger = { ...at6, hour: 20 };
+    const good = [
+      { content: morning, schedule: at6, nextFireAt: cairo('2024-01-10T06:00:00').getTime() },
+      { content: evening, schedule: at20, nextFireAt: cairo('2024-01-10T20:00:00').getTime() },
+    ];
+    const base = { content: { ...morning, id: 3 }, schedule: at6, nextFireAt: cairo('2024-01-10T07:00:00').getTime() };
+    // Each kind of damage seen in stored data, or that a hand edit or an older build could leave.
+    const bad: { kind: string; entry: unknown }[] = [
+      { kind: 'an unknown time zone', entry: { ...base, schedule: { ...at6, timeZone: 'Mars/Olympus' } } },
+      { kind: 'weekday 0', entry: { ...base, schedule: { ...at6, weekday: 0 } } },
+      { kind: 'weekday 8', entry: { ...base, schedule: { ...at6, weekday: 8 } } },
+      { kind: 'hour 24', entry: { ...base, schedule: { ...at6, hour: 24 } } },
+      { kind: 'a fractional minute', entry: { ...base, schedule: { ...at6, minute: 1.5 } } },
+      { kind: 'second 60', entry: { ...base, schedule: { ...at6, second: 60 } } },
+      { kind: 'nextFireAt 1e20', entry: { ...base, nextFireAt: 1e20 } },
+      { kind: 'nextFireAt -1e20', entry: { ...base, nextFireAt: -1e20 } },
+      { kind: 'nextFireAt null (NaN once stored)', entry: { ...base, nextFireAt: null } },
+      { kind: 'a text id', entry: { ...base, content: { ...morning, id: '3' } } },
+      { kind: 'no title', entry: { ...base, content: { ...morning, id: 3, title: undefined } } },
+      { kind: 'no schedule', entry: { content: base.content, nextFireAt: base.nextFireAt } },
+      { kind: 'null', entry: null },
+      { kind: 'a number', entry: 42 },
+    ];
+
+    it.each(bad)('drops $kind with one log line; the good ones still post on time', async ({ entry }) => {
+      window.localStorage.setItem(KEY, JSON.stringify([good[0], entry, good[1]]));
+      const poster = new RecordingPoster();
+      const n = service(poster);
+      await n.initialize('', [], false);
+      expect((await n.listScheduledNotifications()).map((s) => s.content.id)).toEqual([6, 7]);
+      // Dropped from the store itself, so it is reported once and not met again.
+      expect((JSON.parse(window.localStorage.getItem(KEY)!) as unknown[]).length).toBe(2);
+      await advanceTo('2024-01-10T20:00:01');
+      expect(poster.posts.map((p) => [p.id, p.at])).toEqual([
+        [6, cairo('2024-01-10T06:00:00').toISOString()],
+        [7, cairo('2024-01-10T20:00:00').toISOString()],
+      ]);
+      expect(logLines().filter((l) => l.startsWith('Notification schedule 1 dropped'))).toHaveLength(1);
+    });
+
+    it('a missed occurrence beside a bad entry is posted once, across reloads', async () => {
+      // Due 5 minutes ago: within the tolerance, so it is posted at the start.
+      vi.setSystemTime(cairo('2024-01-10T06:05:00'));
+      window.localStorage.setItem(KEY, JSON.stringify([good[0], bad[6]!.entry]));
+      const poster = new RecordingPoster();
+      for (let launch = 0; launch < 3; launch++) await service(poster).initialize('', [], false);
+      expect(poster.posts.map((p) => p.id)).toEqual([6]);
+    });
+
+    it('a log line quotes at most 200 characters of a huge entry', async () => {
+      window.localStorage.setItem(KEY, JSON.stringify([{ ...base, content: { ...morning, id: 'x'.repeat(1_000_000) } }]));
+      await service(new RecordingPoster()).initialize('', [], false);
+      const line = logLines().find((l) => l.startsWith('Notification schedule 0 dropped'));
+      expect(line).toBeDefined();
+      expect(line!.length).toBeLessThan(400);
+    });
+  });
+
+  it('the clock moved back two days: reminders come on each of those days', async () => {
+    const poster = new RecordingPoster();
+    const n = service(poster);
+    await n.initialize('', [], false);
+    await n.createNotification(morning, at6);
+    await advanceTo('2024-01-10T06:00:01');
+    vi.setSystemTime(cairo('2024-01-08T07:00:00'));
+    // The timer re-checks within a minute and finds the next occurrence three days off.
+    await vi.advanceTimersByTimeAsync(61_000);
+    expect((await n.listScheduledNotifications())[0]!.nextFireAt).toBe(cairo('2024-01-09T06:00:00').getTime());
+    await advanceTo('2024-01-10T06:00:01');
+    expect(poster.posts.map((p) => p.at)).toEqual(
+      ['2024-01-10T06:00:00', '2024-01-09T06:00:00', '2024-01-10T06:00:00'].map((t) => cairo(t).toISOString()),
+    );
+  });
+
+  describe('a full store', () => {
+    class FullStorage {
+      constructor(private readonly value: string | null) {}
+      getItem = () => this.value;
+      setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    }
+    afterEach(() => resetStorageFailuresForTests());
+
+    it('keeps the schedules in memory: a due reminder is posted once, and the failure is reported', async () => {
+      const failures = vi.fn();
+      onStorageWriteFailure(failures);
+      const stored = JSON.stringify([{ content: morning, schedule: at6, nextFireAt: cairo('2024-01-10T06:00:00').getTime() }]);
+      const poster = new RecordingPoster();
+      const n = new BrowserLocalNotifications({ storage: new FullStorage(stored), poster });
+      await n.initialize('', [], false);
+      await advanceTo('2024-01-10T06:30:00');
+      expect(poster.posts.map((p) => p.id)).toEqual([6]);
+      expect(failures).toHaveBeenCalled();
+      expect((await n.listScheduledNotifications())[0]!.nextFireAt).toBe(cairo('2024-01-11T06:00:00').getTime());
+      // A new schedule is refused (the caller hears false) but still fires in this session.
+      expect(await n.createNotification({ ...morning, id: 7 }, { ...at6, hour: 7 })).toBe(false);
+      await advanceTo('2024-01-10T07:00:01');
+      expect(poster.posts.map((p) => p.id)).toEqual([6, 7]);
+    });
   });
 });

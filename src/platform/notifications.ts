@@ -1,4 +1,5 @@
-import { log } from '../log/log';
+import { clip, log } from '../log/log';
+import { reportStorageWriteFailure } from './storage_failure';
 import { checkTimeZone, nextFireTime } from './calendar_time';
 
 // Local notifications: channels, permission, and calendar schedules kept by the service.
@@ -120,29 +121,44 @@ interface Timers {
   clearTimeout(handle: unknown): void;
 }
 
-function isScheduled(v: unknown): v is ScheduledNotification {
-  if (typeof v !== 'object' || v === null) return false;
-  const s = v as Partial<ScheduledNotification>;
-  return (
-    typeof s.nextFireAt === 'number' &&
-    typeof s.content?.id === 'number' &&
-    typeof s.content.title === 'string' &&
-    typeof s.content.body === 'string' &&
-    typeof s.schedule?.hour === 'number' &&
-    typeof s.schedule.minute === 'number' &&
-    typeof s.schedule.second === 'number' &&
-    typeof s.schedule.timeZone === 'string'
-  );
+const isInt = (v: unknown, lo: number, hi: number): boolean => Number.isInteger(v) && (v as number) >= lo && (v as number) <= hi;
+// The range of instants a Date can hold; beyond it toISOString throws.
+const MAX_INSTANT = 8.64e15;
+
+/** Why a stored entry cannot be used, or null when it is whole. */
+function entryFault(v: unknown): string | null {
+  if (typeof v !== 'object' || v === null) return 'not an object';
+  const { content: c, schedule: t, nextFireAt } = v as Partial<Record<keyof ScheduledNotification, unknown>>;
+  if (typeof c !== 'object' || c === null) return 'no content';
+  const content = c as Partial<Record<keyof NotificationContent, unknown>>;
+  if (!Number.isInteger(content.id)) return 'no whole-number id';
+  for (const key of ['channelKey', 'title', 'body'] as const) {
+    if (typeof content[key] !== 'string') return `content ${key} is not a text`;
+  }
+  for (const key of ['autoDismissible', 'showWhen', 'wakeUpScreen'] as const) {
+    if (content[key] !== undefined && typeof content[key] !== 'boolean') return `content ${key} is not a flag`;
+  }
+  if (content.backgroundColor !== undefined && !isInt(content.backgroundColor, 0, 0xffffffff)) return 'content backgroundColor is not a colour';
+  if (typeof t !== 'object' || t === null) return 'no schedule';
+  const fault = triggerFault(t as Partial<Record<keyof CalendarTrigger, unknown>>);
+  if (fault) return fault;
+  if (typeof nextFireAt !== 'number' || !(Math.abs(nextFireAt) <= MAX_INSTANT)) return 'nextFireAt is not a time';
+  return null;
 }
 
-function checkTrigger(t: CalendarTrigger): void {
-  const ok =
-    Number.isInteger(t.hour) && t.hour >= 0 && t.hour <= 23 &&
-    Number.isInteger(t.minute) && t.minute >= 0 && t.minute <= 59 &&
-    Number.isInteger(t.second) && t.second >= 0 && t.second <= 59 &&
-    (t.weekday === undefined || (Number.isInteger(t.weekday) && t.weekday >= 1 && t.weekday <= 7));
-  if (!ok) throw new Error(`invalid calendar trigger ${JSON.stringify(t)}`);
-  checkTimeZone(t.timeZone);
+function triggerFault(t: Partial<Record<keyof CalendarTrigger, unknown>>): string | null {
+  if (!isInt(t.hour, 0, 23)) return 'hour out of range';
+  if (!isInt(t.minute, 0, 59)) return 'minute out of range';
+  if (!isInt(t.second, 0, 59)) return 'second out of range';
+  if (t.weekday !== undefined && !isInt(t.weekday, 1, 7)) return 'weekday out of range';
+  if (t.repeats !== undefined && typeof t.repeats !== 'boolean') return 'repeats is not a flag';
+  if (typeof t.timeZone !== 'string') return 'no time zone';
+  try {
+    checkTimeZone(t.timeZone);
+  } catch {
+    return `unknown time zone ${clip(t.timeZone)}`;
+  }
+  return null;
 }
 
 type ScheduleStorage = Pick<Storage, 'getItem' | 'setItem'>;
@@ -174,7 +190,9 @@ export class BrowserLocalNotifications implements LocalNotifications {
   private timer: unknown = null;
   private listening = false;
   private permissionRequest: Promise<boolean> | null = null;
-  private reportedBad: string | null = null;
+  private reportedUnreadable: string | null = null;
+  // The list a full store refused; used until a save goes through.
+  private unsaved: ScheduledNotification[] | null = null;
   private readonly storage: ScheduleStorage;
   private readonly poster: NotificationPoster;
   private readonly timers: Timers;
@@ -230,20 +248,25 @@ export class BrowserLocalNotifications implements LocalNotifications {
   }
 
   async createNotification(content: NotificationContent, schedule: CalendarTrigger): Promise<boolean> {
-    try {
-      checkTrigger(schedule);
-    } catch (e) {
-      log(`Notification ${content.id} not scheduled: ${(e as Error).message}`);
+    const fault = entryFault({ content, schedule, nextFireAt: 0 });
+    if (fault) {
+      log(`Notification ${content.id} not scheduled: ${fault}`);
       return false;
     }
     // An occurrence already due (its timer has not run yet) is honoured before it is replaced.
     if (this.load().some((s) => s.nextFireAt <= Date.now())) await this.tick();
-    const entry: ScheduledNotification = { content, schedule, nextFireAt: nextFireTime(schedule, Date.now(), schedule.timeZone) };
+    let nextFireAt: number;
+    try {
+      nextFireAt = nextFireTime(schedule, Date.now(), schedule.timeZone);
+    } catch (e) {
+      log(`Notification ${content.id} not scheduled: ${(e as Error).message}`);
+      return false;
+    }
     const list = this.load().filter((s) => s.content.id !== content.id);
-    list.push(entry);
-    if (!this.save(list)) return false;
+    list.push({ content, schedule, nextFireAt });
+    const saved = this.save(list);
     this.arm();
-    return true;
+    return saved;
   }
 
   async cancel(id: number): Promise<void> {
@@ -257,32 +280,41 @@ export class BrowserLocalNotifications implements LocalNotifications {
     return this.load();
   }
 
+  /** The usable entries; one that is not whole is dropped from the store with one log line. */
   private load(): ScheduledNotification[] {
+    if (this.unsaved) return this.unsaved;
     const raw = this.storage.getItem(STORAGE_KEY);
     if (raw === null) return [];
-    // Each bad state is reported once, not at every timer.
-    const report = (line: string) => {
-      if (this.reportedBad !== raw) log(line);
-      this.reportedBad = raw;
-    };
+    let parsed: unknown;
     try {
-      const parsed: unknown = JSON.parse(raw);
+      parsed = JSON.parse(raw);
       if (!Array.isArray(parsed)) throw new Error('not a list');
-      const good = parsed.filter(isScheduled);
-      if (good.length !== parsed.length) report(`Notification schedules: ${parsed.length - good.length} unreadable entries ignored`);
-      return good;
     } catch (e) {
-      report('Notification schedules unreadable, starting empty: ' + (e as Error).message);
+      // Reported once, not at every timer; the next save replaces it.
+      if (this.reportedUnreadable !== raw) log(`Notification schedules unreadable, starting empty: ${clip((e as Error).message)}`);
+      this.reportedUnreadable = raw;
       return [];
     }
+    const good: ScheduledNotification[] = [];
+    for (const [i, entry] of parsed.entries()) {
+      const fault = entryFault(entry);
+      if (fault === null) good.push(entry as ScheduledNotification);
+      else log(`Notification schedule ${i} dropped (${fault}): ${clip(JSON.stringify(entry))}`);
+    }
+    if (good.length !== parsed.length) this.save(good);
+    return good;
   }
 
   private save(list: ScheduledNotification[]): boolean {
     try {
       this.storage.setItem(STORAGE_KEY, JSON.stringify(list));
+      this.unsaved = null;
       return true;
     } catch (e) {
-      log('Notification schedules could not be saved: ' + (e as Error).message);
+      // Kept in memory, so what was posted is not posted again at the next timer.
+      this.unsaved = list;
+      log(`Notification schedules could not be saved: ${clip((e as Error).message)}`);
+      reportStorageWriteFailure();
       return false;
     }
   }
@@ -301,28 +333,47 @@ export class BrowserLocalNotifications implements LocalNotifications {
     }, wait);
   }
 
-  /** Posts what is due, skips what was missed, moves each to its next occurrence, re-arms. */
+  /**
+   * Posts what is due, skips what was missed, moves each to its next occurrence, saves, re-arms.
+   * One entry's failure drops that entry only; the loop itself never throws.
+   */
   private async tick(): Promise<void> {
     const now = Date.now();
     const list = this.load();
-    const due = list.filter((s) => s.nextFireAt <= now);
-    if (due.length > 0) {
-      const kept: ScheduledNotification[] = [];
-      for (const s of list) {
-        if (s.nextFireAt > now) {
-          kept.push(s);
-          continue;
-        }
-        if (now - s.nextFireAt <= MISSED_TOLERANCE_MS) {
-          this.poster.post(s.content, BROWSER_ICON, now).catch((e: Error) => log(`Notification ${s.content.id} not shown: ${e.message}`));
-        } else {
-          log(`Notification ${s.content.id} missed at ${new Date(s.nextFireAt).toISOString()}; skipped`);
-        }
-        if (s.schedule.repeats) kept.push({ ...s, nextFireAt: nextFireTime(s.schedule, now, s.schedule.timeZone) });
+    const kept: ScheduledNotification[] = [];
+    const toPost: NotificationContent[] = [];
+    let changed = false;
+    for (const s of list) {
+      try {
+        const next = this.advance(s, now, toPost);
+        if (next !== s) changed = true;
+        if (next) kept.push(next);
+      } catch (e) {
+        changed = true;
+        log(`Notification ${s.content.id} dropped: ${clip((e as Error).message)}`);
       }
-      // Saved before anything else runs, so another tab that ticks next sees the occurrence taken.
-      this.save(kept);
+    }
+    // Saved before posting, so neither another tab nor a later timer posts the same occurrence again.
+    if (changed) this.save(kept);
+    for (const content of toPost) {
+      this.poster.post(content, BROWSER_ICON, now).catch((e: Error) => log(`Notification ${content.id} not shown: ${clip(e.message)}`));
     }
     this.arm();
+  }
+
+  /** The entry as it stands after `now`: itself, moved on, or null when a one-off is spent. */
+  private advance(s: ScheduledNotification, now: number, toPost: NotificationContent[]): ScheduledNotification | null {
+    const repeats = s.schedule.repeats;
+    if (s.nextFireAt > now) {
+      if (!repeats) return s;
+      // Later than the next occurrence can be: the clock was moved back since it was computed.
+      const next = nextFireTime(s.schedule, now, s.schedule.timeZone);
+      if (next >= s.nextFireAt) return s;
+      log(`Notification ${s.content.id}: the clock moved back; next time ${new Date(next).toISOString()} instead of ${new Date(s.nextFireAt).toISOString()}`);
+      return { ...s, nextFireAt: next };
+    }
+    if (now - s.nextFireAt <= MISSED_TOLERANCE_MS) toPost.push(s.content);
+    else log(`Notification ${s.content.id} missed at ${new Date(s.nextFireAt).toISOString()}; skipped`);
+    return repeats ? { ...s, nextFireAt: nextFireTime(s.schedule, now, s.schedule.timeZone) } : null;
   }
 }

@@ -1,4 +1,4 @@
-import { log } from '../log/log';
+import { clip, log } from '../log/log';
 
 // The key-value preference store. Values keep their type; the browser keeps them in localStorage.
 export type PrefValue = boolean | number | string;
@@ -53,9 +53,9 @@ export class LocalStorageStore implements KeyValueStore {
       try {
         const parsed: unknown = JSON.parse(text ?? '');
         if (isTypedValue(parsed)) out.set(key, parsed);
-        else log(`Preference "${key}" ignored: unreadable value ${text}`);
+        else log(`Preference "${key}" ignored: unreadable value ${clip(text)}`);
       } catch {
-        log(`Preference "${key}" ignored: unreadable value ${text}`);
+        log(`Preference "${key}" ignored: unreadable value ${clip(text)}`);
       }
     }
     return out;

@@ -194,6 +194,25 @@ test.describe('the frame', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
+  test('back presses in a burst open the exit dialog once and stay in the app', async ({ page }) => {
+    const appUrl = page.url();
+    for (const presses of [2, 3]) {
+      await page.evaluate((n) => {
+        for (let i = 0; i < n; i++) history.back();
+      }, presses);
+      await expect(exitDialog(page)).toBeVisible();
+      // The rest of the burst neither closed it nor left the page.
+      await page.waitForTimeout(600);
+      await expect(exitDialog(page)).toHaveCount(1);
+      expect(page.url()).toBe(appUrl);
+      await page.getByRole('button', { name: 'لا', exact: true }).click();
+      await expect(exitDialog(page)).toHaveCount(0);
+    }
+    // A single press later still works as before.
+    await systemBack(page);
+    await expect(exitDialog(page)).toBeVisible();
+  });
+
   test('the dialog\'s barrier covers the tab bar: a tap there closes the dialog and switches no tab', async ({ page }) => {
     await systemBack(page);
     await expect(exitDialog(page)).toBeVisible();

@@ -62,7 +62,7 @@ describe('navigator', () => {
     expect(navigator.stack.map((p) => p.kind)).toEqual(['route']);
   });
 
-  it('takes the browser back button through one sentinel history entry', () => {
+  it('takes the browser back button through sentinel history entries', () => {
     setUp();
     const unbind = bindHistory(navigator);
     act(() => void navigator.pushNamed('/main_view'));
@@ -71,11 +71,44 @@ describe('navigator', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     expect(navigator.stack.map((p) => p.name)).toEqual(['/main_view']);
-    expect(window.history.state).toMatchObject({ talvora: 'talvora-top' });
+    expect(window.history.state).toMatchObject({ talvora: 'talvora-top', depth: 3 });
     act(() => {
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     });
     expect(navigator.stack).toHaveLength(1);
+    unbind();
+  });
+
+  it('a burst of back presses is one back action: the guard runs once', () => {
+    setUp();
+    let clock = 1000;
+    const unbind = bindHistory(navigator, window, () => clock);
+    act(() => void navigator.pushNamed('/main_view'));
+    const page = navigator.top()!;
+    let asked = 0;
+    navigator.setBackGuard(page.id, () => {
+      asked++;
+      void navigator.showDialog(() => <p>exit?</p>);
+      return true;
+    });
+    // What the browser does with presses queued in one go: each lands one entry lower, the later
+    // ones before our re-arming took effect.
+    const land = (depth: number) =>
+      act(() => {
+        window.history.replaceState(depth === 0 ? { talvora: 'base', below: 0 } : { talvora: 'talvora-top', below: depth, depth }, '');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+    land(2);
+    land(1);
+    land(0);
+    expect(asked).toBe(1);
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['route', 'dialog']);
+    // Re-armed to the top each time, so the page before the app is never reached.
+    expect(window.history.state).toMatchObject({ talvora: 'talvora-top', depth: 3 });
+    // A single press right after lands on the sentinel below the top: a new press, it closes the dialog.
+    clock += 20;
+    land(2);
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['route']);
     unbind();
   });
 });

@@ -65,6 +65,15 @@ describe('SharedPrefController', () => {
     expect(logLines().filter((l) => l.startsWith('Preference')).length).toBeGreaterThanOrEqual(3);
   });
 
+  it('quotes at most 200 characters of an unreadable stored value', async () => {
+    localStorage.clear();
+    localStorage.setItem('talvora.lat', '{' + 'x'.repeat(1_000_000));
+    await open(new LocalStorageStore());
+    const [line] = logLines().filter((l) => l.startsWith('Preference "lat" ignored'));
+    expect(line).toContain('(1000001 characters)');
+    expect(line!.length).toBeLessThan(300);
+  });
+
   it('survives a reload through localStorage', async () => {
     localStorage.clear();
     const { prefs } = await open(new LocalStorageStore());

@@ -1,4 +1,5 @@
-import { log } from '../../log/log';
+import { clip, log } from '../../log/log';
+import { reportStorageWriteFailure } from '../../platform/storage_failure';
 import { platform } from '../../platform/platform';
 import type { KeyValueStore, PrefType, PrefValue, TypedValue } from '../../platform/preferences';
 import {
@@ -92,7 +93,8 @@ export class SharedPrefController {
           await store.set(k, v);
         } catch (e) {
           // The in-memory value stays for the rest of the process.
-          log(`Preference "${k}" could not be saved: ${(e as Error).message}`);
+          log(`Preference "${k}" could not be saved: ${clip((e as Error).message)}`);
+          reportStorageWriteFailure();
         }
       }
     });

@@ -1,12 +1,12 @@
-import { log } from '../../../log/log';
+import { loadJsonAsset, type AssetStatus } from '../../../core/functions/json_asset';
 import { Controller } from '../../../core/registry';
-import { platform } from '../../../platform/platform';
 import { namesFromJson, type AllahNameEntry } from '../model/allah_name';
 
 export const NAMES_ASSET = 'assets/json/names_allah.json';
 
 export class AllahNamesController extends Controller {
   names: AllahNameEntry[] = [];
+  status: AssetStatus = 'loading';
 
   override onInit(): void {
     super.onInit();
@@ -14,12 +14,11 @@ export class AllahNamesController extends Controller {
   }
 
   async readNames(): Promise<void> {
-    try {
-      this.names = namesFromJson(JSON.parse(await platform().assets.loadString(NAMES_ASSET)));
-    } catch (e) {
-      log(`Unable to read ${NAMES_ASSET}: ${(e as Error).message}`);
-      return;
-    }
+    this.status = 'loading';
+    this.update();
+    const result = await loadJsonAsset(NAMES_ASSET, namesFromJson);
+    if (result.ok) this.names = result.value;
+    this.status = result.ok ? 'ready' : 'failed';
     this.update();
   }
 }

@@ -1,6 +1,6 @@
+import { jsonObject, loadJsonAsset, type AssetStatus } from '../../../core/functions/json_asset';
 import { log } from '../../../log/log';
 import { Controller, Rx } from '../../../core/registry';
-import { platform } from '../../../platform/platform';
 import { incrementCount, uncountable, type CountedList } from '../../../core/functions/counted_list';
 
 export const AZKAR_ASSET = 'assets/json/azkar.json';
@@ -12,6 +12,7 @@ export class AzkarController extends Controller implements CountedList {
   document: unknown = undefined;
   items: unknown[] = [];
   counts: number[] = [];
+  status: AssetStatus = 'loading';
   private closed = false;
 
   override onInit(): void {
@@ -27,24 +28,27 @@ export class AzkarController extends Controller implements CountedList {
 
   async readAzkar(): Promise<void> {
     const title = selectedAzkarTitle.value;
-    let document: unknown;
-    try {
-      document = JSON.parse(await platform().assets.loadString(AZKAR_ASSET));
-    } catch (e) {
-      log(`Unable to read ${AZKAR_ASSET}: ${(e as Error).message}`);
-      return;
-    }
+    this.status = 'loading';
+    this.update();
+    const result = await loadJsonAsset(AZKAR_ASSET, (json) => {
+      const document = jsonObject(json);
+      const section = document[title];
+      if (!Array.isArray(section)) throw new Error(`the section "${title}" is missing`);
+      return { document, section: section as unknown[] };
+    });
     if (this.closed) return;
-    this.document = document;
-    const section = typeof document === 'object' && document !== null ? (document as Record<string, unknown>)[title] : undefined;
-    if (!Array.isArray(section)) {
-      log(`Azkar section "${title}" is missing from ${AZKAR_ASSET}`);
+    if (!result.ok) {
+      this.status = 'failed';
+      this.update();
       return;
     }
+    const { document, section } = result.value;
+    this.document = document;
     const bad = uncountable(section);
     if (bad.length > 0) log(`Azkar section "${title}": entries without a text or a positive counter: ${bad.join(', ')}`);
     this.items = section;
     this.counts = section.map(() => 0);
+    this.status = 'ready';
     this.update();
   }
 

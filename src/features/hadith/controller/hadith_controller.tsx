@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { log } from '../../../log/log';
+import { loadJsonAsset, type AssetStatus } from '../../../core/functions/json_asset';
 import { navigator } from '../../../core/navigation/navigator';
 import { AdsController } from '../../../core/util/ads/ads_controller';
 import { AdState } from '../../../core/util/ads/ad_state';
-import { platform } from '../../../platform/platform';
 import { hadithsFromJson, type Hadith } from '../model/hadith';
 
 export const HADITH_ASSET = 'assets/json/hadith_nawawi.json';
@@ -15,6 +14,7 @@ export class HadithController extends AdsController {
   }
 
   hadiths: Hadith[] = [];
+  status: AssetStatus = 'loading';
   readonly ads = new AdState({ keepInterstitial: true, announce: () => this.update() });
 
   override onInit(): void {
@@ -26,12 +26,11 @@ export class HadithController extends AdsController {
   }
 
   async readData(): Promise<void> {
-    try {
-      this.hadiths = hadithsFromJson(JSON.parse(await platform().assets.loadString(HADITH_ASSET)));
-    } catch (e) {
-      log(`Unable to read ${HADITH_ASSET}: ${(e as Error).message}`);
-      return;
-    }
+    this.status = 'loading';
+    this.update();
+    const result = await loadJsonAsset(HADITH_ASSET, hadithsFromJson);
+    if (result.ok) this.hadiths = result.value;
+    this.status = result.ok ? 'ready' : 'failed';
     this.update();
   }
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Data } from '../../../core/data/data';
+import { tellLoadFailure } from '../../../core/functions/failure_notice';
+import { jsonObject, loadJsonAsset, type AssetStatus } from '../../../core/functions/json_asset';
 import { log } from '../../../log/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { Controller } from '../../../core/registry';
-import { platform } from '../../../platform/platform';
 import { incrementCount, uncountable, type CountedList } from '../../../core/functions/counted_list';
 
 export const HASN_ASSET = 'assets/json/hasn.json';
@@ -18,6 +19,9 @@ export class HasnController extends Controller implements CountedList {
   items: unknown[] = [];
   counts: number[] = [];
   data: Record<string, unknown> | undefined = undefined;
+  status: AssetStatus = 'loading';
+  /** A category tapped while the asset loads, with the page it was tapped on; opened when the load ends. */
+  pending: { index: number; pageId: number | undefined } | null = null;
 
   override onInit(): void {
     super.onInit();
@@ -25,26 +29,37 @@ export class HasnController extends Controller implements CountedList {
   }
 
   async readData(): Promise<void> {
-    try {
-      const decoded: unknown = JSON.parse(await platform().assets.loadString(HASN_ASSET));
-      if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-        throw new Error('the top level is not an object');
-      }
-      this.data = decoded as Record<string, unknown>;
-    } catch (e) {
-      log(`Unable to read ${HASN_ASSET}: ${(e as Error).message}`);
+    this.status = 'loading';
+    this.update();
+    const result = await loadJsonAsset(HASN_ASSET, jsonObject);
+    const pending = this.pending;
+    this.pending = null;
+    if (result.ok) {
+      this.data = result.value;
+      this.status = 'ready';
+    } else {
+      this.status = 'failed';
     }
+    this.update();
+    // Only while the grid it was tapped on is still the top page: not after the user went elsewhere.
+    if (result.ok && pending && navigator.top()?.id === pending.pageId) this.onClickItem(pending.index);
   }
 
   onClickItem(index: number): void {
     const data = this.data;
-    // Tapped before the asset has loaded (or after it failed): nothing opens.
-    if (!data) return;
+    if (!data) {
+      if (this.status === 'loading') {
+        this.pending = { index, pageId: navigator.top()?.id };
+        this.update();
+      }
+      return;
+    }
     const row = Data.duaa[index];
     if (!row) return;
     const entries = data[row.name];
     if (!Array.isArray(entries)) {
       log(`Hisn category "${row.name}" is missing from ${HASN_ASSET}`);
+      tellLoadFailure();
       return;
     }
     const bad = uncountable(entries);

@@ -31,8 +31,7 @@ export function integerOrNull(obj: JsonObject, key: string, record: string): num
 }
 
 /** Decodes an asset whose top level must be an array of objects, one record per element. */
-export function recordsOf<T>(text: string, asset: string, fromJson: (obj: JsonObject) => T): T[] {
-  const decoded: unknown = JSON.parse(text);
+export function recordsOf<T>(decoded: unknown, asset: string, fromJson: (obj: JsonObject) => T): T[] {
   if (!Array.isArray(decoded)) throw new TypeError(`${asset}: the top level must be an array, not ${describe(decoded)}`);
   return decoded.map((element, i) => {
     if (!isJsonObject(element)) throw new TypeError(`${asset}: element ${i} must be an object, not ${describe(element)}`);

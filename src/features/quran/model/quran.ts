@@ -1,6 +1,5 @@
 // The Quran text asset: one record per surah with its verses.
-import { log } from '../../../log/log';
-import { platform } from '../../../platform/platform';
+import { loadJsonAsset } from '../../../core/functions/json_asset';
 import { isJsonObject, recordsOf, stringOrNull, type JsonObject } from './json_fields';
 
 export const QURAN_ASSET = 'assets/json/quran_clean.json';
@@ -40,11 +39,7 @@ export class Quran {
 
 /** Every surah of the asset, in asset order. Fails as a whole on any malformed element. */
 export async function readQuran(): Promise<Quran[]> {
-  try {
-    const text = await platform().assets.loadString(QURAN_ASSET);
-    return recordsOf(text, QURAN_ASSET, Quran.fromJson);
-  } catch (e) {
-    log(`Unable to read ${QURAN_ASSET}: ${(e as Error).message}`);
-    throw e;
-  }
+  const result = await loadJsonAsset(QURAN_ASSET, (json) => recordsOf(json, QURAN_ASSET, Quran.fromJson));
+  if (!result.ok) throw result.error;
+  return result.value;
 }

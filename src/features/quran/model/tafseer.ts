@@ -1,6 +1,5 @@
 // The tafseer asset: one record per verse.
-import { log } from '../../../log/log';
-import { platform } from '../../../platform/platform';
+import { loadJsonAsset } from '../../../core/functions/json_asset';
 import { integerOrNull, recordsOf, stringOrNull, type JsonObject } from './json_fields';
 
 export const TAFSEER_ASSET = 'assets/json/tafsir.json';
@@ -22,11 +21,7 @@ export class Tafseer {
 
 /** Every tafseer entry of the asset, in asset order. Fails as a whole on any malformed element. */
 export async function readTafseer(): Promise<Tafseer[]> {
-  try {
-    const text = await platform().assets.loadString(TAFSEER_ASSET);
-    return recordsOf(text, TAFSEER_ASSET, Tafseer.fromJson);
-  } catch (e) {
-    log(`Unable to read ${TAFSEER_ASSET}: ${(e as Error).message}`);
-    throw e;
-  }
+  const result = await loadJsonAsset(TAFSEER_ASSET, (json) => recordsOf(json, TAFSEER_ASSET, Tafseer.fromJson));
+  if (!result.ok) throw result.error;
+  return result.value;
 }

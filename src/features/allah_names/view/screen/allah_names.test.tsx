@@ -26,13 +26,20 @@ describe('names of Allah', () => {
   });
 
   it.each([
-    ['a missing asset', {}, 'Unable to read assets/json/names_allah.json'],
-    ['a name that is not text', { [NAMES_ASSET]: JSON.stringify([{ name: 1, text: 'x' }]) }, 'entry 1: "name" is not a string'],
-  ])('with %s the list stays empty and the fault is logged', async (_what, files, line) => {
-    installFakePlatform({ assets: new MemoryAssetBundle(files) });
+    ['a missing asset', undefined, 'Unable to read assets/json/names_allah.json'],
+    ['an empty file', '', 'the file is empty'],
+    ['an object at the top', '{}', 'the top level is not an array'],
+    ['a name that is not text', JSON.stringify([{ name: 1, text: 'x' }]), 'entry 1: "name" is not a string'],
+  ])('with %s it says so in Arabic, logs it once, and retry loads the mended asset', async (_what, text, line) => {
+    const assets = new MemoryAssetBundle(text === undefined ? {} : { [NAMES_ASSET]: text });
+    installFakePlatform({ assets });
     const { container } = render(<AllahNames />);
     await act(async () => {});
     expect(container.querySelectorAll('.custom-widget')).toHaveLength(0);
-    expect(logLines().some((l) => l.includes(line))).toBe(true);
+    expect(screen.getByRole('alert').textContent).toContain('تعذر تحميل المحتوى');
+    expect(logLines().filter((l) => l.includes(line))).toHaveLength(1);
+    assets.files[NAMES_ASSET] = JSON.stringify(names);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' })));
+    expect(container.querySelectorAll('.custom-widget')).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 import { copyFunction } from '../../../../core/functions/copy_fun';
 import { useController } from '../../../../core/registry';
+import { AssetStatusView } from '../../../../core/widget/asset_status_view';
 import { CustomWidget } from '../../../../core/widget/copy_share_card';
 import { StaggeredEntrance, listDelay } from '../../../../core/widget/staggered_entrance';
 import { AllahNamesController } from '../../controller/allah_names_controller';
@@ -7,8 +8,10 @@ import { shareFunction } from '../../../../core/functions/share_fun';
 
 /** One card per name; copy and share both take the name, a blank and a line break, then the explanation. */
 export function AllahName() {
-  const { names } = useController(AllahNamesController);
+  const controller = useController(AllahNamesController);
+  const { names } = controller;
   return (
+    <AssetStatusView status={controller.status} onRetry={() => void controller.readNames()}>
     <div className="reader-list" style={{ flex: 1, overflowY: 'auto', paddingBlock: 10 }}>
       {names.map((entry, i) => {
         const whole = entry.name + ' \n' + entry.text;
@@ -24,5 +27,6 @@ export function AllahName() {
         );
       })}
     </div>
+    </AssetStatusView>
   );
 }

@@ -80,15 +80,33 @@ describe('azkar reader', () => {
   });
 
   it.each([
-    ['a missing section', new MemoryAssetBundle({ [AZKAR_ASSET]: JSON.stringify({ [EVENING]: [] }) }), 'Azkar section "أذكار الصباح" is missing'],
-    ['a section that is not a list', new MemoryAssetBundle({ [AZKAR_ASSET]: JSON.stringify({ [MORNING]: {} }) }), 'Azkar section "أذكار الصباح" is missing'],
-    ['malformed JSON', new MemoryAssetBundle({ [AZKAR_ASSET]: '{' }), 'Unable to read assets/json/azkar.json'],
-    ['a missing asset', new MemoryAssetBundle({}), 'Unable to read assets/json/azkar.json'],
-  ])('with %s the list is empty and the fault is logged', async (_what, assets, line) => {
+    ['a missing section', JSON.stringify({ [EVENING]: [] }), 'the section "أذكار الصباح" is missing'],
+    ['a section that is not a list', JSON.stringify({ [MORNING]: {} }), 'the section "أذكار الصباح" is missing'],
+    ['an array at the top', '[]', 'the top level is not an object'],
+    ['malformed JSON', '{', 'Unable to read assets/json/azkar.json'],
+    ['an empty file', '', 'the file is empty'],
+    ['a missing asset', undefined, 'Unable to read assets/json/azkar.json'],
+  ])('with %s it says so in Arabic, logs it, and retry loads the mended asset', async (_what, text, line) => {
+    const assets = new MemoryAssetBundle(text === undefined ? {} : { [AZKAR_ASSET]: text });
     setUp(assets);
     await open(MORNING);
     expect(screen.getByRole('heading').textContent).toBe(MORNING);
+    expect(screen.getByRole('alert').textContent).toContain('تعذر تحميل المحتوى');
     expect(labels()).toEqual([]);
-    expect(logLines().some((l) => l.includes(line))).toBe(true);
+    expect(logLines().filter((l) => l.includes(line))).toHaveLength(1);
+    assets.files[AZKAR_ASSET] = fixture;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(labels()).toHaveLength(2);
+  });
+
+  it('shows the progress indicator while the asset loads', async () => {
+    let release: (text: string) => void = () => {};
+    setUp({ url: (p) => '/' + p, loadString: () => new Promise((r) => (release = r)), loadJson: () => Promise.reject(new Error('unused')) });
+    await open(MORNING);
+    expect(screen.getByTestId('asset-loading')).toBeTruthy();
+    await act(async () => release(fixture));
+    expect(screen.queryByTestId('asset-loading')).toBeNull();
+    expect(labels()).toHaveLength(2);
   });
 });

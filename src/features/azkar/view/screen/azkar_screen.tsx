@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { registry } from '../../../../core/registry';
 import { customAppBar } from '../../../../core/widget/appbar';
+import { AssetStatusView } from '../../../../core/widget/asset_status_view';
 import { CountedListView } from '../../../../core/widget/counted_list_view';
 import { AzkarController } from '../../controller/azkar_controller';
 
@@ -18,7 +19,9 @@ export function AzkarScreen({ title }: { title: string }) {
   return (
     <div className="talvora-screen" dir="rtl" style={{ background: '#F0EFF1' }}>
       {customAppBar(title)}
-      <CountedListView list={controller} onCount={(i) => controller.incrementCount(i)} />
+      <AssetStatusView status={controller.status} onRetry={() => void controller.readAzkar()}>
+        <CountedListView list={controller} onCount={(i) => controller.incrementCount(i)} />
+      </AssetStatusView>
     </div>
   );
 }

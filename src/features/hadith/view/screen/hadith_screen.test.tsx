@@ -66,10 +66,17 @@ describe('hadith reader', () => {
     expect(fakes.ads.shown).toHaveLength(1);
   });
 
-  it('leaves the list empty and logs a missing or malformed asset', async () => {
-    await setUp({ [HADITH_ASSET]: JSON.stringify({ name: 'x' }) });
+  it.each([
+    ['a wrong shape', { [HADITH_ASSET]: JSON.stringify({ name: 'x' }) }, 'Unable to read assets/json/hadith_nawawi.json: the top level is not an array'],
+    ['a missing asset', {}, 'Unable to read assets/json/hadith_nawawi.json: Unable to load asset: "assets/json/hadith_nawawi.json"'],
+  ])('with %s it says so in Arabic and logs it; retry loads the mended asset', async (_what, files, line) => {
+    const fakes = await setUp(files);
     expect(document.querySelectorAll('.hadith-row')).toHaveLength(0);
-    expect(logLines()).toContain('Unable to read assets/json/hadith_nawawi.json: the top level is not an array');
+    expect(topPage().getByRole('alert').textContent).toContain('تعذر تحميل المحتوى');
+    expect(logLines()).toContain(line);
+    (fakes.assets as MemoryAssetBundle).files[HADITH_ASSET] = JSON.stringify(hadiths);
+    await act(async () => fireEvent.click(topPage().getByRole('button', { name: 'إعادة المحاولة' })));
+    expect(document.querySelectorAll('.hadith-row')).toHaveLength(2);
   });
 });
 

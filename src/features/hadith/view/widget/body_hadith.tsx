@@ -3,6 +3,7 @@ import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import { BannerSlot } from '../../../../core/util/ads/banner_slot';
+import { AssetStatusView } from '../../../../core/widget/asset_status_view';
 import { Icon } from '../../../../core/widget/icons';
 import { platform } from '../../../../platform/platform';
 import { StaggeredEntrance, listDelay } from '../../../../core/widget/staggered_entrance';
@@ -14,6 +15,9 @@ export function BodyHadith() {
   const picture = platform().assets.url('assets/images/arabic.png');
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+      {/* The banner keeps its place whatever the list shows. */}
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <AssetStatusView status={controller.status} onRetry={() => void controller.readData()}>
       <div
         className="reader-list"
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: 10, paddingBottom: ManagerHeight.h80 + 10 }}
@@ -45,6 +49,8 @@ export function BodyHadith() {
             </button>
           </StaggeredEntrance>
         ))}
+      </div>
+      </AssetStatusView>
       </div>
       <div style={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
         <div style={{ pointerEvents: 'auto', width: '100%', display: 'flex', justifyContent: 'center' }}>

@@ -94,34 +94,65 @@ describe('Hisn reader', () => {
     expect(navigator.stack).toHaveLength(depth);
   });
 
-  it('does nothing for a tap before the asset has loaded', async () => {
-    let release: (text: string) => void = () => {};
-    const slow: AssetBundle = {
-      url: (p) => '/' + p,
-      loadString: () => new Promise((resolve) => (release = resolve)),
-      loadJson: () => Promise.reject(new Error('unused')),
-    };
-    await openHisn(slow);
-    const depth = navigator.stack.length;
-    openCategory(AFTER_PRAYER);
-    expect(navigator.stack).toHaveLength(depth);
-    await act(async () => release(fixture()));
-    openCategory(AFTER_PRAYER);
-    expect(navigator.stack).toHaveLength(depth + 1);
+  describe('a slow asset', () => {
+    function slowAssets() {
+      const gate: { release: (text: string) => void } = { release: () => {} };
+      const assets: AssetBundle = {
+        url: (p) => '/' + p,
+        loadString: () => new Promise((resolve) => (gate.release = resolve)),
+        loadJson: () => Promise.reject(new Error('unused')),
+      };
+      return { assets, gate };
+    }
+
+    it('shows the progress indicator, and a category tapped meanwhile opens when the load ends', async () => {
+      const { assets, gate } = slowAssets();
+      await openHisn(assets);
+      expect(shown('[data-testid=asset-loading]')).toHaveLength(1);
+      const depth = navigator.stack.length;
+      openCategory(AFTER_PRAYER);
+      expect(navigator.stack).toHaveLength(depth);
+      await act(async () => gate.release(fixture()));
+      expect(navigator.stack).toHaveLength(depth + 1);
+      expect(cards()).toHaveLength(3);
+    });
+
+    it('a tap whose grid was left before the load ended opens nothing later', async () => {
+      const { assets, gate } = slowAssets();
+      await openHisn(assets);
+      openCategory(SLEEP);
+      await act(async () => navigator.back());
+      const depth = navigator.stack.length;
+      await act(async () => gate.release(fixture()));
+      expect(navigator.stack).toHaveLength(depth);
+    });
   });
 
   it.each([
-    ['a missing asset', new MemoryAssetBundle({}), 'Unable to read assets/json/hasn.json'],
-    ['malformed JSON', new MemoryAssetBundle({ [HASN_ASSET]: '{"أذكار النوم": [' }), 'Unable to read assets/json/hasn.json'],
-    ['an array at the top', new MemoryAssetBundle({ [HASN_ASSET]: '[]' }), 'the top level is not an object'],
-    ['a category missing from the asset', new MemoryAssetBundle({ [HASN_ASSET]: fixture() }), 'Hisn category "أذكار الوضوء" is missing'],
-  ])('with %s the grid stays and the category does not open, and the fault is logged', async (_what, assets, line) => {
+    ['a missing asset', undefined, 'Unable to read assets/json/hasn.json'],
+    ['malformed JSON', '{"أذكار النوم": [', 'Unable to read assets/json/hasn.json'],
+    ['an empty file', '', 'the file is empty'],
+    ['an array at the top', '[]', 'the top level is not an object'],
+  ])('with %s it says so in Arabic and logs it; retry brings the grid back and a category opens', async (_what, text, line) => {
+    const assets = new MemoryAssetBundle(text === undefined ? {} : { [HASN_ASSET]: text });
     await openHisn(assets);
+    expect(shown('.hasn-category')).toHaveLength(0);
+    expect(shown('[role=alert]')[0]!.textContent).toContain('تعذر تحميل المحتوى');
+    expect(logLines().filter((l) => l.includes(line))).toHaveLength(1);
+    assets.files[HASN_ASSET] = fixture();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' })));
+    const depth = navigator.stack.length;
+    openCategory(SLEEP);
+    expect(navigator.stack).toHaveLength(depth + 1);
+  });
+
+  it('a category missing from the asset does not open; the user is told and the fault logged', async () => {
+    await openHisn();
     const depth = navigator.stack.length;
     openCategory('أذكار الوضوء');
     expect(navigator.stack).toHaveLength(depth);
-    expect(document.querySelectorAll('.hasn-category')).toHaveLength(12);
-    expect(logLines().some((l) => l.includes(line))).toBe(true);
+    expect(screen.getByTestId('failure-notice').textContent).toBe('تعذر تحميل المحتوى');
+    expect(logLines()).toContain('Hisn category "أذكار الوضوء" is missing from assets/json/hasn.json');
   });
 
   it('shows a disabled button for an entry without a positive counter and logs it', async () => {

@@ -1,5 +1,6 @@
 import { Data } from '../../../../core/data/data';
-import { registry } from '../../../../core/registry';
+import { useController } from '../../../../core/registry';
+import { AssetFailureView, AssetLoadingView } from '../../../../core/widget/asset_status_view';
 import { platform } from '../../../../platform/platform';
 import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
@@ -12,15 +13,18 @@ const COLUMNS = 2;
 /** The twelve categories, two to a row, each a square white cell with its picture and name. */
 export function BodyHasn() {
   const assets = platform().assets;
+  const controller = useController(HasnController);
+  if (controller.status === 'failed') return <AssetFailureView onRetry={() => void controller.readData()} />;
   return (
-    <div style={{ flex: 1, overflowY: 'auto', padding: 8 }}>
+    <div style={{ flex: 1, overflowY: 'auto', padding: 8, position: 'relative' }} aria-busy={controller.status === 'loading'}>
+      {controller.status === 'loading' && <AssetLoadingView overlay />}
       <div style={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`, rowGap: 5, columnGap: 8 }}>
         {Data.duaa.map((row, i) => (
           <StaggeredEntrance key={row.name} delayMs={gridDelay(i, COLUMNS)}>
             <button
               type="button"
               className="hasn-category"
-              onClick={() => registry.find(HasnController).onClickItem(i)}
+              onClick={() => controller.onClickItem(i)}
               style={{
                 width: '100%',
                 aspectRatio: '1 / 1',

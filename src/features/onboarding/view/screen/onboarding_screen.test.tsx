@@ -101,11 +101,11 @@ describe('OnBoardingScreen', () => {
   it('a broken animation asset is logged and the slide keeps its texts', async () => {
     installFakePlatform({ assets: new MemoryAssetBundle({ 'assets/json/first_slider.json': '{"w": 0}' }) });
     openOnboarding();
-    const lines = () => logLines().filter((l) => l.startsWith('Animation'));
+    const lines = () => logLines().filter((l) => l.startsWith('Unable to read'));
     await waitFor(() => expect(lines()).toHaveLength(2));
     expect(lines().sort()).toEqual([
-      'Animation "assets/json/first_slider.json" could not be shown: not a Bodymovin animation (no frame size or layers)',
-      'Animation "assets/json/second_slider.json" could not be shown: Unable to load asset: "assets/json/second_slider.json"',
+      'Unable to read assets/json/first_slider.json: not a Bodymovin animation (no frame size or layers)',
+      'Unable to read assets/json/second_slider.json: Unable to load asset: "assets/json/second_slider.json"',
     ]);
     expect(within(screen.getByTestId('onboarding-slide-0')).getByRole('heading')).toBeTruthy();
   });

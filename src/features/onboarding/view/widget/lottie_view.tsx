@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../../log/log';
-import { platform } from '../../../../platform/platform';
+import { loadJsonAsset } from '../../../../core/functions/json_asset';
 
 interface AnimationSize {
   w: number;
@@ -32,10 +32,12 @@ export function LottieView({ asset }: { asset: string }) {
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    Promise.all([platform().assets.loadJson(asset), loadPlayer()])
-      .then(([data, lottie]) => {
-        if (cancelled || !container.current) return;
-        const natural = animationSize(data);
+    const decoded = loadJsonAsset(asset, (data) => ({ data, natural: animationSize(data) }));
+    Promise.all([decoded, loadPlayer()])
+      .then(([result, lottie]) => {
+        // A broken asset was logged by its loader; the slide goes on without its animation.
+        if (cancelled || !container.current || !result.ok) return;
+        const { data, natural } = result.value;
         setSize(natural);
         const animation = lottie.default.loadAnimation({
           container: container.current,
