@@ -27,11 +27,27 @@ it('a store that refuses writes is told once per session, in Arabic, whichever s
   const unwatch = watchStorageFailures();
   expect(shown).toEqual([STORAGE_FAILURE_MESSAGE]);
   await prefs.saveStatus1(true);
-  const full = { getItem: () => null, setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } };
+  const full = {
+    getItem: () => null,
+    setItem: () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    },
+  };
   const notifications = new BrowserLocalNotifications({ storage: full, poster: { post: async () => {} } });
   await notifications.cancel(6);
   await notifications.createNotification(
-    { id: 6, channelKey: 'daily_channel', title: 't', body: 'b', layout: 'default', autoDismissible: true, displayOnForeground: true, displayOnBackground: true, showWhen: true, wakeUpScreen: true },
+    {
+      id: 6,
+      channelKey: 'daily_channel',
+      title: 't',
+      body: 'b',
+      layout: 'default',
+      autoDismissible: true,
+      displayOnForeground: true,
+      displayOnBackground: true,
+      showWhen: true,
+      wakeUpScreen: true,
+    },
     { hour: 6, minute: 0, second: 0, repeats: true, allowWhileIdle: true, preciseAlarm: false, timeZone: 'Africa/Cairo' },
   );
   expect(shown).toEqual([STORAGE_FAILURE_MESSAGE]);

@@ -1,4 +1,5 @@
 import { messenger } from '../navigation/message_bar';
+import { ManagerColors } from '../resources/manager_colors';
 import { ManagerFontSize } from '../resources/manager_sizes';
 import { getRegularTextStyle } from '../resources/manager_styles';
 import { onStorageWriteFailure } from '../../platform/storage_failure';
@@ -7,15 +8,14 @@ import { LOAD_FAILURE_MESSAGE } from './json_asset';
 export const STORAGE_FAILURE_MESSAGE = 'تعذر حفظ الإعدادات على هذا الجهاز';
 // Long enough to read a full sentence.
 const SHOWN_MS = 5000;
-// Material's dark snackbar, with white text well above the readable contrast.
-const BAR_COLOR = '#323232';
 
 function showFailure(text: string): void {
   messenger.show({
     durationMs: SHOWN_MS,
-    style: { background: BAR_COLOR, padding: 16 },
+    // White on navy reads well outdoors.
+    style: { background: ManagerColors.navy, padding: 16 },
     content: (
-      <div dir="rtl" lang="ar" data-testid="failure-notice" style={{ ...getRegularTextStyle('#FFFFFF', ManagerFontSize.s16), textAlign: 'center' }}>
+      <div dir="rtl" lang="ar" data-testid="failure-notice" style={{ ...getRegularTextStyle(ManagerColors.white, ManagerFontSize.s16), textAlign: 'center' }}>
         {text}
       </div>
     ),

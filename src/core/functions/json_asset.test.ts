@@ -32,12 +32,12 @@ describe('loadJsonAsset', () => {
     expect(result.error.kind).toBe(kind);
     expect(result.error.path).toBe(PATH);
     expect(logLines()).toHaveLength(1);
-    expect(logLines()[0]!.startsWith(line)).toBe(true);
+    expect(logLines()[0]?.startsWith(line)).toBe(true);
   });
 
   it('after an unreadable answer the next load fetches again instead of reusing the kept text', async () => {
     const answers = ['{"a": [', '[3]'];
-    const fetch = vi.fn(async () => new Response(answers.shift()));
+    const fetch = vi.fn(() => Promise.resolve(new Response(answers.shift())));
     vi.stubGlobal('fetch', fetch);
     installFakePlatform({ assets: new FetchAssetBundle('/') });
     expect((await loadJsonAsset(PATH, decodeList)).ok).toBe(false);
@@ -64,6 +64,6 @@ describe('loadJsonAsset', () => {
     await loadJsonAsset(PATH, () => {
       throw new Error('x'.repeat(10_000));
     });
-    expect(logLines()[0]!.length).toBeLessThan(300);
+    expect(logLines()[0]?.length).toBeLessThan(300);
   });
 });

@@ -10,8 +10,6 @@ export const RETRY_LABEL = 'إعادة المحاولة';
 const INDICATOR_DELAY_MS = 300;
 // A comfortable touch target.
 const BUTTON_MIN_HEIGHT = 48;
-// Teal 700: white text on the app's lighter teal is below the readable contrast.
-const BUTTON_COLOR = '#00796B';
 
 /** The progress indicator while a reader's content loads; as an overlay, it lies over what is already shown. */
 export function AssetLoadingView({ overlay = false }: { overlay?: boolean }) {
@@ -49,7 +47,8 @@ export function AssetFailureView({ onRetry }: { onRetry: () => void }) {
         onClick={onRetry}
         style={{
           ...getBoldTextStyle(ManagerColors.white, ManagerFontSize.s16),
-          background: BUTTON_COLOR,
+          // White on the app's teal is below the readable contrast; on navy it is well above.
+          background: ManagerColors.navy,
           border: 0,
           borderRadius: 8,
           minHeight: BUTTON_MIN_HEIGHT,
