@@ -46,7 +46,7 @@ export function leaveThroughHistory(): Promise<boolean> {
   return leave ? leave() : Promise.resolve(false);
 }
 
-export function bindHistory(nav: AppNavigator, win: Window = window, now: () => number = () => win.performance.now()): () => void {
+export function bindHistory(nav: AppNavigator, win: Window = window, now: () => number = () => performance.now()): () => void {
   const arm = () => {
     let below = appState(win.history.state)?.below ?? 0;
     for (let depth = depthOf(win.history.state) + 1; depth <= SENTINEL_DEPTH; depth++) {
