@@ -133,7 +133,7 @@ test('the copy bar sits above the tab bar: a tab can be tapped while it shows, a
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y }] });
   for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200 - 15 * i, y }] });
-  expect((await bar.boundingBox())!.x).toBeCloseTo(box.x - 90, -1);
+  await expect.poll(async () => (await bar.boundingBox())!.x).toBeCloseTo(box.x - 90, -1);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   await expect(bar).toHaveCount(0);
