@@ -5,7 +5,7 @@ import { SharedPrefController } from '../preferences/preference_store';
 import { installFakePlatform } from '../../test/fake_platform';
 import { withTimeZone } from '../../test/time_zone';
 import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
-import { addDays } from '../../features/pray_time/model/day_times';
+import { addDays } from '../prayer/day_times';
 import { check } from './pray_time';
 
 aroundAll((runSuite) => withTimeZone('Africa/Cairo', runSuite));

@@ -1,6 +1,6 @@
 import type { PrayerDay } from './prayer_day';
-import { nextTarget } from '../../features/pray_time/model/day_times';
-import { prayerTable } from '../../features/pray_time/model/prayer';
+import { nextTarget } from '../prayer/day_times';
+import { prayerTable } from '../prayer/prayer';
 
 /**
  * Picks the countdown's target at `now`: the first of the six times after it, looking at the

@@ -1,4 +1,4 @@
-import type { DayTimes, LocalDate } from '../../features/pray_time/model/day_times';
+import type { DayTimes, LocalDate } from '../prayer/day_times';
 
 /**
  * What the prayer helpers of core read from, and set on, the prayer-time controller, which

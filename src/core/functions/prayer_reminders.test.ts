@@ -1,7 +1,7 @@
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
-import { REMINDER_PRAYERS } from '../../features/pray_time/model/prayer';
+import { REMINDER_PRAYERS } from '../prayer/prayer';
 import { registry } from '../registry';
 import { SharedPrefController } from '../preferences/preference_store';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';

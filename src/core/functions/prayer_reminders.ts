@@ -1,6 +1,6 @@
-import type { LocalDate } from '../../features/pray_time/model/day_times';
-import { addDays, dayNumber, localDateOf } from '../../features/pray_time/model/day_times';
-import { REMINDER_PRAYERS, reminderTexts, type ReminderPrayer } from '../../features/pray_time/model/prayer';
+import type { LocalDate } from '../prayer/day_times';
+import { addDays, dayNumber, localDateOf } from '../prayer/day_times';
+import { REMINDER_PRAYERS, reminderTexts, type ReminderPrayer } from '../prayer/prayer';
 import { platform } from '../../platform/platform';
 import { NotificationManager } from '../class/notification_manager';
 import { log } from '../../log/log';

@@ -1,7 +1,7 @@
 import type { PrayerDay } from './prayer_day';
-import { wallTime } from '../../features/pray_time/model/day_times';
-import { PRAYERS, prayerTable } from '../../features/pray_time/model/prayer';
-import { timeText } from '../../features/pray_time/model/time_text';
+import { wallTime } from '../prayer/day_times';
+import { PRAYERS, prayerTable } from '../prayer/prayer';
+import { timeText } from '../prayer/time_text';
 import { log } from '../../log/log';
 import { SharedPrefController } from '../preferences/preference_store';
 

@@ -8,7 +8,7 @@ import { installFakePlatform, type FakePlatform } from '../../../test/fake_platf
 import { withTimeZone } from '../../../test/time_zone';
 import { getLatAndLong } from '../../../core/functions/location';
 import { HomeController } from '../../home/controller/home_controller';
-import { PRAYERS } from '../model/prayer';
+import { PRAYERS } from '../../../core/prayer/prayer';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, PrayTimeController, prayerParameters } from './pray_time_controller';
 
 aroundAll((runSuite) => withTimeZone('Africa/Cairo', runSuite));

@@ -12,10 +12,10 @@ import { AdsController } from '../../../core/util/ads/ads_controller';
 import { instantOf } from '../../../platform/calendar_time';
 import { HomeController } from '../../home/controller/home_controller';
 import type { CalculationChoice } from '../../../core/preferences/calculation_choice';
-import { calculationParameters } from '../model/calculation_method';
-import { addDays, dayNumber, dayTimes, deviceTimeZone, localDateOf, sameDate, withPolarResolution, type DayTimes, type LocalDate, type Place } from '../model/day_times';
+import { calculationParameters } from '../../../core/prayer/calculation_method';
+import { addDays, dayNumber, dayTimes, deviceTimeZone, localDateOf, sameDate, withPolarResolution, type DayTimes, type LocalDate, type Place } from '../../../core/prayer/day_times';
 import { fullHijriDate } from '../model/hijri_date';
-import { prayerTable, type PrayerName } from '../model/prayer';
+import { prayerTable, type PrayerName } from '../../../core/prayer/prayer';
 
 
 // Used per coordinate when the store holds no value for it.

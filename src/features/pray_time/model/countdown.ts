@@ -1,4 +1,4 @@
-import { NO_TIME_TEXT } from './time_text';
+import { NO_TIME_TEXT } from '../../../core/prayer/time_text';
 
 /**
  * Remaining time as H:MM:SS, the fraction of a second cut off. The target always lies ahead; a

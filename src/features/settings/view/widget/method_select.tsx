@@ -4,7 +4,7 @@ import { ManagerFontSize } from '../../../../core/resources/manager_sizes';
 import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import { METHOD_IDS, type MethodId } from '../../../../core/preferences/calculation_choice';
 import { Icon } from '../../../../core/widget/icons';
-import { calculationMethods } from '../../../pray_time/model/calculation_method';
+import { calculationMethods } from '../../../../core/prayer/calculation_method';
 import './prayer_calculation.css';
 
 export const SUGGESTED_TEXT = 'مقترح لمنطقتك';

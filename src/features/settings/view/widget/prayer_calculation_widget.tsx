@@ -4,8 +4,8 @@ import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../
 import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import { usePut, useController } from '../../../../core/registry';
 import { ADJUSTED_TIMES, ASR_SCHOOLS, HIGH_LATITUDE_RULES, MAX_ADJUSTMENT_MINUTES, type AdjustedTime } from '../../../../core/preferences/calculation_choice';
-import { asrSchools, calculationMethods, highLatitudeRules } from '../../../pray_time/model/calculation_method';
-import { prayerTable } from '../../../pray_time/model/prayer';
+import { asrSchools, calculationMethods, highLatitudeRules } from '../../../../core/prayer/calculation_method';
+import { prayerTable } from '../../../../core/prayer/prayer';
 import { isDefaultChoice, PrayerCalculationController } from '../../controller/prayer_calculation_controller';
 import { Divider } from './divider';
 import { MethodSelect, SUGGESTED_TEXT } from './method_select';

@@ -1,4 +1,4 @@
-import type { SharedPrefController } from '../../../core/preferences/preference_store';
+import type { SharedPrefController } from '../preferences/preference_store';
 
 // The six entries of the day in the day's order; the screen rows, the store writes and the reminders follow it.
 export const PRAYERS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;

@@ -1,5 +1,5 @@
 import { Coordinates, PolarCircleResolution, PrayerTimes, type CalculationParameters } from 'adhan';
-import { DEFAULT_CALCULATION } from '../../../core/preferences/calculation_choice';
+import { DEFAULT_CALCULATION } from '../preferences/calculation_choice';
 import { calculationParameters } from './calculation_method';
 import { PRAYERS, type PrayerName } from './prayer';
 

@@ -1,5 +1,5 @@
 import { CalculationMethod, HighLatitudeRule, Madhab, type CalculationParameters } from 'adhan';
-import type { AsrSchool, CalculationChoice, HighLatitudeRuleId, MethodId } from '../../../core/preferences/calculation_choice';
+import type { AsrSchool, CalculationChoice, HighLatitudeRuleId, MethodId } from '../preferences/calculation_choice';
 
 interface MethodInfo {
   /** Arabic name shown in the settings. */

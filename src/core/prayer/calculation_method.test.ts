@@ -1,15 +1,15 @@
 import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PrayerTimes, type CalculationParameters } from 'adhan';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { saveData } from '../../../core/functions/save_pray_timer';
-import { registry } from '../../../core/registry';
-import { METHOD_IDS, NO_ADJUSTMENTS, type CalculationChoice } from '../../../core/preferences/calculation_choice';
-import { SharedPrefController } from '../../../core/preferences/preference_store';
-import type { MemoryStore, TypedValue } from '../../../platform/preferences';
-import { platform } from '../../../platform/platform';
-import { PrayTimeController } from '../controller/pray_time_controller';
+import { saveData } from '../functions/save_pray_timer';
+import { registry } from '../registry';
+import { METHOD_IDS, NO_ADJUSTMENTS, type CalculationChoice } from '../preferences/calculation_choice';
+import { SharedPrefController } from '../preferences/preference_store';
+import type { MemoryStore, TypedValue } from '../../platform/preferences';
+import { platform } from '../../platform/platform';
+import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
 import { PRAYERS } from './prayer';
 import { timeText } from './time_text';
-import { withTimeZone } from '../../../test/time_zone';
+import { withTimeZone } from '../../test/time_zone';
 
 afterEach(() => {
   vi.useRealTimers();
