@@ -86,6 +86,39 @@ function nextFajrReminder(page: Page) {
   }, ZONE);
 }
 
+const REMINDER_TITLES = { fajr: 'اذان الفجر', dhuhr: 'اذان الظهر', asr: 'اذان العصر', maghrib: 'اذان المغرب', isha: 'اذان العشاء' } as const;
+
+/** Every stored prayer reminder of the window: its title and instant, in time order. */
+function reminderWindow(page: Page) {
+  return page.evaluate(
+    (titles) => {
+      type Entry = { content: { title: string }; schedule: { year: number; month: number; day: number; hour: number; minute: number } };
+      const raw = localStorage.getItem('talvora-notifications.schedules');
+      const list = raw ? (JSON.parse(raw) as Entry[]) : [];
+      return list
+        .filter((e) => titles.includes(e.content.title))
+        .map((e) => ({ title: e.content.title, at: Date.UTC(e.schedule.year, e.schedule.month - 1, e.schedule.day, e.schedule.hour, e.schedule.minute) }))
+        .sort((a, b) => a.at - b.at || a.title.localeCompare(b.title));
+    },
+    Object.values(REMINDER_TITLES) as string[],
+  );
+}
+
+/** The library's next 7 occurrences of each of the five prayers after `now`, in time order. */
+function expectedWindow(params: CalculationParameters, now: Date) {
+  const out: { title: string; at: number }[] = [];
+  for (const [prayer, title] of Object.entries(REMINDER_TITLES) as [keyof typeof REMINDER_TITLES, string][]) {
+    let taken = 0;
+    for (let day = 14; taken < 7; day++) {
+      const at = new PrayerTimes(new Coordinates(NEW_YORK.latitude, NEW_YORK.longitude), new Date(2024, 5, day, 12), params)[prayer].getTime();
+      if (at <= now.getTime()) continue;
+      out.push({ title, at });
+      taken++;
+    }
+  }
+  return out.sort((a, b) => a.at - b.at || a.title.localeCompare(b.title));
+}
+
 /** Fajr of the next day in New York, [hour, minute], from the library. */
 function nextDayFajr(params: CalculationParameters): [number, number] {
   const t = new PrayerTimes(new Coordinates(NEW_YORK.latitude, NEW_YORK.longitude), new Date(2024, 5, 16, 12), params).fajr;
@@ -142,6 +175,7 @@ test('a new method and school move the rows, the stored keys and the prayer remi
 
   await openPrayTimes(page);
   await expect(prayScreen(page).getByTestId('pray-time')).toHaveText(before.texts);
+  await expect.poll(() => reminderWindow(page)).toEqual(expectedWindow(egyptian(), NOON));
   await closePrayTimes(page);
 
   await openSettings(page);
@@ -158,6 +192,8 @@ test('a new method and school move the rows, the stored keys and the prayer remi
   // Past today's fajr: the window's first fajr reminder is tomorrow's, at the new method's minute.
   await expect.poll(() => nextFajrReminder(page)).toEqual(nextDayFajr(northAmericaHanafi()));
   expect(nextDayFajr(northAmericaHanafi())).not.toEqual(nextDayFajr(egyptian()));
+  // The whole window, all 35 of them, moved to the new method's minute of each day.
+  await expect.poll(() => reminderWindow(page)).toEqual(expectedWindow(northAmericaHanafi(), NOON));
 
   await openPrayTimes(page);
   await expect(prayScreen(page).getByTestId('pray-time')).toHaveText(after.texts);
