@@ -1,5 +1,6 @@
 import { log } from '../../log/log';
 import { messenger } from '../navigation/message_bar';
+import { ManagerColors } from '../resources/manager_colors';
 import { ManagerFontSize } from '../resources/manager_sizes';
 import { getRegularTextStyle } from '../resources/manager_styles';
 import { platform } from '../../platform/platform';
@@ -7,9 +8,9 @@ import { platform } from '../../platform/platform';
 export const COPY_CONFIRMATION = 'تم نسخ النص بنجاح ';
 export const COPY_FAILURE = 'تعذر نسخ النص';
 
-const CONFIRMATION_BACKGROUND = '#009688';
+const CONFIRMATION_BACKGROUND = ManagerColors.teal;
 // A failure must not look like the teal confirmation.
-const FAILURE_BACKGROUND = '#37474F';
+const FAILURE_BACKGROUND = ManagerColors.navy;
 
 /** The copy bar: 2 seconds, sliding in and out on an ease-out-circular curve. */
 export function showCopyBar(text: string, failed = false): void {
@@ -19,7 +20,7 @@ export function showCopyBar(text: string, failed = false): void {
     easing: 'cubic-bezier(0.075, 0.82, 0.165, 1)', // ease-out-circular
     style: { background: failed ? FAILURE_BACKGROUND : CONFIRMATION_BACKGROUND, padding: 16, borderRadius: 0 },
     content: (
-      <div dir="rtl" style={{ ...getRegularTextStyle('#F0EFF1', ManagerFontSize.s16), textAlign: 'center' }}>
+      <div dir="rtl" style={{ ...getRegularTextStyle(ManagerColors.nearWhite, ManagerFontSize.s16), textAlign: 'center' }}>
         {text}
       </div>
     ),
