@@ -13,6 +13,13 @@ module.exports = {
       to: { circular: true },
     },
     {
+      name: 'log-at-the-bottom',
+      severity: 'error',
+      comment: 'Every layer logs, so the log imports nothing of the app.',
+      from: { path: '^src/log/' },
+      to: { path: '^src/', pathNot: '^src/log/' },
+    },
+    {
       name: 'platform-not-to-app',
       severity: 'error',
       comment: 'Phone services sit below the app: a native shell swaps them without touching core or features.',
