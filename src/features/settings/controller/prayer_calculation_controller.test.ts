@@ -47,6 +47,12 @@ describe('PrayerCalculationController', () => {
     const { c } = await start({ asrSchool: { type: 'string', value: 'hanafi' } });
     expect(c.choice).toEqual({ ...DEFAULT_CALCULATION, school: 'hanafi' });
     expect(c.suggestion).toBe('UmmAlQura');
+    // A traveller's phone moves to another zone: the suggestion follows, no restart.
+    process.env.TZ = 'Europe/Istanbul';
+    expect(c.suggestion).toBe('Turkey');
+    process.env.TZ = 'Asia/Tokyo';
+    expect(c.suggestion).toBeNull();
+    process.env.TZ = 'Asia/Riyadh';
   });
 
   it('a new method: stored, the times recomputed and written, the prayer reminders moved, all at once', async () => {

@@ -9,7 +9,7 @@ import {
   type MethodId,
 } from '../../../core/preferences/calculation_choice';
 import { SharedPrefController } from '../../../core/preferences/preference_store';
-import { platform } from '../../../platform/platform';
+import { deviceTimeZone } from '../../../core/prayer/day_times';
 import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
 import { suggestedMethod } from '../model/zone_method';
 
@@ -25,17 +25,19 @@ export function isDefaultChoice(choice: CalculationChoice): boolean {
 /** The method, asr school, high-latitude rule and minute adjustments; a change moves the day's times at once. */
 export class PrayerCalculationController extends Controller {
   choice: CalculationChoice = { ...DEFAULT_CALCULATION, adjustments: { ...DEFAULT_CALCULATION.adjustments } };
-  /** The method most used in the device's time zone, if it has a clear one. */
-  suggestion: MethodId | null = null;
   /** Part of the stored choice could not be read and the default stands in; told until the next change. */
   unreadable = false;
+
+  /** The method most used in the device's time zone, if it has a clear one; read afresh, as a traveller's zone changes. */
+  get suggestion(): MethodId | null {
+    return suggestedMethod(deviceTimeZone());
+  }
 
   override onInit(): void {
     super.onInit();
     const stored = new SharedPrefController().readCalculationChoice();
     this.choice = stored.choice;
     this.unreadable = stored.unreadable.length > 0;
-    this.suggestion = suggestedMethod(platform().notifications.localTimeZoneIdentifier());
   }
 
   chooseMethod(method: MethodId): void {
