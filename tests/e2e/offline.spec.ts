@@ -63,6 +63,8 @@ test('after one visit the app starts offline, and the settings, home and prayer-
   await expect(page.getByTestId('setting-screen')).toBeVisible();
   expect(await brokenImages(page)).toEqual([]);
   const morning = page.getByRole('switch', { name: 'تنبيهات أذكار الصباح' });
+  // Allowed, so the switch stays on (a refusal turns it back off).
+  await context.grantPermissions(['notifications']);
   await morning.click();
   await expect(morning).toHaveAttribute('aria-checked', 'true');
 
