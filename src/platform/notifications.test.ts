@@ -158,6 +158,9 @@ describe('BrowserLocalNotifications', () => {
       { kind: 'a text id', entry: { ...base, content: { ...morning, id: '3' } } },
       { kind: 'no title', entry: { ...base, content: { ...morning, id: 3, title: undefined } } },
       { kind: 'no schedule', entry: { content: base.content, nextFireAt: base.nextFireAt } },
+      { kind: 'a date of 30 February', entry: { ...base, schedule: { ...at6, repeats: false, year: 2024, month: 2, day: 30 } } },
+      { kind: 'a date without its day', entry: { ...base, schedule: { ...at6, repeats: false, year: 2024, month: 1 } } },
+      { kind: 'a date that repeats', entry: { ...base, schedule: { ...at6, repeats: true, year: 2024, month: 1, day: 10 } } },
       { kind: 'null', entry: null },
       { kind: 'a number', entry: 42 },
     ];
@@ -181,7 +184,7 @@ describe('BrowserLocalNotifications', () => {
     it('a missed occurrence beside a bad entry is posted once, across reloads', async () => {
       // Due 5 minutes ago: within the tolerance, so it is posted at the start.
       vi.setSystemTime(cairo('2024-01-10T06:05:00'));
-      window.localStorage.setItem(KEY, JSON.stringify([good[0], bad[6]!.entry]));
+      window.localStorage.setItem(KEY, JSON.stringify([good[0], bad.find((b) => b.kind === 'nextFireAt 1e20')!.entry]));
       const poster = new RecordingPoster();
       for (let launch = 0; launch < 3; launch++) await service(poster).initialize('', [], false);
       expect(poster.posts.map((p) => p.id)).toEqual([6]);
@@ -196,19 +199,29 @@ describe('BrowserLocalNotifications', () => {
     });
   });
 
-  it('the clock moved back two days: reminders come on each of those days', async () => {
+  it('the clock moved back two days: a daily reminder comes on each of those days, a dated one keeps its date', async () => {
     const poster = new RecordingPoster();
     const n = service(poster);
     await n.initialize('', [], false);
     await n.createNotification(morning, at6);
+    const dated: CalendarTrigger = { ...at6, hour: 7, repeats: false, year: 2024, month: 1, day: 11 };
+    await n.createNotification({ ...morning, id: 1 }, dated);
     await advanceTo('2024-01-10T06:00:01');
     vi.setSystemTime(cairo('2024-01-08T07:00:00'));
     // The timer re-checks within a minute and finds the next occurrence three days off.
     await vi.advanceTimersByTimeAsync(61_000);
-    expect((await n.listScheduledNotifications())[0]!.nextFireAt).toBe(cairo('2024-01-09T06:00:00').getTime());
-    await advanceTo('2024-01-10T06:00:01');
-    expect(poster.posts.map((p) => p.at)).toEqual(
-      ['2024-01-10T06:00:00', '2024-01-09T06:00:00', '2024-01-10T06:00:00'].map((t) => cairo(t).toISOString()),
+    const next = async (id: number) => (await n.listScheduledNotifications()).find((s) => s.content.id === id)?.nextFireAt;
+    expect(await next(6)).toBe(cairo('2024-01-09T06:00:00').getTime());
+    expect(await next(1)).toBe(cairo('2024-01-11T07:00:00').getTime());
+    await advanceTo('2024-01-11T07:00:01');
+    expect(poster.posts.map((p) => [p.id, p.at])).toEqual(
+      [
+        [6, '2024-01-10T06:00:00'],
+        [6, '2024-01-09T06:00:00'],
+        [6, '2024-01-10T06:00:00'],
+        [6, '2024-01-11T06:00:00'],
+        [1, '2024-01-11T07:00:00'],
+      ].map(([id, t]) => [id, cairo(t as string).toISOString()]),
     );
   });
 

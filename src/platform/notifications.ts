@@ -152,6 +152,15 @@ function triggerFault(t: Partial<Record<keyof CalendarTrigger, unknown>>): strin
   if (!isInt(t.second, 0, 59)) return 'second out of range';
   if (t.weekday !== undefined && !isInt(t.weekday, 1, 7)) return 'weekday out of range';
   if (t.repeats !== undefined && typeof t.repeats !== 'boolean') return 'repeats is not a flag';
+  const dated = [t.year, t.month, t.day].filter((v) => v !== undefined).length;
+  if (dated > 0) {
+    if (dated < 3) return 'a date without its year, month or day';
+    if (!isInt(t.year, 1970, 9999) || !isInt(t.month, 1, 12) || !isInt(t.day, 1, 31)) return 'date out of range';
+    const date = new Date(Date.UTC(t.year as number, (t.month as number) - 1, t.day as number));
+    if (date.getUTCMonth() !== (t.month as number) - 1) return 'no such date';
+    // A dated trigger has one occurrence: repeating it would post that one again at every timer.
+    if (t.repeats === true) return 'a date that repeats';
+  }
   if (typeof t.timeZone !== 'string') return 'no time zone';
   try {
     checkTimeZone(t.timeZone);

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { appLog, arabicIsJoined, seedPrefs } from './support';
 
@@ -21,6 +22,13 @@ const readers: Reader[] = [
   { name: 'names', tile: 'اسماء الله', asset: 'assets/json/names_allah.json', content: '.custom-widget' },
   { name: 'hadith', tile: 'مكتبة الحديث', asset: 'assets/json/hadith_nawawi.json', content: '.hadith-row' },
 ];
+
+/** Axe's findings on the page as it stands, after the entrance animations. */
+async function axeFindings(page: Page): Promise<string[]> {
+  await page.waitForTimeout(700);
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+}
 
 const faults: { what: string; answer: (route: Route) => Promise<void> }[] = [
   { what: 'malformed', answer: (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"a": [' }) },
@@ -50,8 +58,10 @@ for (const reader of readers) {
       await expect(failure.getByText('تعذر تحميل المحتوى')).toBeVisible();
       expect(await arabicIsJoined(page, '.talvora-page:not([aria-hidden]) [data-testid=asset-failure] p')).toBe(true);
       expect((await appLog(page)).some((l) => l.startsWith(`Unable to read ${reader.asset}`))).toBe(true);
-      if (fault.what === 'malformed') await page.waitForTimeout(600);
-      if (fault.what === 'malformed') await page.screenshot({ path: `test-results/reader-failure-${reader.name}.png` });
+      if (fault.what === 'malformed') {
+        expect(await axeFindings(page)).toEqual([]);
+        await page.screenshot({ path: `test-results/reader-failure-${reader.name}.png` });
+      }
       // The server mends; retry loads it on the same page.
       await page.unroute('**/' + reader.asset);
       await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
@@ -70,6 +80,8 @@ for (const reader of readers) {
     await openReader(page, reader);
     await expect(top(page).getByTestId('asset-loading')).toBeVisible();
     await expect(top(page).getByRole('progressbar')).toBeVisible();
+    expect(await axeFindings(page)).toEqual([]);
+    await page.screenshot({ path: `test-results/reader-loading-${reader.name}.png` });
     if (reader.name === 'hisn') {
       // A category tapped while the asset loads opens once it is there.
       await top(page).locator('.hasn-category', { hasText: 'أذكار النوم' }).click();

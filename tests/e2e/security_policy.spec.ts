@@ -98,7 +98,7 @@ test.describe('with the app set up', () => {
       await page.waitForTimeout(800);
       await expectClean(page, label);
     }
-    await page.getByRole('tab', { name: 'القراءن الكريم' }).click();
+    await page.getByRole('tab', { name: 'القرآن الكريم' }).click();
     await expect(page.getByTestId('quran-pdf')).toHaveAttribute('data-state', 'ready', { timeout: 30_000 });
     await expect(page.locator('[data-testid="quran-pdf"] .page canvas').first()).toBeVisible();
     await page.getByRole('button', { name: 'فتح قائمة التنقل' }).click();
