@@ -101,10 +101,32 @@ const screens: Screen[] = [
   { name: 'quran', open: (page) => tab(page, 'القرآن الكريم') },
   { name: 'quran drawer: surahs', open: (page) => openDrawer(page, 'الفهرس') },
   { name: 'quran drawer: parts', open: (page) => openDrawer(page, 'الأجزاء') },
+  { name: 'quran drawer: tafseer', open: (page) => openDrawer(page, 'التفسير') },
   {
-    name: 'quran drawer: tafseer',
-    pending: 'the tafseer chooser has no accessible name yet',
-    open: (page) => openDrawer(page, 'التفسير'),
+    name: 'quran drawer: tafseer chooser open',
+    open: async (page) => {
+      await openDrawer(page, 'التفسير');
+      await page.getByTestId('surah-chooser').click();
+      await expect(page.getByRole('option')).toHaveCount(114);
+    },
+  },
+  {
+    name: 'quran drawer: verse search',
+    open: async (page) => {
+      await openDrawer(page, 'الفهرس');
+      await page.getByRole('searchbox', { name: 'ابحث في القرآن' }).fill('الرحمن علم');
+      await expect(page.getByTestId('search-hit').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'quran drawer: bookmarks',
+    open: async (page) => {
+      await tab(page, 'القرآن الكريم');
+      await page.getByTestId('appbar-action').click();
+      await page.getByRole('button', { name: 'فتح قائمة التنقل' }).click();
+      await page.getByTestId('drawer').getByRole('tab', { name: 'العلامات' }).click();
+      await expect(page.getByTestId('bookmark-row')).toHaveCount(1);
+    },
   },
   { name: 'tasbih', open: (page) => tab(page, 'المسبحة') },
   {

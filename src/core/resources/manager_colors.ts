@@ -16,7 +16,7 @@ export const ManagerColors = {
   white: '#FFFFFF',
   /** Darker shades of teal and blue-grey for text, which in the lighter ones is under 4.5:1 on white. */
   tealText: '#00695C',
-  blueGreyText: '#5B6B70',
+  blueGreyText: '#52626A',
   black54: 'rgba(0, 0, 0, 0.54)',
   // Darker shades of the same hues, used only where text sits on or in them: each reaches 4.5:1.
   /** Teal with light text on it (#F0EFF1: 4.50:1; on #009688 it was 3.20:1). */

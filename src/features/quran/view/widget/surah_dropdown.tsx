@@ -5,7 +5,9 @@ import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import { Icon } from '../../../../core/widget/icons';
 import type { TextEditingController } from '../../controller/tabs_controller';
 
-const HINT_COLOR = '#839499';
+// Text shades of the design's blue-grey and teal that reach 4.5:1 on white.
+const HINT_COLOR = ManagerColors.blueGreyText;
+const OPTION_COLOR = ManagerColors.tealText;
 const LIST_MAX_HEIGHT = 320;
 
 /**
@@ -79,6 +81,7 @@ export function SurahDropdown({
       <button
         type="button"
         role="combobox"
+        aria-label={hint}
         aria-expanded={open}
         aria-controls={listId}
         aria-haspopup="listbox"
@@ -150,8 +153,9 @@ export function SurahDropdown({
               className="talvora-surah-option"
               onClick={() => choose(name)}
               style={{
-                ...getRegularTextStyle(ManagerColors.teal, ManagerFontSize.s15),
+                ...getRegularTextStyle(OPTION_COLOR, ManagerFontSize.s15),
                 padding: '10px 16px',
+                minHeight: 44,
                 cursor: 'pointer',
                 background: i === active ? 'rgba(0, 150, 136, 0.08)' : undefined,
               }}

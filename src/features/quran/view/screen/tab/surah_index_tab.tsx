@@ -13,7 +13,8 @@ import { VerseSearchController } from '../../../controller/verse_search_controll
 const MECCAN = 'مكية';
 const MECCAN_TINT = 'rgba(158, 158, 158, 0.2)';
 const MEDINAN_TINT = 'rgba(0, 150, 136, 0.1)';
-const SECONDARY = '#839499';
+// The blue-grey of the design, darkened for text: the lighter one is under 4.5:1 on the row tints.
+const SECONDARY = ManagerColors.blueGreyText;
 
 /** First page of surah i + 1; the page table has no row for the last surah. */
 export function surahFirstPage(i: number): number {
