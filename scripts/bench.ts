@@ -4,13 +4,14 @@ import { bundleSize } from './bench/bundle_size';
 import { prayTimeTick } from './bench/pray_time_tick';
 import { quranPages } from './bench/quran_pages';
 import { startup } from './bench/startup';
+import { verseSearch } from './bench/verse_search';
 
 export interface BenchSection {
   name: string;
   run(): Promise<void>;
 }
 
-const sections: BenchSection[] = [bundleSize, startup, quranPages, prayTimeTick];
+const sections: BenchSection[] = [bundleSize, startup, quranPages, prayTimeTick, verseSearch];
 
 const only = process.argv.slice(2);
 for (const s of sections) {

@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
 import { drawer, eastern, expectOnPage, openDrawer, openQuranTab, printedHeader, viewer } from './quran_support';
 import { appLog, arabicIsJoined } from './support';
 
 // The Quran tab's memory: the page to continue from, the bookmarks, and the verse search.
 
+/** The Uthmani text the app's Quran asset is built from. */
+const quranJson = JSON.parse(readFileSync(createRequire(import.meta.url).resolve('quran-json/dist/quran.json'), 'utf8')) as { verses: { text: string }[] }[];
 /** Where the mushaf build's read-back of the PDF found each verse. */
 const pageMap = JSON.parse(readFileSync('public/assets/json/page_map.json', 'utf8')) as { page: number; first: [number, number]; last: [number, number] }[];
 const pageOfVerse = (surah: number, ayah: number) => {
@@ -176,7 +179,8 @@ test('"الرحمن علم القرآن" typed without diacritics lands on the p
   const hit = drawer(page).locator('[data-testid="search-hit"][data-verse="55:1-2"]');
   await expect(hit).toBeVisible();
   await expect(hit).toContainText('سورة الرحمن، الآيات ١-٢');
-  await expect(hit.locator('mark')).toHaveCount(3);
+  // The matched words of each verse, marked: here every word of both.
+  await expect(hit.locator('mark')).toHaveText(quranJson[54].verses.slice(0, 2).map((v) => v.text));
   expect(await arabicIsJoined(page, '[data-verse="55:1-2"] button > span:last-child')).toBe(true);
   await page.screenshot({ path: 'test-results/quran/search.png' });
 

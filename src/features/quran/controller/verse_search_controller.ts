@@ -6,7 +6,7 @@ import { readQuran } from '../model/quran';
 import { queryWords, VerseIndex, type MarkedVerse, type SearchHit } from '../model/verse_search';
 
 /** Results drawn at a time; "show more" adds as many again. */
-export const RESULTS_PER_STEP = 50;
+export const RESULTS_PER_STEP = 30;
 /** The text and the page map are local files: a read that takes longer than this has failed. */
 export const LOAD_TIME_LIMIT_MS = 20_000;
 

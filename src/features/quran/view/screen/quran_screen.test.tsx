@@ -238,7 +238,7 @@ describe('the verse search', () => {
     const hits = await screen.findAllByTestId('search-hit');
     expect(hits.map((h) => h.dataset.verse)).toEqual(['1:5-5']);
     expect(screen.getByText('عدد النتائج: ١')).toBeTruthy();
-    expect(Array.from(hits[0]!.querySelectorAll('mark')).map((m) => m.textContent)).toEqual(['إِيَّاكَ', 'نَعْبُدُ']);
+    expect(Array.from(hits[0]!.querySelectorAll('mark')).map((m) => m.textContent)).toEqual(['إِيَّاكَ نَعْبُدُ']);
     await act(async () => fireEvent.click(within(hits[0]!).getByRole('button', { name: /^سورة الفاتحة، الآية ٥/ })));
     expect(drawer().dataset.open).toBe('false');
     expect(pages.jumps).toEqual([1]);
@@ -276,5 +276,43 @@ describe('the verse search', () => {
     files.files[PAGE_MAP_ASSET] = JSON.stringify(PAGE_MAP);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' })));
     expect(await screen.findAllByTestId('search-hit')).toHaveLength(1);
+  });
+});
+
+describe('the drawer by keyboard', () => {
+  it('takes the focus in on opening, keeps Tab inside, and closes on Escape, giving the focus back', async () => {
+    await setup();
+    const menu = screen.getByRole('button', { name: 'فتح قائمة التنقل' });
+    menu.focus();
+    await openDrawer();
+    const selected = within(drawer()).getByRole('tab', { selected: true });
+    expect(document.activeElement).toBe(selected);
+    expect(drawer().getAttribute('aria-modal')).toBe('true');
+    // Shift+Tab from the first control goes round to the last one inside.
+    fireEvent.keyDown(selected, { key: 'Tab', shiftKey: true });
+    expect(drawer().contains(document.activeElement)).toBe(true);
+    expect(document.activeElement).not.toBe(selected);
+    let backs = 0;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') backs++;
+    };
+    window.addEventListener('keydown', onKey);
+    await act(async () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    window.removeEventListener('keydown', onKey);
+    expect(backs).toBe(0);
+    expect(drawer().dataset.open).toBe('false');
+    expect(document.activeElement).toBe(menu);
+  });
+
+  it('closes an open surah list on Escape before the drawer', async () => {
+    await setup();
+    await openDrawer();
+    await showTab('التفسير');
+    const chooser = screen.getByTestId('surah-chooser');
+    await act(async () => fireEvent.click(chooser));
+    chooser.focus();
+    await act(async () => fireEvent.keyDown(chooser, { key: 'Escape' }));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(drawer().dataset.open).toBe('true');
   });
 });

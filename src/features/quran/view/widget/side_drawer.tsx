@@ -2,8 +2,10 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useRef,
   useState,
+  type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
@@ -21,6 +23,7 @@ const SCRIM = 'rgba(0, 0, 0, 0.54)';
 const FLING_SPEED = 0.4;
 /** Movement before a press becomes a drag. */
 const DRAG_SLOP = 6;
+const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), [href], [tabindex]:not([tabindex="-1"])';
 
 export interface DragHandlers {
   onPointerDown(e: ReactPointerEvent): void;
@@ -76,11 +79,55 @@ export function SideDrawer({
   // A drag released over the scrim also clicks it; that click must not close the drawer again.
   const dragged = useRef(false);
 
+  // What had the focus before the drawer opened (its menu button): it gets it back on closing.
+  const opener = useRef<HTMLElement | null>(null);
   const show = useCallback(() => {
+    if (document.activeElement instanceof HTMLElement && !panel.current?.contains(document.activeElement)) opener.current = document.activeElement;
     setContentShown(true);
     setOpen(true);
   }, []);
   const hide = useCallback(() => setOpen(false), []);
+
+  useEffect(() => {
+    if (open) {
+      // Into the drawer: its selected tab, else the first control.
+      const target = panel.current?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]') ?? panel.current?.querySelector<HTMLElement>(FOCUSABLE);
+      target?.focus({ preventScroll: true });
+      // Escape closes the drawer only; the page's own back action (the exit dialog) must not run.
+      const onKey = (e: KeyboardEvent) => {
+        if (e.key !== 'Escape' || e.defaultPrevented) return;
+        // An open list inside the drawer (the surah chooser) closes first, on its own.
+        if (e.target instanceof Element && e.target.closest('[aria-expanded="true"]')) return;
+        e.stopImmediatePropagation();
+        hide();
+      };
+      window.addEventListener('keydown', onKey, true);
+      return () => window.removeEventListener('keydown', onKey, true);
+    }
+    const back = opener.current;
+    opener.current = null;
+    if (back?.isConnected && (!document.activeElement || document.activeElement === document.body || panel.current?.contains(document.activeElement))) {
+      back.focus({ preventScroll: true });
+    }
+    return undefined;
+  }, [open, hide]);
+
+  /** Tab and Shift+Tab go round the drawer's controls while it is open. */
+  const keepFocusInside = (e: ReactKeyboardEvent) => {
+    if (e.key !== 'Tab' || !panel.current) return;
+    // A tab strip is focusable itself but hands the focus to its selected tab: not an end.
+    const controls = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getAttribute('role') !== 'tablist' && !el.closest('[hidden], [inert]'));
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    if (!first || !last) return;
+    if (e.shiftKey && document.activeElement === first) {
+      e.preventDefault();
+      last.focus();
+    } else if (!e.shiftKey && document.activeElement === last) {
+      e.preventDefault();
+      first.focus();
+    }
+  };
   const progress = dragProgress ?? (open ? 1 : 0);
   const moving = dragProgress !== null;
 
@@ -162,7 +209,9 @@ export function SideDrawer({
         <div
           ref={panel}
           role="dialog"
+          aria-modal={open || undefined}
           aria-label={label}
+          onKeyDown={open ? keepFocusInside : undefined}
           aria-hidden={!open || undefined}
           inert={!open && !moving}
           data-testid="drawer"

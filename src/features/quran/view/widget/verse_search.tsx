@@ -72,18 +72,35 @@ export function VerseSearchField() {
   );
 }
 
+/** Consecutive words joined into runs, marked or not: far fewer nodes to lay out than a node a word. */
+function runsOf(words: readonly { text: string; marked: boolean }[]): { text: string; marked: boolean }[] {
+  const runs: { text: string; marked: boolean }[] = [];
+  for (const w of words) {
+    const last = runs[runs.length - 1];
+    if (last && last.marked === w.marked) last.text += ' ' + w.text;
+    else {
+      if (last) last.text += ' ';
+      runs.push({ text: w.text, marked: w.marked });
+    }
+  }
+  return runs;
+}
+
 function ResultText({ hit }: { hit: SearchHit }) {
   const search = useController(VerseSearchController);
   return (
     <span style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16), lineHeight: 1.9 }}>
       {search.marked(hit).map((verse) => (
         <span key={verse.ayah}>
-          {verse.words.map((w, k) => (
-            <span key={k}>
-              {k > 0 ? ' ' : null}
-              {w.marked ? <mark style={{ background: MATCH_BACKGROUND, color: 'inherit', borderRadius: 3 }}>{w.text}</mark> : w.text}
-            </span>
-          ))}
+          {runsOf(verse.words).map((run, k) =>
+            run.marked ? (
+              <mark key={k} style={{ background: MATCH_BACKGROUND, color: 'inherit', borderRadius: 3 }}>
+                {run.text}
+              </mark>
+            ) : (
+              run.text
+            ),
+          )}
           {` \uFD3F${easternDigits(verse.ayah)}\uFD3E `}
         </span>
       ))}
@@ -118,7 +135,7 @@ export function VerseSearchResults({ pageController }: { pageController: PdfPage
   }
   const hits = search.hits;
   return (
-    <div className="talvora-quran-list" data-testid="search-results">
+    <div className="talvora-quran-list" data-testid="search-results" data-query={search.query}>
       <p role="status" style={{ ...message, margin: '4px 12px' }}>
         {hits.length ? resultCount(hits.length) : NO_RESULTS}
       </p>
@@ -128,7 +145,16 @@ export function VerseSearchResults({ pageController }: { pageController: PdfPage
             key={`${hit.surah}:${hit.firstAyah}-${hit.lastAyah}`}
             data-testid="search-hit"
             data-verse={`${hit.surah}:${hit.firstAyah}-${hit.lastAyah}`}
-            style={{ display: 'flex', alignItems: 'flex-start', margin: 5, borderRadius: ManagerRadius.r10, background: ManagerColors.white }}
+            style={{
+              display: 'flex',
+              alignItems: 'flex-start',
+              margin: 5,
+              borderRadius: ManagerRadius.r10,
+              background: ManagerColors.white,
+              // Results below the view are laid out only when they scroll near it.
+              contentVisibility: 'auto',
+              containIntrinsicSize: 'auto 120px',
+            }}
           >
             <button
               type="button"
