@@ -53,9 +53,7 @@ function AdjustmentRow({ time, minutes, onAdjust }: { time: AdjustedTime; minute
   const prayer = prayerTable[time].shortName;
   const keys: Record<string, number> = {
     ArrowUp: 1,
-    ArrowRight: 1,
     ArrowDown: -1,
-    ArrowLeft: -1,
     PageUp: 5,
     PageDown: -5,
     Home: -MAX_ADJUSTMENT_MINUTES - minutes,
