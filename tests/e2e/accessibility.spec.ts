@@ -130,6 +130,14 @@ const screens: Screen[] = [
   },
   { name: 'tasbih', open: (page) => tab(page, 'المسبحة') },
   {
+    name: 'tasbih phrase list',
+    open: async (page) => {
+      await tab(page, 'المسبحة');
+      await page.locator('.phrase-selector').click();
+      await expect(page.getByRole('option')).toHaveCount(8);
+    },
+  },
+  {
     name: 'qibla compass',
     permissions: ['geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
     open: async (page, context) => {
@@ -166,7 +174,7 @@ const screens: Screen[] = [
       await expect(page.getByTestId('location-error')).toBeVisible();
     },
   },
-  { name: 'settings', pending: 'the reminder switches and the about rows are still under 44 px', open: (page) => tab(page, 'الاعدادات') },
+  { name: 'settings', open: (page) => tab(page, 'الاعدادات') },
   {
     name: 'about dialog',
     open: async (page) => {

@@ -1,3 +1,4 @@
+import * as Tabs from '@radix-ui/react-tabs';
 import { useCallback, useEffect, useState } from 'react';
 import { alertExitApp } from '../../../core/functions/alert_exit';
 import { messenger } from '../../../core/navigation/message_bar';
@@ -10,6 +11,8 @@ import { BAR_HEIGHT, BottomBar } from './widget/bottom_bar';
 import { TabView } from './widget/tab_view';
 
 const HOME_TAB = 0;
+
+const ignoreValueChange = () => {};
 
 /** The five-tab frame: each tab keeps its own stack alive while hidden; back opens the exit dialog. */
 export function MainScreen() {
@@ -52,7 +55,15 @@ export function MainScreen() {
   return (
     // Each build of the frame opens the Quran pages' controller, which the Quran tab shows.
     <QuranPageControllerScope>
-      <div className="talvora-screen" dir="rtl" data-testid="main-screen">
+      <Tabs.Root
+        className="talvora-screen"
+        dir="rtl"
+        data-testid="main-screen"
+        value={String(selected)}
+        // The bar's own clicks select; keyboard focus moving along the bar does not.
+        onValueChange={ignoreValueChange}
+        activationMode="manual"
+      >
         {/* The screens extend under the bar, which overlaps their bottom. */}
         <div style={{ position: 'absolute', inset: 0 }}>
           {stacks.map((stack, i) =>
@@ -62,7 +73,7 @@ export function MainScreen() {
           )}
         </div>
         <BottomBar tabs={mainTabs} selected={selected} onTap={onTap} />
-      </div>
+      </Tabs.Root>
     </QuranPageControllerScope>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCountdown } from './countdown';
+import { countdownSentence, formatCountdown } from './countdown';
 import { fullHijriDate } from './hijri_date';
 import { timeText } from '../../../core/prayer/time_text';
 
@@ -42,5 +42,21 @@ describe('timeText', () => {
     [new Date(NaN), '--:--'],
   ])('%s -> %s', (d, text) => {
     expect(timeText(d)).toBe(text);
+  });
+});
+
+describe('countdownSentence', () => {
+  const minute = 60_000;
+  it.each([
+    [2 * 60 * minute + 3 * minute + 59_000, 'باقي لصلاة العصر ساعتان و٣ دقائق'],
+    [60 * minute, 'باقي لصلاة العصر ساعة'],
+    [11 * 60 * minute + 11 * minute, 'باقي لصلاة العصر ١١ ساعة و١١ دقيقة'],
+    [10 * 60 * minute + minute, 'باقي لصلاة العصر ١٠ ساعات ودقيقة'],
+    [2 * minute, 'باقي لصلاة العصر دقيقتان'],
+    [59_000, 'باقي لصلاة العصر أقل من دقيقة'],
+    [-5_000, 'باقي لصلاة العصر أقل من دقيقة'],
+    [Number.NaN, 'باقي لصلاة العصر'],
+  ])('%d ms: %s', (ms, sentence) => {
+    expect(countdownSentence('العصر', ms)).toBe(sentence);
   });
 });

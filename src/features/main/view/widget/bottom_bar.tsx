@@ -1,3 +1,4 @@
+import * as Tabs from '@radix-ui/react-tabs';
 import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { ManagerFontSize } from '../../../../core/resources/manager_sizes';
 import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
@@ -22,10 +23,10 @@ function BarItem({ tab, index, selected, onTap }: { tab: MainTab; index: number;
   const color = selected ? SELECTED_COLOR : UNSELECTED_COLOR;
   const size = index === QIBLA_INDEX ? ManagerFontSize.s14 : ManagerFontSize.s12;
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
+    // Selection runs through the click alone (a re-tap pops the tab's stack); the primitive gives
+    // the roles, the panel links and the arrow keys.
+    <Tabs.Trigger
+      value={String(index)}
       aria-label={tab.label}
       onClick={onTap}
       style={{
@@ -54,7 +55,7 @@ function BarItem({ tab, index, selected, onTap }: { tab: MainTab; index: number;
       >
         {tab.label}
       </span>
-    </button>
+    </Tabs.Trigger>
   );
 }
 
@@ -69,8 +70,8 @@ export function BottomBar({
   onTap: (index: number) => void;
 }) {
   return (
-    <nav
-      role="tablist"
+    <Tabs.List
+      loop
       style={{
         position: 'absolute',
         insetInline: 0,
@@ -87,6 +88,6 @@ export function BottomBar({
       {tabs.map((tab, i) => (
         <BarItem key={tab.label} tab={tab} index={i} selected={i === selected} onTap={() => onTap(i)} />
       ))}
-    </nav>
+    </Tabs.List>
   );
 }

@@ -1,3 +1,4 @@
+import * as Tabs from '@radix-ui/react-tabs';
 import { memo, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { BottomInsetContext, ScreenVisibleContext } from '../../../../core/navigation/visibility';
 import { BAR_HEIGHT } from './bottom_bar';
@@ -46,7 +47,8 @@ export const TabView = memo(function TabView({
     animation: selected && animate ? TAB_SWITCH_ANIMATION : 'none',
   };
   return (
-    <div style={style} data-tab={index} aria-hidden={!selected || undefined} inert={!selected} role="tabpanel">
+    <Tabs.Content value={String(index)} forceMount asChild>
+      <div style={style} data-tab={index} aria-hidden={!selected || undefined} inert={!selected}>
       <TabStackContext.Provider value={stack}>
         {pages.map((page, i) => (
           <TabPageView
@@ -57,6 +59,7 @@ export const TabView = memo(function TabView({
           />
         ))}
       </TabStackContext.Provider>
-    </div>
+      </div>
+    </Tabs.Content>
   );
 });

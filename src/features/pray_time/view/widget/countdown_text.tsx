@@ -1,6 +1,6 @@
 import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { useScreenVisible } from '../../../../core/navigation/visibility';
-import { formatCountdown } from '../../model/countdown';
+import { countdownSentence, formatCountdown } from '../../model/countdown';
 
 const TICK_MS = 1000;
 
@@ -10,10 +10,13 @@ const TICK_MS = 1000;
  */
 export const CountdownText = memo(function CountdownText({
   target,
+  prayer,
   onReached,
   style,
 }: {
   target: number;
+  /** The prayer counted down to, for the sentence a screen reader reads. */
+  prayer: string;
   /** Called on a tick at or past the target (and on every tick while it stays so), to move it on. */
   onReached: () => void;
   style: CSSProperties;
@@ -32,8 +35,15 @@ export const CountdownText = memo(function CountdownText({
     return () => clearInterval(id);
   }, [target, visible, onReached]);
   return (
-    // H:MM:SS reads left to right inside the right-to-left card.
-    <span data-testid="countdown" dir="ltr" style={{ ...style, unicodeBidi: 'isolate' }}>
+    // H:MM:SS reads left to right inside the right-to-left card. A timer is not announced as it
+    // changes; read, it is a sentence to the minute.
+    <span
+      data-testid="countdown"
+      dir="ltr"
+      role="timer"
+      aria-label={countdownSentence(prayer, target - now)}
+      style={{ ...style, unicodeBidi: 'isolate' }}
+    >
       {formatCountdown(target - now)}
     </span>
   );

@@ -31,10 +31,11 @@ export function PrayTimeWidget() {
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: ManagerHeight.h4 }}>
-        <span data-testid="next-prayer" style={getRegularTextStyle(ManagerColors.teal, ManagerFontSize.s16)}>
+        {/* Said by the countdown's own sentence, so not read twice. */}
+        <span data-testid="next-prayer" aria-hidden="true" style={getRegularTextStyle(ManagerColors.tealWithWhite, ManagerFontSize.s16)}>
           {'باقي لصلاة ' + controller.currentPray}
         </span>
-        <CountdownText target={controller.dateTime.getTime()} onReached={onReached} style={countdownStyle} />
+        <CountdownText target={controller.dateTime.getTime()} prayer={controller.currentPray} onReached={onReached} style={countdownStyle} />
         <span data-testid="hijri-date" style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s15)}>
           {controller.hijriDate}
         </span>

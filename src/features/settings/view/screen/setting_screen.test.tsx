@@ -59,6 +59,16 @@ describe('SettingScreen', () => {
     expect(p.notifications.calls).toEqual(['create 7', 'cancel 7']);
   });
 
+  it('a tap on a row\'s label flips its switch once, like a tap on the switch itself', async () => {
+    await show();
+    fireEvent.click(screen.getByText('تنبيهات أذكار الصباح'));
+    expect(switchOf('تنبيهات أذكار الصباح').getAttribute('aria-checked')).toBe('true');
+    expect(new SharedPrefController().status2).toBe(true);
+    fireEvent.click(switchOf('تنبيهات أذكار الصباح'));
+    expect(switchOf('تنبيهات أذكار الصباح').getAttribute('aria-checked')).toBe('false');
+    expect(new SharedPrefController().status2).toBe(false);
+  });
+
   it('with notifications refused at the prompt, the switch goes back off and a message says where to allow them', async () => {
     p.notifications.allowed = false;
     await show();

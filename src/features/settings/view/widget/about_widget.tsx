@@ -77,6 +77,8 @@ const rowStyle = {
   display: 'flex',
   alignItems: 'center',
   width: '100%',
+  // A finger's reach, whatever the text's own height.
+  minHeight: 44,
   padding: '4px 0',
   margin: 0,
   border: 0,

@@ -55,15 +55,21 @@ export function AlertWidget() {
         return (
           <Fragment key={row.image}>
             {i > 0 && <Divider />}
-            <div style={{ display: 'flex', alignItems: 'center' }}>
+            {/* The whole row is the switch's label: a tap on its text flips it too. */}
+            <label htmlFor={`${labelId}-control`} style={{ display: 'flex', alignItems: 'center', minHeight: 44, cursor: 'pointer' }}>
               <img src={row.image} alt="" style={{ width: ManagerWidth.w24, height: ManagerHeight.h24, flex: '0 0 auto' }} />
               <span style={{ width: ManagerWidth.w4, flex: '0 0 auto' }} />
               <span id={labelId} style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>
                 {row.label}
               </span>
               <span style={{ flex: 1 }} />
-              <SwitchButton value={row.value(controller)} onChanged={(v) => flip(controller, row.kind, v)} labelledBy={labelId} />
-            </div>
+              <SwitchButton
+                id={`${labelId}-control`}
+                value={row.value(controller)}
+                onChanged={(v) => flip(controller, row.kind, v)}
+                labelledBy={labelId}
+              />
+            </label>
           </Fragment>
         );
       })}

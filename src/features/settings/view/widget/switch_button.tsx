@@ -1,3 +1,4 @@
+import * as Switch from '@radix-ui/react-switch';
 import { useController } from '../../../../core/registry';
 import { SettingController } from '../../controller/setting_controller';
 
@@ -9,47 +10,73 @@ const TRACK_HEIGHT = 31;
 const THUMB = 27;
 const INSET = (TRACK_HEIGHT - THUMB) / 2;
 const SCALE = 0.8;
+// The drawn switch is 41 x 25; the button around it is what a finger meets.
+const HIT_WIDTH = 52;
+const HIT_HEIGHT = 44;
 
 /** An iOS-style toggle, green when on, drawn at 80 % about its centre. */
-export function SwitchButton({ value, onChanged, labelledBy }: { value: boolean; onChanged: (value: boolean) => void; labelledBy?: string }) {
+export function SwitchButton({
+  id,
+  value,
+  onChanged,
+  labelledBy,
+}: {
+  id?: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  labelledBy?: string;
+}) {
   // Rebuilds with the controller, like the card around it.
   useController(SettingController);
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={value}
+    <Switch.Root
+      id={id}
+      checked={value}
+      onCheckedChange={onChanged}
       aria-labelledby={labelledBy}
-      onClick={() => onChanged(!value)}
+      className="talvora-switch"
       style={{
-        position: 'relative',
         flex: '0 0 auto',
-        width: TRACK_WIDTH,
-        height: TRACK_HEIGHT,
+        width: HIT_WIDTH,
+        height: HIT_HEIGHT,
         padding: 0,
         border: 0,
-        borderRadius: TRACK_HEIGHT / 2,
-        background: value ? ON_COLOR : OFF_COLOR,
-        transform: `scale(${SCALE})`,
-        transition: 'background-color 200ms ease',
+        background: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         cursor: 'pointer',
       }}
     >
       <span
         aria-hidden="true"
+        data-testid="switch-track"
         style={{
-          position: 'absolute',
-          top: INSET,
-          // Physical sides: the iOS switch puts "on" to the right in either direction.
-          left: value ? TRACK_WIDTH - THUMB - INSET : INSET,
-          width: THUMB,
-          height: THUMB,
-          borderRadius: '50%',
-          background: '#FFFFFF',
-          boxShadow: '0 3px 8px rgba(0, 0, 0, 0.15), 0 3px 1px rgba(0, 0, 0, 0.06)',
-          transition: 'left 200ms ease',
+          position: 'relative',
+          flex: '0 0 auto',
+          width: TRACK_WIDTH,
+          height: TRACK_HEIGHT,
+          borderRadius: TRACK_HEIGHT / 2,
+          background: value ? ON_COLOR : OFF_COLOR,
+          transform: `scale(${SCALE})`,
+          transition: 'background-color 200ms ease',
         }}
-      />
-    </button>
+      >
+        <Switch.Thumb
+          style={{
+            position: 'absolute',
+            top: INSET,
+            // Physical sides: the iOS switch puts "on" to the right in either direction.
+            left: value ? TRACK_WIDTH - THUMB - INSET : INSET,
+            width: THUMB,
+            height: THUMB,
+            borderRadius: '50%',
+            background: '#FFFFFF',
+            boxShadow: '0 3px 8px rgba(0, 0, 0, 0.15), 0 3px 1px rgba(0, 0, 0, 0.06)',
+            transition: 'left 200ms ease',
+          }}
+        />
+      </span>
+    </Switch.Root>
   );
 }

@@ -1,8 +1,11 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import * as Select from '@radix-ui/react-select';
 import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { ManagerFonts } from '../../../../core/resources/manager_fonts';
 import { ManagerFontSize, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { Icon } from '../../../../core/widget/icons';
+import './phrase_selector.css';
+
+const HINT_COLOR = '#616161';
 
 /** A drop-down of the phrases: shows the hint until one is chosen, then the chosen one. */
 export function PhraseSelector({
@@ -16,30 +19,15 @@ export function PhraseSelector({
   hint: string;
   onSelect: (phrase: string) => void;
 }) {
-  const [open, setOpen] = useState(false);
-  const root = useRef<HTMLDivElement>(null);
-  const listId = useId();
-  useEffect(() => {
-    if (!open) return;
-    const close = (e: PointerEvent) => {
-      if (!root.current?.contains(e.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', close);
-    return () => document.removeEventListener('pointerdown', close);
-  }, [open]);
   const font = { fontFamily: ManagerFonts.noor, fontSize: ManagerFontSize.s16 };
   return (
-    <div ref={root} style={{ position: 'relative', width: ManagerWidth.w205 }}>
-      <button
-        type="button"
+    // Keyboard, focus, the list's role and Escape come from the primitive; the look stays ours.
+    <Select.Root dir="rtl" value={selection || undefined} onValueChange={onSelect}>
+      <Select.Trigger
         className="phrase-selector"
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        aria-controls={listId}
-        onClick={() => setOpen((o) => !o)}
         style={{
           ...font,
-          width: '100%',
+          width: ManagerWidth.w205,
           minHeight: 48,
           display: 'flex',
           alignItems: 'center',
@@ -48,50 +36,44 @@ export function PhraseSelector({
           background: 'transparent',
           border: `1px solid ${ManagerColors.blueGrey}`,
           borderRadius: ManagerRadius.r10,
-          color: selection ? ManagerColors.black : '#616161',
+          color: selection ? ManagerColors.black : HINT_COLOR,
           textAlign: 'start',
           cursor: 'pointer',
         }}
       >
-        <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{selection || hint}</span>
-        <Icon name="arrowDropDown" color="#616161" />
-      </button>
-      {open && (
-        <ul
-          id={listId}
-          role="listbox"
+        <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <Select.Value placeholder={hint}>{selection || hint}</Select.Value>
+        </span>
+        <Select.Icon>
+          <Icon name="arrowDropDown" color={HINT_COLOR} />
+        </Select.Icon>
+      </Select.Trigger>
+      <Select.Portal>
+        <Select.Content
+          position="popper"
+          side="bottom"
+          align="start"
+          sideOffset={4}
           style={{
-            position: 'absolute',
-            insetInlineStart: 0,
-            top: '100%',
-            marginTop: 4,
             zIndex: 5,
-            width: 'max-content',
-            minWidth: '100%',
+            minWidth: 'var(--radix-select-trigger-width)',
             maxWidth: '90vw',
-            listStyle: 'none',
+            maxHeight: 'var(--radix-select-content-available-height)',
             padding: '6px 0',
             background: ManagerColors.white,
             borderRadius: ManagerRadius.r10,
             boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
           }}
         >
-          {phrases.map((p) => (
-            <li
-              key={p}
-              role="option"
-              aria-selected={p === selection}
-              onClick={() => {
-                setOpen(false);
-                onSelect(p);
-              }}
-              style={{ ...font, color: ManagerColors.teal, padding: '10px 16px', cursor: 'pointer' }}
-            >
-              {p}
-            </li>
-          ))}
-        </ul>
-      )}
-    </div>
+          <Select.Viewport>
+            {phrases.map((p) => (
+              <Select.Item key={p} value={p} className="phrase-option" style={{ ...font, color: ManagerColors.tealWithWhite, padding: '10px 16px', minHeight: 44, cursor: 'pointer', outline: 'none' }}>
+                <Select.ItemText>{p}</Select.ItemText>
+              </Select.Item>
+            ))}
+          </Select.Viewport>
+        </Select.Content>
+      </Select.Portal>
+    </Select.Root>
   );
 }
