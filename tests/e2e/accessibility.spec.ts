@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { seedPrefs } from './support';
+import { Coordinates, Qibla } from 'adhan';
+import { appLog, arabicIsJoined, seedPrefs } from './support';
 
 const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
 
@@ -11,6 +12,8 @@ async function openHome(page: Page) {
   await seedPrefs(page, { isLoggedIn: { type: 'bool', value: true }, lat: { type: 'double', value: CAIRO.latitude }, long: { type: 'double', value: CAIRO.longitude } });
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 8000 });
+  // The frame's own entrance holds input for its 300 ms.
+  await expect(page.getByTestId('transition-shield')).toHaveCount(0);
 }
 
 async function tile(page: Page, label: string, heading: string) {
@@ -134,7 +137,7 @@ const screens: Screen[] = [
     open: async (page) => {
       await tab(page, 'المسبحة');
       await page.locator('.phrase-selector').click();
-      await expect(page.getByRole('option')).toHaveCount(8);
+      await expect(page.getByRole('menuitemradio')).toHaveCount(8);
     },
   },
   {
@@ -225,3 +228,159 @@ for (const screen of screens) {
     });
   });
 }
+
+test.describe('no tap-through', () => {
+  // The second tap of a quick double tap meets the page that comes in, where the first item sits.
+  const cases = [
+    { tile: 'حصن المسلم', heading: 'الأذكار' },
+    { tile: 'صوتيات', heading: 'القرآن استماع' },
+    { tile: 'مكتبة الحديث', heading: 'الاحاديث النبوية' },
+  ];
+  for (const { tile: label, heading } of cases) {
+    test(`a double tap on "${label}" opens its page and nothing on it`, async ({ page }) => {
+      await openHome(page);
+      const box = (await page.getByTestId('home-tiles').getByRole('button', { name: label }).boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(120);
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(900);
+      await expect(top(page).getByRole('heading', { level: 1 })).toHaveText(heading);
+      expect(await page.locator('.talvora-page').count()).toBe(2);
+    });
+  }
+});
+
+test.describe('qibla without a compass', () => {
+  test.use({ permissions: ['geolocation'], geolocation: CAIRO });
+  const bearing = `اتجاه القبلة ${new Intl.NumberFormat('ar-EG').format(Math.round(Qibla(new Coordinates(CAIRO.latitude, CAIRO.longitude))))}° من الشمال`;
+
+  test('no readings: after a few seconds the Arabic message and the bearing for Cairo', async ({ page }) => {
+    expect(bearing).toBe('اتجاه القبلة ١٣٦° من الشمال');
+    await openHome(page);
+    await tab(page, 'القبلة');
+    await expect(page.getByTestId('qibla-waiting-direction')).toBeVisible();
+    await expect(page.getByTestId('qibla-bearing')).toHaveText(bearing, { timeout: 10_000 });
+    await expect(page.getByTestId('qibla-no-compass')).toContainText('لا تصل قراءات من بوصلة هذا الجهاز');
+    expect(await arabicIsJoined(page, '[data-testid=qibla-bearing]')).toBe(true);
+    expect(await appLog(page)).toContainEqual(expect.stringContaining('Qibla: no compass reading within'));
+    await page.screenshot({ path: 'test-results/qibla-no-compass.png' });
+  });
+
+  test('no DeviceOrientationEvent at all: the bearing at once, no raw error', async ({ page }) => {
+    await page.addInitScript(() => {
+      delete (window as { DeviceOrientationEvent?: unknown }).DeviceOrientationEvent;
+      delete (window as { ondeviceorientationabsolute?: unknown }).ondeviceorientationabsolute;
+    });
+    await openHome(page);
+    await tab(page, 'القبلة');
+    await expect(page.getByTestId('qibla-bearing')).toHaveText(bearing, { timeout: 5_000 });
+    await expect(page.getByRole('tabpanel')).not.toContainText('Error');
+    expect(await appLog(page)).toContainEqual('Qibla: this browser has no compass events');
+  });
+});
+
+test.describe('small and landscape screens', () => {
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 360, height: 640 },
+    { width: 803, height: 392 },
+  ]) {
+    test.describe(`${viewport.width} x ${viewport.height}`, () => {
+      test.use({ viewport, permissions: ['geolocation'], geolocation: CAIRO });
+
+      test('prayer times with every row expanded: the isha row scrolls into view and taps', async ({ page }) => {
+        await openHome(page);
+        await tile(page, 'مواقيت الصلاة', 'أوقات الصلاة');
+        const rows = page.getByTestId('pray-row');
+        await expect(rows).toHaveCount(6);
+        for (let i = 0; i < 5; i++) {
+          await rows.nth(i).click();
+          await expect(rows.nth(i)).toHaveAttribute('aria-expanded', 'true');
+        }
+        const isha = rows.nth(5);
+        await isha.scrollIntoViewIfNeeded();
+        await expect(isha).toBeInViewport({ ratio: 0.9 });
+        await isha.click();
+        await expect(isha).toHaveAttribute('aria-expanded', 'true');
+        await page.screenshot({ path: `test-results/prayer-times-${viewport.width}x${viewport.height}.png` });
+      });
+
+      for (const screen of ['home', 'tasbih', 'qibla', 'settings'] as const) {
+        test(`${screen}: the last item can be reached above the tab bar`, async ({ page }) => {
+          await openHome(page);
+          if (screen === 'tasbih') await tab(page, 'المسبحة');
+          if (screen === 'qibla') await tab(page, 'القبلة');
+          if (screen === 'settings') await tab(page, 'الاعدادات');
+          const panel = page.getByRole('tabpanel');
+          // Without a compass the qibla tab's last item is its bearing.
+          const last = screen === 'qibla' ? panel.getByTestId('qibla-bearing') : panel.locator('button:visible').last();
+          await last.scrollIntoViewIfNeeded({ timeout: 15_000 });
+          await expect(last).toBeInViewport();
+          // Above the tab bar, not under it.
+          const bar = (await page.getByRole('tablist').boundingBox())!;
+          const box = (await last.boundingBox())!;
+          expect(box.y).toBeLessThan(bar.y);
+          await page.screenshot({ path: `test-results/${screen}-${viewport.width}x${viewport.height}.png` });
+        });
+      }
+    });
+  }
+});
+
+test.describe('keyboard', () => {
+  test('Tab walks the home tiles in reading order; Escape closes the about dialog and the focus comes back', async ({ page }) => {
+    await openHome(page);
+    const tiles = page.getByTestId('home-tiles').getByRole('button');
+    await tiles.first().focus();
+    const order: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      order.push(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+      await page.keyboard.press('Tab');
+    }
+    expect(order).toEqual(await tiles.allTextContents());
+    await tab(page, 'الاعدادات');
+    const about = page.getByRole('button', { name: 'حول التطبيق' });
+    await about.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveAccessibleName('عن التطبيق');
+    // Focus is trapped: the page below is inert.
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[role=dialog]'))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(about).toBeFocused();
+  });
+
+  test('the phrase list opens from the keyboard, Escape closes it, arrows and Enter choose', async ({ page }) => {
+    await openHome(page);
+    await tab(page, 'المسبحة');
+    const selector = page.locator('.phrase-selector');
+    await selector.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menu')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(page.getByTestId('tasbih-phrase')).not.toHaveText('سبحان الله');
+  });
+
+  test('arrow keys move along the tab bar; Enter selects', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'الرئيسية' }).focus();
+    // Right to left: the next tab is to the left.
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('tab', { name: 'القراءن الكريم' })).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'المسبحة' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('subha-screen')).toBeVisible();
+  });
+});

@@ -74,9 +74,9 @@ test('keeps its count across a tab switch; a phrase choice starts again', async 
   await expect(page.getByTestId('tasbih-total')).toHaveText('7');
 
   await page.locator('.phrase-selector').click();
-  await expect(page.getByRole('option')).toHaveCount(8);
+  await expect(page.getByRole('menuitemradio')).toHaveCount(8);
   await page.screenshot({ path: 'test-results/tasbih-phrases.png' });
-  await page.getByRole('option', { name: 'الحمد لله' }).click();
+  await page.getByRole('menuitemradio', { name: 'الحمد لله' }).click();
   await expect(page.getByTestId('tasbih-phrase')).toHaveText('الحمد لله');
   await expect(page.locator('.phrase-selector')).toHaveText('الحمد لله');
   await expect(tapButton(page)).toHaveText('0');

@@ -77,6 +77,8 @@ const PageFrame = memo(function PageFrame({
   );
 });
 
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
 function DialogFrame({
   entry,
   style,
@@ -102,9 +104,25 @@ function DialogFrame({
     }
     // Focus moves into the dialog (the pages below are inert) and goes back where it was on closing.
     const before = document.activeElement as HTMLElement | null;
-    const first = dialog.querySelector<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])');
+    const first = dialog.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? dialog).focus({ preventScroll: true });
+    // Tab goes round inside the dialog.
+    const wrap = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
+      const all = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.hasAttribute('disabled'));
+      if (all.length === 0) return;
+      const [head, tail] = [all[0]!, all[all.length - 1]!];
+      if (e.shiftKey && document.activeElement === head) {
+        e.preventDefault();
+        tail.focus();
+      } else if (!e.shiftKey && document.activeElement === tail) {
+        e.preventDefault();
+        head.focus();
+      }
+    };
+    dialog.addEventListener('keydown', wrap);
     return () => {
+      dialog.removeEventListener('keydown', wrap);
       if (before?.isConnected) before.focus({ preventScroll: true });
     };
   }, [entry.id]);

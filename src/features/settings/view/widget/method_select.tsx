@@ -45,7 +45,7 @@ export function MethodSelect({
                   </svg>
                 </Select.ItemIndicator>
                 <Select.ItemText>{calculationMethods[id].name}</Select.ItemText>
-                {id === suggestion && <span style={{ ...getRegularTextStyle(ManagerColors.teal, ManagerFontSize.s12), marginInlineStart: 8 }}>({SUGGESTED_TEXT})</span>}
+                {id === suggestion && <span style={{ ...getRegularTextStyle(ManagerColors.tealWithWhite, ManagerFontSize.s12), marginInlineStart: 8 }}>({SUGGESTED_TEXT})</span>}
               </Select.Item>
             ))}
           </Select.Viewport>

@@ -152,7 +152,7 @@ export function PrayerCalculationWidget() {
         <MethodSelect value={choice.method} suggestion={suggestion} onChange={(m) => controller.chooseMethod(m)} labelledBy="calc-method-label" />
         {suggestion !== null &&
           (suggestion === choice.method ? (
-            <span data-testid="suggestion" style={{ ...getRegularTextStyle(ManagerColors.teal, ManagerFontSize.s14), minHeight: 24 }}>
+            <span data-testid="suggestion" style={{ ...getRegularTextStyle(ManagerColors.tealWithWhite, ManagerFontSize.s14), minHeight: 24 }}>
               {SUGGESTED_TEXT}: {calculationMethods[suggestion].name} ✓
             </span>
           ) : (

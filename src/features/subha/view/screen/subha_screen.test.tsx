@@ -23,11 +23,12 @@ describe('tasbih screen', () => {
     const selector = document.querySelector('.phrase-selector')!;
     expect(selector.textContent).toBe(' قائمة التسابيح');
     fireEvent.click(tapButton());
-    fireEvent.click(selector);
-    const options = screen.getAllByRole('option');
+    // The list opens from the keyboard too (a pointer press opens it in the browser tests).
+    fireEvent.keyDown(selector, { key: 'Enter' });
+    const options = screen.getAllByRole('menuitemradio');
     expect(options.map((o) => o.textContent)).toHaveLength(8);
-    fireEvent.click(screen.getByRole('option', { name: 'لا حول ولا قوة الا بالله' }));
-    expect(screen.queryByRole('listbox')).toBeNull();
+    fireEvent.click(screen.getByRole('menuitemradio', { name: 'لا حول ولا قوة الا بالله' }));
+    expect(screen.queryByRole('menu')).toBeNull();
     expect(selector.textContent).toBe('لا حول ولا قوة الا بالله');
     expect(screen.getByTestId('tasbih-phrase').textContent).toBe('لا حول ولا قوة الا بالله');
     expect(tapButton().textContent).toBe('0');

@@ -1,4 +1,4 @@
-import * as Select from '@radix-ui/react-select';
+import * as Menu from '@radix-ui/react-dropdown-menu';
 import { ManagerColors } from '../../../../core/resources/manager_colors';
 import { ManagerFonts } from '../../../../core/resources/manager_fonts';
 import { ManagerFontSize, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
@@ -21,9 +21,10 @@ export function PhraseSelector({
 }) {
   const font = { fontFamily: ManagerFonts.noor, fontSize: ManagerFontSize.s16 };
   return (
-    // Keyboard, focus, the list's role and Escape come from the primitive; the look stays ours.
-    <Select.Root dir="rtl" value={selection || undefined} onValueChange={onSelect}>
-      <Select.Trigger
+    // Keyboard, focus, roles and Escape come from the primitive; the look stays ours. Not modal and
+    // drawn in place: the rest of the screen stays in the accessibility tree while the list is open.
+    <Menu.Root dir="rtl" modal={false}>
+      <Menu.Trigger
         className="phrase-selector"
         style={{
           ...font,
@@ -41,39 +42,38 @@ export function PhraseSelector({
           cursor: 'pointer',
         }}
       >
-        <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          <Select.Value placeholder={hint}>{selection || hint}</Select.Value>
-        </span>
-        <Select.Icon>
-          <Icon name="arrowDropDown" color={HINT_COLOR} />
-        </Select.Icon>
-      </Select.Trigger>
-      <Select.Portal>
-        <Select.Content
-          position="popper"
-          side="bottom"
-          align="start"
-          sideOffset={4}
-          style={{
-            zIndex: 5,
-            minWidth: 'var(--radix-select-trigger-width)',
-            maxWidth: '90vw',
-            maxHeight: 'var(--radix-select-content-available-height)',
-            padding: '6px 0',
-            background: ManagerColors.white,
-            borderRadius: ManagerRadius.r10,
-            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
-          }}
-        >
-          <Select.Viewport>
-            {phrases.map((p) => (
-              <Select.Item key={p} value={p} className="phrase-option" style={{ ...font, color: ManagerColors.tealWithWhite, padding: '10px 16px', minHeight: 44, cursor: 'pointer', outline: 'none' }}>
-                <Select.ItemText>{p}</Select.ItemText>
-              </Select.Item>
-            ))}
-          </Select.Viewport>
-        </Select.Content>
-      </Select.Portal>
-    </Select.Root>
+        <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{selection || hint}</span>
+        <Icon name="arrowDropDown" color={HINT_COLOR} />
+      </Menu.Trigger>
+      <Menu.Content
+        side="bottom"
+        align="start"
+        sideOffset={4}
+        style={{
+          zIndex: 5,
+          minWidth: 'var(--radix-dropdown-menu-trigger-width)',
+          maxWidth: '90vw',
+          maxHeight: 'var(--radix-dropdown-menu-content-available-height)',
+          overflowY: 'auto',
+          padding: '6px 0',
+          background: ManagerColors.white,
+          borderRadius: ManagerRadius.r10,
+          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
+        }}
+      >
+        <Menu.RadioGroup value={selection} onValueChange={onSelect}>
+          {phrases.map((p) => (
+            <Menu.RadioItem
+              key={p}
+              value={p}
+              className="phrase-option"
+              style={{ ...font, color: ManagerColors.tealWithWhite, padding: '10px 16px', minHeight: 44, cursor: 'pointer', outline: 'none' }}
+            >
+              {p}
+            </Menu.RadioItem>
+          ))}
+        </Menu.RadioGroup>
+      </Menu.Content>
+    </Menu.Root>
   );
 }
