@@ -1,5 +1,6 @@
 // Performance figures of the app: prints numbers, never fails a build on a time.
 // Each section lives in scripts/bench/ and is listed here.
+import { accessibilitySnapshots } from './bench/accessibility_snapshots';
 import { bundleSize } from './bench/bundle_size';
 import { prayTimeTick } from './bench/pray_time_tick';
 import { quranPages } from './bench/quran_pages';
@@ -11,7 +12,7 @@ export interface BenchSection {
   run(): Promise<void>;
 }
 
-const sections: BenchSection[] = [bundleSize, startup, quranPages, prayTimeTick, verseSearch];
+const sections: BenchSection[] = [bundleSize, startup, quranPages, prayTimeTick, verseSearch, accessibilitySnapshots];
 
 const only = process.argv.slice(2);
 for (const s of sections) {

@@ -71,8 +71,9 @@ export function bindHistory(nav: AppNavigator, win: Window = window, now: () => 
     arm();
   };
   const onKey = (e: KeyboardEvent) => {
-    // Escape on a desktop acts as the back action; a held key's repeats do not.
-    if (e.key === 'Escape' && !e.repeat) nav.back();
+    // Escape on a desktop acts as the back action, unless an open list or menu used it; a held
+    // key's repeats do not.
+    if (e.key === 'Escape' && !e.repeat && !e.defaultPrevented) nav.back();
   };
   const onPageShow = (e: PageTransitionEvent) => {
     // Back in the app from the page before it (the back-forward cache kept this page).

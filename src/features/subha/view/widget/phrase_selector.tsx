@@ -46,6 +46,8 @@ export function PhraseSelector({
         <Icon name="arrowDropDown" color={HINT_COLOR} />
       </Menu.Trigger>
       <Menu.Content
+        // Escape closes the list only; it does not go on to act as the back action.
+        onEscapeKeyDown={(e) => e.stopPropagation()}
         side="bottom"
         align="start"
         sideOffset={4}
