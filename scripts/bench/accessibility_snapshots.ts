@@ -41,7 +41,7 @@ interface Screen {
   steps: ((page: Page) => Promise<void>)[];
 }
 
-const drawer = (tabLabel: string): Screen['steps'] => [tab('القراءن الكريم'), (p) => tap(p, 'button', 'فتح قائمة التنقل'), (p) => tap(p, '[data-testid=drawer] [role=tab]', tabLabel)];
+const drawer = (tabLabel: string): Screen['steps'] => [tab('القرآن الكريم'), (p) => tap(p, 'button', 'فتح قائمة التنقل'), (p) => tap(p, '[data-testid=drawer] [role=tab]', tabLabel)];
 
 const screens: Screen[] = [
   { name: 'home', steps: [] },
@@ -59,10 +59,11 @@ const screens: Screen[] = [
     name: 'surah list and player bar',
     steps: [tile('صوتيات'), (p) => tap(p, '[data-testid=reciters-list] button'), (p) => tap(p, '[data-testid=surah-list] button'), (p) => waitFor(p, '[data-testid=play-tool]')],
   },
-  { name: 'quran', steps: [tab('القراءن الكريم')] },
+  { name: 'quran', steps: [tab('القرآن الكريم')] },
   { name: 'quran drawer: surahs', steps: drawer('الفهرس') },
   { name: 'quran drawer: parts', steps: drawer('الأجزاء') },
   { name: 'quran drawer: tafseer', steps: drawer('التفسير') },
+  { name: 'quran drawer: bookmarks', steps: drawer('العلامات') },
   { name: 'tasbih', steps: [tab('المسبحة')] },
   {
     name: 'tasbih phrase list',

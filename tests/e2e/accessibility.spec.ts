@@ -377,7 +377,7 @@ test.describe('keyboard', () => {
     await page.getByRole('tab', { name: 'الرئيسية' }).focus();
     // Right to left: the next tab is to the left.
     await page.keyboard.press('ArrowLeft');
-    await expect(page.getByRole('tab', { name: 'القراءن الكريم' })).toBeFocused();
+    await expect(page.getByRole('tab', { name: 'القرآن الكريم' })).toBeFocused();
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('tab', { name: 'المسبحة' })).toHaveAttribute('aria-selected', 'true');
