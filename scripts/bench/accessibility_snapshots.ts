@@ -28,7 +28,7 @@ async function tap(page: Page, selector: string, text = ''): Promise<void> {
 }
 
 async function waitFor(page: Page, selector: string, timeout = 15_000): Promise<void> {
-  await page.waitForSelector(selector, { visible: true, timeout });
+  await page.waitForFunction((sel) => [...document.querySelectorAll(sel)].some((el) => el.checkVisibility()), { timeout }, selector);
   await sleep(SETTLE_MS);
 }
 
@@ -98,14 +98,16 @@ async function measure(browser: Browser, base: string, screen: Screen) {
   const page = await context.newPage();
   await page.setViewport({ width: 392, height: 803, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   if (screen.geolocation) await page.setGeolocation(CAIRO);
-  await page.evaluateOnNewDocument((place) => {
+  // No named helpers inside: the script runner names them with a function the page does not have.
+  await page.evaluateOnNewDocument((entries: [string, unknown][]) => {
     if (sessionStorage.getItem('talvora.seeded')) return;
     sessionStorage.setItem('talvora.seeded', '1');
-    const put = (k: string, v: unknown) => localStorage.setItem('talvora.' + k, JSON.stringify(v));
-    put('isLoggedIn', { type: 'bool', value: true });
-    put('lat', { type: 'double', value: place.latitude });
-    put('long', { type: 'double', value: place.longitude });
-  }, CAIRO);
+    for (const [k, v] of entries) localStorage.setItem('talvora.' + k, JSON.stringify(v));
+  }, [
+    ['isLoggedIn', { type: 'bool', value: true }],
+    ['lat', { type: 'double', value: CAIRO.latitude }],
+    ['long', { type: 'double', value: CAIRO.longitude }],
+  ] as [string, unknown][]);
   try {
     await page.goto(base);
     await waitFor(page, '[data-testid=home-screen]');
