@@ -92,7 +92,6 @@ const screens: Screen[] = [
   { name: 'reciters', open: (page) => tile(page, 'صوتيات', 'القرآن استماع') },
   {
     name: 'surah list and player bar',
-    pending: 'the player bar is being reworked: its buttons and slider still draw 36 px hit areas',
     open: async (page) => {
       await tile(page, 'صوتيات', 'القرآن استماع');
       await page.getByTestId('reciters-list').getByRole('button').first().click();

@@ -121,6 +121,12 @@ export class AudioController extends AdsController {
   }
 
   /** The next surah, by the reciter of the recording loaded; the player keeps playing (or paused) across the change. */
+  /** The surah that next moves to; null on the last one. */
+  get nextSurahName(): string | null {
+    if (Data.surah_number[this.surahIndex] === LAST_SURAH) return null;
+    return Data.nameOfSurah[this.surahIndex + 1] ?? null;
+  }
+
   skip(): void {
     if (Data.surah_number[this.surahIndex] === LAST_SURAH) return;
     const index = this.surahIndex + 1;

@@ -189,10 +189,12 @@ describe('player bar', () => {
     await tapReciter(0);
     await tapSurah(112);
     await flush();
-    const next = screen.getByRole('button', { name: 'السورة التالية' });
+    // The button names where it goes, and is off on the last surah.
+    const next = screen.getByRole('button', { name: 'السورة التالية: سورة الناس' });
     await act(async () => fireEvent.click(next));
     const title = barTitle();
     expect(title.textContent).toBe(Data.reciters[0].name2 + ' سورة الناس');
+    expect([next.getAttribute('aria-label'), (next as HTMLButtonElement).disabled]).toEqual(['السورة التالية', true]);
     const loads = p.audio.player().sources.length;
     await act(async () => fireEvent.click(next));
     expect(title.textContent).toBe(Data.reciters[0].name2 + ' سورة الناس');

@@ -37,19 +37,35 @@ function squareBox(background: string): CSSProperties {
   };
 }
 
+// The drawn box stays 36 x 36; the button around it is at least 44 x 44, its fill clipped to the box.
+const MIN_HIT = 44;
+
+function hitBox(background: string): CSSProperties {
+  const box = ManagerWidth.w36;
+  const pad = Math.max(4, (MIN_HIT - box) / 2);
+  return {
+    ...squareBox(background),
+    width: box + 2 * pad,
+    height: box + 2 * pad,
+    padding: pad,
+    backgroundClip: 'content-box',
+    borderRadius: ManagerRadius.r10 + pad,
+  };
+}
+
 function report(e: unknown): void {
   log(String(e));
 }
 
 /** The play / pause / replay / loading button, following the player's own states. */
-function StateButtonView({ player, play }: { player: AudioPlayer; play: () => Promise<void> }) {
+function StateButtonView({ player, play, surah }: { player: AudioPlayer; play: () => Promise<void>; surah: string }) {
   const state = useStream(player.playerStateStream);
   const button = stateButtonFor(state);
   if (button.kind === 'loading') {
     return (
       <div
         role="progressbar"
-        aria-label="جار التحميل"
+        aria-label={`جار التحميل ${surah}`}
         data-testid="player-state"
         data-state="loading"
         style={{ ...squareBox(button.background), margin: 8, cursor: 'default', padding: 10 }}
@@ -70,11 +86,11 @@ function StateButtonView({ player, play }: { player: AudioPlayer; play: () => Pr
   return (
     <button
       type="button"
-      aria-label={action.label}
+      aria-label={`${action.label} ${surah}`}
       data-testid="player-state"
       data-state={button.kind}
       data-colour={button.background}
-      style={squareBox(button.background)}
+      style={hitBox(button.background)}
       onClick={() => action.run().catch(report)}
     >
       <AudioIcon name={action.icon} color="#FFFFFF" />
@@ -122,6 +138,7 @@ export function PlayTool() {
   const controller = useController(AudioController);
   const player = controller.audioPlayer;
   const failure = useRx(controller.playbackFailure);
+  const next = controller.nextSurahName;
   return (
     <div
       data-testid="play-tool"
@@ -150,11 +167,17 @@ export function PlayTool() {
           {failure !== null ? <FailureLine text={failure} /> : <PositionSlider controller={controller} />}
         </div>
       </div>
-      <button type="button" aria-label="السورة التالية" style={squareBox(GREY_200)} onClick={() => controller.skip()}>
+      <button
+        type="button"
+        aria-label={next ? `السورة التالية: ${next}` : 'السورة التالية'}
+        disabled={!next}
+        style={{ ...hitBox(GREY_200), cursor: next ? 'pointer' : 'default', opacity: next ? 1 : 0.5 }}
+        onClick={() => controller.skip()}
+      >
         <AudioIcon name="next" color="#000000" />
       </button>
       <div style={{ width: ManagerWidth.w6, flex: '0 0 auto' }} />
-      <StateButtonView player={player} play={() => controller.play()} />
+      <StateButtonView player={player} play={() => controller.play()} surah={controller.surahName} />
     </div>
   );
 }
