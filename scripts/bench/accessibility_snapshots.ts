@@ -135,24 +135,25 @@ export const accessibilitySnapshots = {
     mkdirSync(reports, { recursive: true });
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, TALVORA_OUT_DIR: dist } });
     const server = await servePreview(dist);
-    const browser = await puppeteer.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--headless=new', '--no-sandbox', '--disable-gpu'],
-    });
+    const launch = () =>
+      puppeteer.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--headless=new', '--no-sandbox', '--disable-gpu'] });
     try {
       console.log('screen                          | Lighthouse accessibility | failed audits');
       for (const screen of screens) {
+        // A browser of its own per screen: one that goes down takes only its own figure with it.
+        const browser = await launch();
         try {
           const m = await measure(browser, server.base, screen);
           writeFileSync(join(reports, screen.name.replace(/[^a-z0-9]+/gi, '-') + '.json'), JSON.stringify(m.lhr));
           console.log(`${screen.name.padEnd(31)} | ${String(m.score).padStart(24)} | ${m.failed.join(', ') || '-'}`);
         } catch (e) {
           console.log(`${screen.name.padEnd(31)} | could not measure: ${(e as Error).message.split('\n')[0]}`);
+        } finally {
+          await browser.close().catch(() => {});
         }
       }
       console.log(`(reports in ${reports})`);
     } finally {
-      await browser.close();
       server.stop();
     }
   },
