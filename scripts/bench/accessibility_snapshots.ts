@@ -51,7 +51,7 @@ const screens: Screen[] = [
   { name: 'hisn grid', steps: [tile('حصن المسلم'), (p) => waitFor(p, '.hasn-category')] },
   { name: 'hisn category', steps: [tile('حصن المسلم'), (p) => tap(p, '.hasn-category', 'أذكار النوم')] },
   { name: 'hadith list', steps: [tile('مكتبة الحديث')] },
-  { name: 'a hadith', steps: [tile('مكتبة الحديث'), (p) => tap(p, '.talvora-page:not([aria-hidden]) button', '3')] },
+  { name: 'a hadith', steps: [tile('مكتبة الحديث'), (p) => tap(p, '.hadith-row')] },
   { name: 'names of Allah', steps: [tile('اسماء الله')] },
   { name: 'golden chances', steps: [tile('فرص ذهبية')] },
   { name: 'reciters', steps: [tile('صوتيات')] },
