@@ -240,8 +240,8 @@ test.describe('no tap-through', () => {
       await openHome(page);
       const box = (await page.getByTestId('home-tiles').getByRole('button', { name: label }).boundingBox())!;
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      // Back to back, as a finger's double tap comes.
       await page.touchscreen.tap(x, y);
-      await page.waitForTimeout(120);
       await page.touchscreen.tap(x, y);
       await page.waitForTimeout(900);
       await expect(top(page).getByRole('heading', { level: 1 })).toHaveText(heading);
@@ -364,11 +364,16 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+    await expect(selector).toBeFocused();
     await page.keyboard.press('Enter');
+    const items = page.getByRole('menuitemradio');
+    await expect(items.first()).toBeFocused();
     await page.keyboard.press('ArrowDown');
+    await expect(items.nth(1)).toBeFocused();
+    const second = (await items.nth(1).textContent())!;
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menu')).toHaveCount(0);
-    await expect(page.getByTestId('tasbih-phrase')).not.toHaveText('سبحان الله');
+    await expect(page.getByTestId('tasbih-phrase')).toHaveText(second);
   });
 
   test('arrow keys move along the tab bar; Enter selects', async ({ page }) => {
