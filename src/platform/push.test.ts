@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserPushMessaging, messageTitle, parsePushPayload } from './push';
 
 describe('push payloads', () => {
@@ -21,5 +21,22 @@ describe('push payloads', () => {
 describe('BrowserPushMessaging', () => {
   it('refuses a token when no push key is configured', async () => {
     await expect(new BrowserPushMessaging('').getToken()).rejects.toThrow('no push key');
+  });
+});
+
+describe('push permission', () => {
+  it.each([
+    { tap: false, prompts: 0, answer: 'default' },
+    { tap: true, prompts: 1, answer: 'granted' },
+  ])('with a tap in progress: $tap -> prompts $prompts time(s), answers $answer', async ({ tap, prompts, answer }) => {
+    const requestPermission = vi.fn(() => Promise.resolve('granted' as const));
+    vi.stubGlobal('Notification', { permission: 'default', requestPermission });
+    vi.stubGlobal('navigator', { ...navigator, userActivation: { isActive: tap, hasBeenActive: tap } });
+    try {
+      await expect(new BrowserPushMessaging('').requestPermission()).resolves.toBe(answer);
+      expect(requestPermission).toHaveBeenCalledTimes(prompts);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

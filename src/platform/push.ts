@@ -87,6 +87,9 @@ export class BrowserPushMessaging implements PushMessaging {
 
   async requestPermission(): Promise<PushPermission> {
     if (typeof Notification === 'undefined') return 'denied';
+    // Browsers ignore or quietly block a prompt that no tap started (and may block the site after
+    // a few); at launch this only reads the present answer. The reminder switches ask from a tap.
+    if (!navigator.userActivation?.isActive) return Notification.permission;
     return Notification.requestPermission();
   }
 

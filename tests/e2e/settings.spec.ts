@@ -293,12 +293,11 @@ test('granting the permission at the prompt schedules the reminder at once; a la
   // The launch's refreshes asked nothing; the morning switch, stored on, shows off meanwhile.
   await expect.poll(() => appLog(page)).toContain('Notifications not allowed; the morning azkar reminder is not scheduled');
   await expect(switchOf(page, SWITCHES.morning)).toHaveAttribute('aria-checked', 'false');
-  // (The home's push-message set-up asks on its own at launch; the reminders add nothing to it.)
+  // Nothing at launch asked (neither the reminders nor the push-message set-up); the tap asks once.
   const asked = () => page.evaluate(() => (window as unknown as { __asked: number }).__asked);
-  const atLaunch = await asked();
-  expect(atLaunch).toBeLessThanOrEqual(1);
+  expect(await asked()).toBe(0);
   await switchOf(page, SWITCHES.friday).click();
-  await expect.poll(asked).toBe(atLaunch + 1);
+  await expect.poll(asked).toBe(1);
   await context.grantPermissions(['notifications']);
   await page.evaluate(() => (window as unknown as { __answer: () => void }).__answer());
   await expect(switchOf(page, SWITCHES.friday)).toHaveAttribute('aria-checked', 'true');
