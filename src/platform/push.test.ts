@@ -25,16 +25,12 @@ describe('BrowserPushMessaging', () => {
 });
 
 describe('push permission', () => {
-  it.each([
-    { tap: false, prompts: 0, answer: 'default' },
-    { tap: true, prompts: 1, answer: 'granted' },
-  ])('with a tap in progress: $tap -> prompts $prompts time(s), answers $answer', async ({ tap, prompts, answer }) => {
+  it.each(['default', 'granted', 'denied'] as const)('answers the present permission (%s) and never prompts', async (permission) => {
     const requestPermission = vi.fn(() => Promise.resolve('granted' as const));
-    vi.stubGlobal('Notification', { permission: 'default', requestPermission });
-    vi.stubGlobal('navigator', { ...navigator, userActivation: { isActive: tap, hasBeenActive: tap } });
+    vi.stubGlobal('Notification', { permission, requestPermission });
     try {
-      await expect(new BrowserPushMessaging('').requestPermission()).resolves.toBe(answer);
-      expect(requestPermission).toHaveBeenCalledTimes(prompts);
+      await expect(new BrowserPushMessaging('').requestPermission()).resolves.toBe(permission);
+      expect(requestPermission).not.toHaveBeenCalled();
     } finally {
       vi.unstubAllGlobals();
     }

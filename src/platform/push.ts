@@ -87,10 +87,10 @@ export class BrowserPushMessaging implements PushMessaging {
 
   async requestPermission(): Promise<PushPermission> {
     if (typeof Notification === 'undefined') return 'denied';
-    // Browsers ignore or quietly block a prompt that no tap started (and may block the site after
-    // a few); at launch this only reads the present answer. The reminder switches ask from a tap.
-    if (!navigator.userActivation?.isActive) return Notification.permission;
-    return Notification.requestPermission();
+    // Never a prompt: it runs at launch, where browsers ignore or quietly block one that the user did
+    // not ask for (and may block the site after a few). The page's one notification permission is
+    // asked from the tap on a reminder switch, and its answer holds for push messages too.
+    return Notification.permission;
   }
 
   async getToken(): Promise<string> {
