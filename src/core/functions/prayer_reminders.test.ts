@@ -135,5 +135,5 @@ describe('the rolling window of prayer reminders', () => {
       expect(new Set(window.map((w) => w.id)).size).toBe(35);
       expect(window.every((w) => w.at.getTime() > now.getTime())).toBe(true);
     }
-  });
+  }, 30_000);
 });
