@@ -3,6 +3,7 @@ import { buildImages } from './images/build_images';
 import { buildReciterCards, LETTER_FONT } from './images/reciter_cards';
 import { RECITER_SOURCES } from '../src/core/data/reciters';
 import { buildIcons } from './icons/build_icons';
+import { buildLogoWebp, LOGO_DENSITIES, logoFile } from './images/logo_webp';
 import { ANIMATION_DIR, ANIMATION_FILES, buildOnboardingAnimations } from './animations/onboarding_animations';
 import { MUSHAF_INPUTS, PAGE_MAP_PATH, PDF_PATH, buildMushaf } from './mushaf/build_mushaf';
 
@@ -30,6 +31,13 @@ export const steps: AssetStep[] = [
     inputs: ['scripts/images/reciter_cards.ts', 'src/core/data/reciters.ts', LETTER_FONT],
     outputs: RECITER_SOURCES.map((r) => `public/assets/images/${r.card}.jpg`),
     run: buildReciterCards,
+  },
+  {
+    // After the images step, which recreates their folder's PNGs.
+    name: 'logo-webp',
+    inputs: ['art/images/logo.svg', 'scripts/images/logo_webp.ts'],
+    outputs: LOGO_DENSITIES.map(logoFile),
+    run: buildLogoWebp,
   },
   {
     name: 'icons',

@@ -60,9 +60,39 @@ export async function main(services: Platform = browserPlatform(storedCoordinate
 function renderRoot(): void {
   registerFonts();
   registerServiceWorker({ onUpdateWaiting: showUpdatePrompt });
+  handOverBootSplash(document.getElementById('talvora-boot-splash'), document.getElementById('root')!);
   createRoot(document.getElementById('root')!).render(<MyApp />);
   // The other screens load while the splash shows its fixed time, after its first frame.
   requestAnimationFrame(() => setTimeout(() => void preloadModules(), 0));
 }
 
 if (import.meta.env.MODE !== 'test') void main();
+
+/** How long the drawn splash may wait for its logo before index.html's first frame gives way anyway. */
+const BOOT_SPLASH_HANDOVER_LIMIT_MS = 1000;
+
+// index.html's splash stays over the app until the app's own splash is drawn, with its fade
+// moved to the same point and its logo decoded, so the hand-over cannot be seen.
+function handOverBootSplash(boot: HTMLElement | null, root: HTMLElement): void {
+  if (!boot) return;
+  const remove = () => {
+    observer.disconnect();
+    boot.remove();
+  };
+  const observer = new MutationObserver(() => {
+    if (!root.firstElementChild) return;
+    observer.disconnect();
+    const drawn = root.querySelector<HTMLElement>('[data-testid="splash-fade"]');
+    if (!drawn) {
+      remove();
+      return;
+    }
+    const bootFade = boot.querySelector('.talvora-splash-fade')?.getAnimations()[0];
+    const fade = drawn.getAnimations()[0];
+    if (bootFade && fade && bootFade.currentTime !== null) fade.currentTime = bootFade.currentTime;
+    const logo = drawn.querySelector('img');
+    const limit = new Promise((r) => setTimeout(r, BOOT_SPLASH_HANDOVER_LIMIT_MS));
+    void Promise.race([logo ? logo.decode().catch(() => {}) : Promise.resolve(), limit]).then(remove);
+  });
+  observer.observe(root, { childList: true, subtree: true });
+}

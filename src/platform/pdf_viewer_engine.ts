@@ -4,7 +4,7 @@ import { AnnotationMode, GlobalWorkerOptions, getDocument, PixelsPerInch, type P
 import { EventBus, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { log } from '../log/log';
-import 'pdfjs-dist/web/pdf_viewer.css';
+import './pdf_viewer_base.css';
 import './pdf_viewer.css';
 
 // The worker is served from our own origin, so the service worker can keep it for offline use.

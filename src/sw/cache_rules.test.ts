@@ -22,6 +22,8 @@ describe('what is kept at install', () => {
     ['assets/json/quran_clean.json', false],
     ['assets/json/tafsir.json', false],
     ['assets/images/reciter_afasy.jpg', false],
+    ['assets/images/logo.png', false],
+    ['assets/images/logo-3x.webp', true],
     ['assets/icons/icon-512.png', false],
     ['assets/icons/maskable-512.png', false],
     ['assets/pdf.worker.min-FHbmGBN0.mjs', false],

@@ -11,6 +11,9 @@ const RUNTIME_ONLY: readonly RegExp[] = [
   // Texts of the readers, the Quran text and the tafsir; the onboarding animations stay.
   /^assets\/json\/(?!\w+_slider\.json$)/,
   /^assets\/images\/reciter_/,
+  // The full-size logo is only the notifications' icon, which the browser fetches itself; the
+  // splash shows the WebP set.
+  /^assets\/images\/logo\.png$/,
   // The browser fetches the install icons itself.
   /^assets\/icons\/[\w-]*512\./,
   // pdf.js, its worker and its stylesheet: the Quran tab's, and large.

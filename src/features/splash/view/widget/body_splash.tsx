@@ -7,6 +7,10 @@ import { TintedImage } from '../../../../core/widget/tinted_image';
 import { platform } from '../../../../platform/platform';
 import { SplashController } from '../../controller/splash_controller';
 
+// The logo drawn at its display size for 1x-3x screens (the same set index.html preloads).
+const LOGO_DENSITIES = [1, 2, 3] as const;
+const LOGO_1X = 'assets/images/logo-1x.webp';
+
 // Width over height of the ornament's drawing; it spans the screen's width.
 const ORNAMENT_ASPECT = 392 / 120;
 
@@ -15,6 +19,7 @@ export function BodySplash() {
   const { parent, curve } = controller.curve;
   // The fade started in onInit: join it where it is now rather than from the beginning.
   const [offsetMs] = useState(() => parent.elapsedMs());
+  const assets = platform().assets;
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ flex: 1 }} />
@@ -24,11 +29,12 @@ export function BodySplash() {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          animation: `talvora-fade-in ${parent.durationMs}ms ${curve.css} ${-offsetMs}ms both`,
+          animation: `talvora-splash-fade ${parent.durationMs}ms ${curve.css} ${-offsetMs}ms both`,
         }}
       >
         <img
-          src={platform().assets.url('assets/images/logo.png')}
+          src={assets.url(LOGO_1X)}
+          srcSet={LOGO_DENSITIES.map((d) => `${assets.url(`assets/images/logo-${d}x.webp`)} ${d}x`).join(', ')}
           alt=""
           style={{ width: ManagerWidth.w205, height: ManagerHeight.h200, objectFit: 'contain', display: 'block' }}
         />
