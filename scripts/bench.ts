@@ -2,6 +2,8 @@
 // Each section lives in scripts/bench/ and is listed here.
 import { accessibilitySnapshots } from './bench/accessibility_snapshots';
 import { bundleSize } from './bench/bundle_size';
+import { firstVisit } from './bench/first_visit';
+import { lighthousePerformance } from './bench/lighthouse';
 import { prayTimeTick } from './bench/pray_time_tick';
 import { quranPages } from './bench/quran_pages';
 import { startup } from './bench/startup';
@@ -12,7 +14,7 @@ export interface BenchSection {
   run(): Promise<void>;
 }
 
-const sections: BenchSection[] = [bundleSize, startup, quranPages, prayTimeTick, verseSearch, accessibilitySnapshots];
+const sections: BenchSection[] = [bundleSize, lighthousePerformance, startup, firstVisit, quranPages, prayTimeTick, verseSearch, accessibilitySnapshots];
 
 const only = process.argv.slice(2);
 for (const s of sections) {

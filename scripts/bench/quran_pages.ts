@@ -1,9 +1,9 @@
 // The Quran tab on the real 570-page mushaf: how long an index jump takes to show its page once the
 // document is open, and whether memory stays flat while scrolling through 50 pages.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
+import { appDist } from './builds';
 import { servePreview } from './serve';
 
 const JUMPS = [
@@ -71,8 +71,7 @@ export const quranPages = {
   async run() {
     const root = process.cwd();
     if (!existsSync(join(root, 'public', 'assets', 'pdf', 'quran.pdf'))) throw new Error('public/assets/pdf/quran.pdf is missing: run npm run assets first');
-    const dist = join(root, '.cache', 'bench-quran');
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, TALVORA_OUT_DIR: dist } });
+    const dist = appDist();
     const server = await servePreview(dist);
     const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
     try {

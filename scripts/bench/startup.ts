@@ -1,9 +1,8 @@
 // Start-up in Chromium on a phone viewport: the splash on screen, its fonts ready, and the
 // home tab after the splash's fixed 3 s. Cold = a fresh profile; warm = a second visit with the
 // service worker's precache.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
+import { appDist } from './builds';
 import { servePreview } from './serve';
 
 const RUNS = 3;
@@ -27,8 +26,7 @@ async function measure(context: BrowserContext, base: string) {
 export const startup = {
   name: 'startup',
   async run() {
-    const dist = join(process.cwd(), '.cache', 'bench-startup');
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, TALVORA_OUT_DIR: dist } });
+    const dist = appDist();
     const server = await servePreview(dist);
     const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
     try {

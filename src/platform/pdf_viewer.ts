@@ -134,7 +134,10 @@ class PinchPageController extends BasePageController {
     this.emit();
     try {
       const engine = await loadEngine();
-      const doc = await engine.openDocument(this.url);
+      // A part of the file that cannot be read leaves its pages undrawn: shown as a failed load, with the retry.
+      const doc = await engine.openDocument(this.url, () => {
+        if (token === this.loadToken && !this.disposed) this.fail(new Error('a part of the document could not be read'));
+      });
       if (this.disposed || token !== this.loadToken) {
         void doc.destroy();
         return;
@@ -150,11 +153,21 @@ class PinchPageController extends BasePageController {
       this.emit();
     } catch (e) {
       if (this.disposed || token !== this.loadToken) return;
-      this.state = 'failed';
-      log(`Unable to open "${this.path}": ${(e as Error).message}`);
-      this.syncHost();
-      this.emit();
+      this.fail(e as Error);
     }
+  }
+
+  private fail(e: Error): void {
+    if (this.state === 'failed') return;
+    log(`Unable to open "${this.path}": ${e.message}`);
+    // The view goes with the document; the retry opens both afresh.
+    this.view?.destroy();
+    this.view = null;
+    void this.doc?.destroy();
+    this.doc = null;
+    this.state = 'failed';
+    this.syncHost();
+    this.emit();
   }
 
   protected showPage(pageNumber: number): void {

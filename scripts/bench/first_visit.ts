@@ -1,0 +1,86 @@
+// A first visit as a user on a phone makes it, through the bench's own link proxy:
+// - the bytes delivered until the home tab shows (everything the page and its service worker
+//   asked for by then), on an unlimited link, next to the blank page's whole visit;
+// - on the slow link (200 kB/s shared, 150 ms per request): when the home tab shows, and how long
+//   the Quran tab takes from the tap to its first page drawn.
+import { chromium, type Browser } from 'playwright-core';
+import { appDist, blankDist, median, ratio } from './builds';
+import { servePreview } from './serve';
+import { FAST_LINK, SLOW_LINK, startThrottleProxy, type LinkProfile } from './throttle_proxy';
+
+const RUNS = 3;
+const HOME_LIMIT_MS = 60_000;
+
+async function withProxy<T>(dist: string, link: LinkProfile, use: (base: string, bytes: () => number) => Promise<T>): Promise<T> {
+  const server = await servePreview(dist);
+  const proxy = await startThrottleProxy(server.base, link);
+  try {
+    return await use(proxy.base, proxy.bytes);
+  } finally {
+    await proxy.close();
+    server.stop();
+  }
+}
+
+async function freshPage(browser: Browser, loggedIn: boolean) {
+  const context = await browser.newContext({ viewport: { width: 392, height: 803 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true });
+  // tsx keeps function names with a __name() helper that also lands in the code sent to evaluate().
+  await context.addInitScript('window.__name = (f) => f');
+  if (loggedIn) await context.addInitScript(() => localStorage.setItem('talvora.isLoggedIn', JSON.stringify({ type: 'bool', value: true })));
+  return { context, page: await context.newPage() };
+}
+
+export const firstVisit = {
+  name: 'first visit',
+  async run() {
+    const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--disable-quic'] });
+    const mb = (n: number) => (n / 1e6).toFixed(2) + ' MB';
+    const s = (ms: number) => (ms / 1000).toFixed(2) + ' s';
+    try {
+      const appBytes: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        appBytes.push(
+          await withProxy(appDist(), FAST_LINK, async (base, bytes) => {
+            const { context, page } = await freshPage(browser, true);
+            await page.goto(base);
+            await page.getByTestId('home-screen').waitFor({ timeout: HOME_LIMIT_MS });
+            const n = bytes();
+            await context.close();
+            return n;
+          }),
+        );
+      }
+      const blankBytes = await withProxy(blankDist(), FAST_LINK, async (base, bytes) => {
+        const { context, page } = await freshPage(browser, false);
+        await page.goto(base, { waitUntil: 'networkidle' });
+        const n = bytes();
+        await context.close();
+        return n;
+      });
+      console.log(`bytes before the home tab shows (first visit, median of ${RUNS}): ${mb(median(appBytes))}; blank page, whole visit: ${mb(blankBytes)}; ratio ${ratio(median(appBytes), blankBytes)} (target: at most 1.5 MB)`);
+
+      const homes: number[] = [];
+      const firstPages: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        await withProxy(appDist(), SLOW_LINK, async (base) => {
+          const { context, page } = await freshPage(browser, true);
+          const t0 = Date.now();
+          await page.goto(base);
+          await page.getByTestId('home-screen').waitFor({ timeout: HOME_LIMIT_MS });
+          homes.push(Date.now() - t0);
+          // Tapped as soon as the home shows: the worst moment, with the home's own pictures still coming.
+          const tapped = Date.now();
+          await page.getByRole('tab', { name: 'القراءن الكريم' }).click();
+          await page.getByTestId('quran-pdf').locator('.page[data-drawn-at]').first().waitFor({ timeout: 120_000 });
+          firstPages.push(Date.now() - tapped);
+          await context.close();
+        });
+      }
+      console.log(`slow link (${SLOW_LINK.bytesPerSecond / 1000} kB/s, ${SLOW_LINK.requestDelayMs} ms per request), first visit, median of ${RUNS}:`);
+      console.log(`  home tab shown ${s(median(homes))} after navigation (the splash alone is 3 s)`);
+      console.log(`  Quran tab tapped at home -> first page drawn: ${s(median(firstPages))} (target: within 3 s; runs: ${firstPages.map(s).join(', ')})`);
+    } finally {
+      await browser.close();
+    }
+  },
+};
