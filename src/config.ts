@@ -26,4 +26,6 @@ export const config = {
   pushKey: setting('VITE_PUSH_KEY', ''),
   /** Background-audio notification channel. VITE_AUDIO_CHANNEL_ID */
   audioChannelId: setting('VITE_AUDIO_CHANNEL_ID', 'app.talvora.channel.audio'),
+  /** Names the build in the diagnostic log, so a report says which version ran. VITE_BUILD_NAME */
+  buildName: setting('VITE_BUILD_NAME', '0.1.0'),
 } as const;

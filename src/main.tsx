@@ -58,6 +58,7 @@ export async function main(services: Platform = browserPlatform(storedCoordinate
 }
 
 function renderRoot(): void {
+  log(`Talvora build ${config.buildName}`);
   registerFonts();
   registerServiceWorker({ onUpdateWaiting: showUpdatePrompt });
   handOverBootSplash(document.getElementById('talvora-boot-splash'), document.getElementById('root')!);

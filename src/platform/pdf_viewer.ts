@@ -1,5 +1,5 @@
 import { log } from '../log/log';
-import { KEEP_MUSHAF, tellServiceWorker } from './service_worker';
+import { KEEP_MUSHAF, reloadOnceForMissingChunk, tellServiceWorker } from './service_worker';
 
 // PDF page viewer: a page controller over one bundled document, shown in a vertically scrolled,
 // pinch-zoomable view. The engine (pdf.js) is loaded on first use so it stays out of the start-up bundle.
@@ -104,6 +104,9 @@ function loadEngine(): Promise<Engine> {
   enginePromise ??= import('./pdf_viewer_engine').catch((e: unknown) => {
     // A failed chunk load is not kept, so a later attempt can succeed.
     enginePromise = null;
+    log(`Loading the PDF engine failed: ${(e as Error).message}`);
+    // Usually a chunk of an older build that the server no longer has: the reload brings the current one.
+    if (reloadOnceForMissingChunk()) return new Promise<Engine>(() => {});
     throw e;
   });
   return enginePromise;

@@ -20,10 +20,14 @@ export function registerServiceWorker(hooks: ServiceWorkerHooks): void {
   const sw = navigator.serviceWorker;
   // A page that ran under a worker reloads when a newer one takes over, because that one has
   // removed this build's chunks; the first install's take-over changes nothing the page uses.
-  const hadController = sw.controller !== null;
+  let controlled = sw.controller !== null;
   let reloading = false;
   sw.addEventListener('controllerchange', () => {
-    if (!hadController || reloading) return;
+    if (!controlled) {
+      controlled = true;
+      return;
+    }
+    if (reloading) return;
     reloading = true;
     log('A new version took over: reloading');
     location.reload();
@@ -107,8 +111,23 @@ export function reloadOnceForMissingChunk(): boolean {
     return false;
   }
   log('Reloading once to fetch the current version');
-  location.reload();
+  void reloadIntoWaitingVersion();
   return true;
+}
+
+/** How long a waiting worker may take to take over before the page reloads anyway. */
+const TAKE_OVER_LIMIT_MS = 3000;
+
+// A reload alone would bring back the same old build while a new worker waits (the page is still
+// open during the reload): the waiting one takes over first, and its take-over reloads the page.
+async function reloadIntoWaitingVersion(): Promise<void> {
+  const waiting = 'serviceWorker' in navigator ? (await navigator.serviceWorker.getRegistration())?.waiting : null;
+  if (waiting) {
+    waiting.postMessage({ type: SKIP_WAITING });
+    setTimeout(() => location.reload(), TAKE_OVER_LIMIT_MS);
+    return;
+  }
+  location.reload();
 }
 
 // On the first visit the page loads before the worker controls it, so files such as the Quran

@@ -15,13 +15,14 @@ export function showUpdatePrompt(apply: () => void): void {
     content: (
       <div
         dir="rtl"
-        role="status"
         data-testid="update-prompt"
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '6px 8px 6px 16px' }}
       >
         <span style={getRegularTextStyle('#FFFFFF', ManagerFontSize.s16)}>{UPDATE_AVAILABLE_TEXT}</span>
         <button
           type="button"
+          // The bar captures a pointer that goes down on it (for its swipe), which would take the click away.
+          onPointerDown={(e) => e.stopPropagation()}
           onClick={apply}
           style={{
             ...getBoldTextStyle('#FFFFFF', ManagerFontSize.s16),
