@@ -81,6 +81,8 @@ export default defineConfig({
     outDir: process.env.TALVORA_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // Every browser the app supports preloads modules itself; the polyfill would only weigh on the first script.
+    modulePreload: { polyfill: false },
   },
   preview: {
     host: '127.0.0.1',

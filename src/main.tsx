@@ -4,14 +4,13 @@ import { provideRegistrations } from './core/config/dependency_injection';
 import { DEFAULT_ICON, notificationChannels } from './core/config/notification_channels';
 import { HijriCalendar } from './core/hijri/hijri_calendar';
 import { log } from './log/log';
-import { preloadModules } from './core/navigation/lazy_module';
-import { showUpdatePrompt } from './core/functions/update_prompt';
+import { LOAD_FAILED_TEXT, preloadModules, RETRY_TEXT } from './core/navigation/lazy_module';
+import { reloadOnceForMissingChunk } from './platform/service_worker_messages';
 import { registerFonts } from './core/resources/manager_fonts';
 import { config } from './config';
 import { MyApp } from './my_app';
 import { appRegistrations } from './registrations';
-import { browserPlatform, platform, setPlatform, type Platform } from './platform/platform';
-import { registerServiceWorker } from './platform/service_worker';
+import { platform, setPlatform, type Platform } from './platform/platform';
 import { MemoryStore } from './platform/preferences';
 import './styles/global.css';
 
@@ -29,7 +28,7 @@ function storedCoordinates(): { latitude: number; longitude: number } | null {
   return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
 }
 
-export async function main(services: Platform = browserPlatform(storedCoordinates), renderApp: () => void = renderRoot): Promise<void> {
+export async function main(services: Platform, renderApp: () => void = renderRoot): Promise<void> {
   setPlatform(services);
   provideRegistrations(appRegistrations);
   const p = platform();
@@ -60,14 +59,49 @@ export async function main(services: Platform = browserPlatform(storedCoordinate
 function renderRoot(): void {
   log(`Talvora build ${config.buildName}`);
   registerFonts();
-  registerServiceWorker({ onUpdateWaiting: showUpdatePrompt });
+  // The worker's registration and the update prompt come just after: nothing the first frame needs.
+  import('./platform/service_worker')
+    .then((sw) =>
+      sw.registerServiceWorker({
+        onUpdateWaiting: (apply) => void import('./core/functions/update_prompt').then((p) => p.showUpdatePrompt(apply), logFailure),
+      }),
+    )
+    .catch(logFailure);
   handOverBootSplash(document.getElementById('talvora-boot-splash'), document.getElementById('root')!);
   createRoot(document.getElementById('root')!).render(<MyApp />);
   // The other screens load while the splash shows its fixed time, after its first frame.
   requestAnimationFrame(() => setTimeout(() => void preloadModules(), 0));
 }
 
-if (import.meta.env.MODE !== 'test') void main();
+// The browser's services are a chunk of their own: the first frame (index.html's splash) needs none of them.
+if (import.meta.env.MODE !== 'test') {
+  import('./platform/browser_platform').then(
+    ({ browserPlatform }) => main(browserPlatform(storedCoordinates)),
+    (e: Error) => {
+      log('Loading the phone services failed: ' + e.message);
+      if (!reloadOnceForMissingChunk()) showStartFailure();
+    },
+  );
+}
+
+// Without its services the app cannot start: said on the splash, with a way to try again.
+function showStartFailure(): void {
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.className = 'talvora-start-failure';
+  const text = document.createElement('p');
+  text.textContent = LOAD_FAILED_TEXT;
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = RETRY_TEXT;
+  retry.addEventListener('click', () => location.reload());
+  box.append(text, retry);
+  (document.getElementById('talvora-boot-splash') ?? document.body).append(box);
+}
+
+function logFailure(e: Error): void {
+  log('Loading the service worker code failed: ' + e.message);
+}
 
 /** How long the drawn splash may wait for its logo before index.html's first frame gives way anyway. */
 const BOOT_SPLASH_HANDOVER_LIMIT_MS = 1000;

@@ -4,7 +4,7 @@ import './sw/push';
 import './sw/notifications';
 import { setRuntimeFiles } from './sw/caching';
 import { isInstallEntry, type ManifestEntry } from './sw/cache_rules';
-import { SKIP_WAITING } from './platform/service_worker';
+import { SKIP_WAITING } from './platform/service_worker_messages';
 
 declare const self: ServiceWorkerGlobalScope;
 

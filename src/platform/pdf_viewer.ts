@@ -1,5 +1,5 @@
 import { log } from '../log/log';
-import { KEEP_MUSHAF, reloadOnceForMissingChunk, tellServiceWorker } from './service_worker';
+import { KEEP_MUSHAF, reloadOnceForMissingChunk, tellServiceWorker } from './service_worker_messages';
 
 // PDF page viewer: a page controller over one bundled document, shown in a vertically scrolled,
 // pinch-zoomable view. The engine (pdf.js) is loaded on first use so it stays out of the start-up bundle.

@@ -1,18 +1,18 @@
-import { BrowserAds, type AdsService } from './ads';
-import { FetchAssetBundle, type AssetBundle } from './asset_bundle';
-import { BrowserAudioService, type AudioService } from './audio';
-import { BrowserClipboard, type ClipboardService } from './clipboard';
-import { BrowserHaptics, type HapticsService } from './haptics';
-import { BrowserLocation, type LocationService } from './location';
-import { BrowserLocalNotifications, type LocalNotifications } from './notifications';
-import { BrowserPdfViewer, type PdfViewerService } from './pdf_viewer';
-import { LocalStorageStore, type KeyValueStore } from './preferences';
-import { BrowserProcessExit, type ProcessExit } from './process_exit';
-import { BrowserPushMessaging, type PushMessaging } from './push';
-import { BrowserQibla, type QiblaService } from './qibla';
-import { BrowserScreen, type ScreenService } from './screen';
-import { BrowserShare, type ShareService } from './share';
-import { BrowserUrlLauncher, type UrlLauncher } from './url_launcher';
+import type { AdsService } from './ads';
+import type { AssetBundle } from './asset_bundle';
+import type { AudioService } from './audio';
+import type { ClipboardService } from './clipboard';
+import type { HapticsService } from './haptics';
+import type { LocationService } from './location';
+import type { LocalNotifications } from './notifications';
+import type { PdfViewerService } from './pdf_viewer';
+import type { KeyValueStore } from './preferences';
+import type { ProcessExit } from './process_exit';
+import type { PushMessaging } from './push';
+import type { QiblaService } from './qibla';
+import type { ScreenService } from './screen';
+import type { ShareService } from './share';
+import type { UrlLauncher } from './url_launcher';
 
 // Every phone service the features use. Set once at start-up; tests set fakes through the same door.
 export interface Platform {
@@ -35,27 +35,6 @@ export interface Platform {
 
 /** The last position the app stored, for the compass when no fix comes; given by the entry point. */
 export type StoredCoordinates = () => { latitude: number; longitude: number } | null;
-
-export function browserPlatform(storedCoordinates: StoredCoordinates): Platform {
-  const location = new BrowserLocation();
-  return {
-    prefs: new LocalStorageStore(),
-    assets: new FetchAssetBundle(),
-    screen: new BrowserScreen(),
-    notifications: new BrowserLocalNotifications(),
-    location,
-    qibla: new BrowserQibla(location, storedCoordinates),
-    audio: new BrowserAudioService(),
-    ads: new BrowserAds(),
-    push: new BrowserPushMessaging(),
-    share: new BrowserShare(),
-    clipboard: new BrowserClipboard(),
-    haptics: new BrowserHaptics(),
-    urlLauncher: new BrowserUrlLauncher(),
-    exit: new BrowserProcessExit(),
-    pdf: new BrowserPdfViewer(),
-  };
-}
 
 let current: Platform | null = null;
 

@@ -2,7 +2,7 @@
 import { getCacheKeyForURL, matchPrecache } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { registerRoute, NavigationRoute } from 'workbox-routing';
-import { CACHE_URLS, KEEP_MUSHAF, WARM_CACHES } from '../platform/service_worker';
+import { CACHE_URLS, KEEP_MUSHAF, WARM_CACHES } from '../platform/service_worker_messages';
 import { unkeepableReason, type ManifestEntry } from './cache_rules';
 
 declare const self: ServiceWorkerGlobalScope;

@@ -1,7 +1,7 @@
 import { Component, Suspense, use, useMemo, useState, type ReactNode } from 'react';
 import { log } from '../../log/log';
 import { CircularProgressIndicator } from '../widget/progress';
-import { reloadOnceForMissingChunk } from '../../platform/service_worker';
+import { reloadOnceForMissingChunk } from '../../platform/service_worker_messages';
 
 /** Every module declared with `lazyModule`, in declaration order, for the preload during the splash. */
 const declared: LazyModule<unknown>[] = [];
