@@ -103,7 +103,7 @@ async function answer(request: Request, url: URL, event: ExtendableEvent): Promi
   }
 }
 
-registerRoute(({ url, request }) => isRuntimeAsset(url, request.method), ({ url, request, event }) => answer(request, url, event as ExtendableEvent));
+registerRoute(({ url, request }) => isRuntimeAsset(url, request.method), ({ url, request, event }) => answer(request, url, event));
 
 /** Fetches `key` whole into the cache unless a current copy is there; a failure is logged and left for later. */
 async function fetchIntoCache(cache: Cache, key: string): Promise<void> {

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
 import { appLog, seedPrefs } from './support';
 
 // Two builds of the app that differ as two deploys do (every chunk that imports the entry gets a

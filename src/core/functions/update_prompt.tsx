@@ -1,4 +1,5 @@
 import { messenger } from '../navigation/message_bar';
+import { ManagerColors } from '../resources/manager_colors';
 import { ManagerFontSize } from '../resources/manager_sizes';
 import { getBoldTextStyle, getRegularTextStyle } from '../resources/manager_styles';
 
@@ -11,23 +12,23 @@ const SHOWN_MS = 12_000;
 export function showUpdatePrompt(apply: () => void): void {
   messenger.show({
     durationMs: SHOWN_MS,
-    style: { margin: 8, borderRadius: 8, background: '#134E5E', boxShadow: '0 3px 6px rgba(0,0,0,0.25)' },
+    style: { margin: 8, borderRadius: 8, background: ManagerColors.navy },
     content: (
       <div
         dir="rtl"
         data-testid="update-prompt"
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '6px 8px 6px 16px' }}
       >
-        <span style={getRegularTextStyle('#FFFFFF', ManagerFontSize.s16)}>{UPDATE_AVAILABLE_TEXT}</span>
+        <span style={getRegularTextStyle(ManagerColors.white, ManagerFontSize.s16)}>{UPDATE_AVAILABLE_TEXT}</span>
         <button
           type="button"
           // The bar captures a pointer that goes down on it (for its swipe), which would take the click away.
           onPointerDown={(e) => e.stopPropagation()}
           onClick={apply}
           style={{
-            ...getBoldTextStyle('#FFFFFF', ManagerFontSize.s16),
+            ...getBoldTextStyle(ManagerColors.white, ManagerFontSize.s16),
             background: 'transparent',
-            border: '1px solid #FFFFFF',
+            border: `1px solid ${ManagerColors.white}`,
             borderRadius: 8,
             minHeight: 44,
             minWidth: 64,

@@ -1,5 +1,6 @@
-import { Component, Suspense, use, useMemo, useState, type ReactNode } from 'react';
+import { Component, Suspense, use, useState, type ReactNode } from 'react';
 import { log } from '../../log/log';
+import { ManagerColors } from '../resources/manager_colors';
 import { CircularProgressIndicator } from '../widget/progress';
 import { reloadOnceForMissingChunk } from '../../platform/service_worker_messages';
 
@@ -51,7 +52,7 @@ export class LazyModule<M> {
 
 export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
   const m = new LazyModule(importer);
-  declared.push(m as LazyModule<unknown>);
+  declared.push(m);
   return m;
 }
 
@@ -79,13 +80,13 @@ export function lazyScreen<M>(module: LazyModule<M>, render: (m: M) => ReactNode
 }
 
 function LazyScreen<M>({ module, render }: { module: LazyModule<M>; render: (m: M) => ReactNode }) {
-  const [attempt, setAttempt] = useState(0);
-  const loaded = module.loaded;
   // One load per attempt, held here (outside the suspended part) so a failure stays shown until retried.
-  const loading = useMemo(() => (loaded === undefined ? module.load() : null), [module, loaded, attempt]);
-  if (loaded !== undefined || !loading) return <>{render(loaded as M)}</>;
+  const [attempt, setAttempt] = useState(() => ({ n: 0, loading: module.loaded === undefined ? module.load() : null }));
+  const loaded = module.loaded;
+  if (loaded !== undefined) return <>{render(loaded)}</>;
+  const loading = attempt.loading ?? module.load();
   return (
-    <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+    <LoadBoundary key={attempt.n} onRetry={() => setAttempt((a) => ({ n: a.n + 1, loading: module.load() }))}>
       <Suspense fallback={<ScreenBox>{<CircularProgressIndicator />}</ScreenBox>}>
         <Awaited loading={loading} render={render} />
       </Suspense>
@@ -102,7 +103,7 @@ function ScreenBox({ children }: { children: ReactNode }) {
     <div
       className="talvora-screen"
       dir="rtl"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, background: '#FAFAFA' }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, background: ManagerColors.pageFrame }}
     >
       {children}
     </div>
@@ -120,13 +121,21 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void 
     if (!this.state.failed) return this.props.children;
     return (
       <ScreenBox>
-        <p role="alert" style={{ margin: 0, color: '#000000', fontSize: 16 }}>
+        <p role="alert" style={{ margin: 0, color: ManagerColors.black, fontSize: 16 }}>
           {LOAD_FAILED_TEXT}
         </p>
         <button
           type="button"
           onClick={this.props.onRetry}
-          style={{ border: '1px solid #009688', borderRadius: 10, background: '#FFFFFF', color: '#009688', padding: '6px 20px', minHeight: 44, cursor: 'pointer' }}
+          style={{
+            border: `1px solid ${ManagerColors.tealWithWhite}`,
+            borderRadius: 10,
+            background: ManagerColors.white,
+            color: ManagerColors.tealWithWhite,
+            padding: '6px 20px',
+            minHeight: 44,
+            cursor: 'pointer',
+          }}
         >
           {RETRY_TEXT}
         </button>
