@@ -70,7 +70,7 @@ export const firstVisit = {
           homes.push(Date.now() - t0);
           // Tapped as soon as the home shows: the worst moment, with the home's own pictures still coming.
           const tapped = Date.now();
-          await page.getByRole('tab', { name: 'القراءن الكريم' }).click();
+          await page.getByRole('tab', { name: 'القرآن الكريم' }).click();
           await page.getByTestId('quran-pdf').locator('.page[data-drawn-at]').first().waitFor({ timeout: 120_000 });
           firstPages.push(Date.now() - tapped);
           await context.close();

@@ -57,7 +57,7 @@ const FAILURES = /failed|unable to|could not be loaded|تعذر/i;
 /** Opens every tab and a route screen, and checks each drew its content. */
 async function everyTabWorks(page: Page) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByRole('tab', { name: 'القراءن الكريم' }).click();
+  await page.getByRole('tab', { name: 'القرآن الكريم' }).click();
   await expect(page.locator('[data-testid="quran-pdf"] .page[data-drawn-at]').first()).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'المسبحة' }).click();
   await expect(page.getByTestId('subha-screen')).toBeVisible();
