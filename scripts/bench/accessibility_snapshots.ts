@@ -17,7 +17,8 @@ async function tap(page: Page, selector: string, text = ''): Promise<void> {
   const found = await page.waitForFunction(
     (sel, t) =>
       [...document.querySelectorAll<HTMLElement>(sel)].find(
-        (el) => el.checkVisibility() && !el.closest('[aria-hidden=true], [inert]') && ((el.textContent ?? '').includes(t) || (el.getAttribute('aria-label') ?? '').includes(t)),
+        (el) =>
+          el.checkVisibility() && !el.closest('[aria-hidden=true], [inert]') && ((el.textContent ?? '').includes(t) || (el.getAttribute('aria-label') ?? '').includes(t)),
       ) ?? null,
     { timeout: 15_000 },
     selector,
@@ -41,7 +42,11 @@ interface Screen {
   steps: ((page: Page) => Promise<void>)[];
 }
 
-const drawer = (tabLabel: string): Screen['steps'] => [tab('القرآن الكريم'), (p) => tap(p, 'button', 'فتح قائمة التنقل'), (p) => tap(p, '[data-testid=drawer] [role=tab]', tabLabel)];
+const drawer = (tabLabel: string): Screen['steps'] => [
+  tab('القرآن الكريم'),
+  (p) => tap(p, 'button', 'فتح قائمة التنقل'),
+  (p) => tap(p, '[data-testid=drawer] [role=tab]', tabLabel),
+];
 
 const screens: Screen[] = [
   { name: 'home', steps: [] },
@@ -57,7 +62,12 @@ const screens: Screen[] = [
   { name: 'reciters', steps: [tile('صوتيات')] },
   {
     name: 'surah list and player bar',
-    steps: [tile('صوتيات'), (p) => tap(p, '[data-testid=reciters-list] button'), (p) => tap(p, '[data-testid=surah-list] button'), (p) => waitFor(p, '[data-testid=play-tool]')],
+    steps: [
+      tile('صوتيات'),
+      (p) => tap(p, '[data-testid=reciters-list] button'),
+      (p) => tap(p, '[data-testid=surah-list] button'),
+      (p) => waitFor(p, '[data-testid=play-tool]'),
+    ],
   },
   { name: 'quran', steps: [tab('القرآن الكريم')] },
   { name: 'quran drawer: surahs', steps: drawer('الفهرس') },
@@ -99,15 +109,18 @@ async function measure(browser: Browser, base: string, screen: Screen) {
   await page.setViewport({ width: 392, height: 803, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   if (screen.geolocation) await page.setGeolocation(CAIRO);
   // No named helpers inside: the script runner names them with a function the page does not have.
-  await page.evaluateOnNewDocument((entries: [string, unknown][]) => {
-    if (sessionStorage.getItem('talvora.seeded')) return;
-    sessionStorage.setItem('talvora.seeded', '1');
-    for (const [k, v] of entries) localStorage.setItem('talvora.' + k, JSON.stringify(v));
-  }, [
-    ['isLoggedIn', { type: 'bool', value: true }],
-    ['lat', { type: 'double', value: CAIRO.latitude }],
-    ['long', { type: 'double', value: CAIRO.longitude }],
-  ] as [string, unknown][]);
+  await page.evaluateOnNewDocument(
+    (entries: [string, unknown][]) => {
+      if (sessionStorage.getItem('talvora.seeded')) return;
+      sessionStorage.setItem('talvora.seeded', '1');
+      for (const [k, v] of entries) localStorage.setItem('talvora.' + k, JSON.stringify(v));
+    },
+    [
+      ['isLoggedIn', { type: 'bool', value: true }],
+      ['lat', { type: 'double', value: CAIRO.latitude }],
+      ['long', { type: 'double', value: CAIRO.longitude }],
+    ] as [string, unknown][],
+  );
   try {
     await page.goto(base);
     await waitFor(page, '[data-testid=home-screen]');

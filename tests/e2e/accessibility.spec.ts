@@ -197,13 +197,18 @@ const screens: Screen[] = [
 /** Every control a finger can reach on the screen, with its box. */
 function controls(page: Page) {
   return page.evaluate(() => {
-    const selector = 'button, a[href], input, select, textarea, [role=button], [role=switch], [role=slider], [role=tab], [role=option], [role=checkbox], [tabindex]:not([tabindex="-1"])';
+    const selector =
+      'button, a[href], input, select, textarea, [role=button], [role=switch], [role=slider], [role=tab], [role=option], [role=checkbox], [tabindex]:not([tabindex="-1"])';
     return [...document.querySelectorAll<HTMLElement>(selector)]
       .filter((el) => !el.closest('[aria-hidden=true], [inert]') && el.checkVisibility({ visibilityProperty: true }))
       .map((el) => {
         const r = el.getBoundingClientRect();
         const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
-        return { what: `${el.tagName.toLowerCase()}[${el.getAttribute('role') ?? ''}] "${name}"`, width: Math.round(r.width * 10) / 10, height: Math.round(r.height * 10) / 10 };
+        return {
+          what: `${el.tagName.toLowerCase()}[${el.getAttribute('role') ?? ''}] "${name}"`,
+          width: Math.round(r.width * 10) / 10,
+          height: Math.round(r.height * 10) / 10,
+        };
       })
       .filter((c) => c.width > 0 && c.height > 0);
   });

@@ -1,3 +1,4 @@
+import { messenger } from './message_bar';
 import type { AppNavigator } from './navigator';
 
 // The browser's back action reaches the app through sentinel history entries: we stay on the top
@@ -73,7 +74,11 @@ export function bindHistory(nav: AppNavigator, win: Window = window, now: () => 
   const onKey = (e: KeyboardEvent) => {
     // Escape on a desktop acts as the back action, unless an open list or menu used it; a held
     // key's repeats do not.
-    if (e.key === 'Escape' && !e.repeat && !e.defaultPrevented) nav.back();
+    if (e.key !== 'Escape' || e.repeat || e.defaultPrevented) return;
+    // An open message bar is what Escape closes first.
+    const bar = messenger.getSnapshot();
+    if (bar) messenger.dismiss(bar.id);
+    else nav.back();
   };
   const onPageShow = (e: PageTransitionEvent) => {
     // Back in the app from the page before it (the back-forward cache kept this page).

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { bindHistory } from './history_binding';
+import { messenger } from './message_bar';
 import { navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { useScreenVisible } from './visibility';
@@ -76,6 +77,26 @@ describe('navigator', () => {
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     });
     expect(navigator.stack).toHaveLength(1);
+    unbind();
+  });
+
+  it('Escape closes an open message bar first, leaves a key another layer used, and otherwise goes back', () => {
+    setUp();
+    const unbind = bindHistory(navigator);
+    act(() => void navigator.pushNamed('/main_view'));
+    act(() => void navigator.pushNamed('/audio_view'));
+    const escape = (init: KeyboardEventInit = {}) => act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', ...init })));
+    act(() => messenger.show({ content: 'تم نسخ النص بنجاح', durationMs: 4000 }));
+    escape();
+    expect([messenger.getSnapshot(), navigator.stack.length]).toEqual([null, 2]);
+    const used = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    used.preventDefault();
+    act(() => void window.dispatchEvent(used));
+    expect(navigator.stack).toHaveLength(2);
+    escape({ repeat: true });
+    expect(navigator.stack).toHaveLength(2);
+    escape();
+    expect(navigator.stack.map((p) => p.name)).toEqual(['/main_view']);
     unbind();
   });
 

@@ -110,8 +110,9 @@ function DialogFrame({
     const wrap = (e: KeyboardEvent) => {
       if (e.key !== 'Tab') return;
       const all = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.hasAttribute('disabled'));
-      if (all.length === 0) return;
-      const [head, tail] = [all[0]!, all[all.length - 1]!];
+      const head = all[0];
+      const tail = all.at(-1);
+      if (!head || !tail) return;
       if (e.shiftKey && document.activeElement === head) {
         e.preventDefault();
         tail.focus();
@@ -127,23 +128,20 @@ function DialogFrame({
     };
   }, [entry.id]);
   return (
-      <div
-        style={{ position: 'absolute', inset: 0, zIndex: 1 }}
-        data-testid="dialog-barrier"
-        onClick={(e) => {
-          if (e.target === e.currentTarget && entry.barrierDismissible && !exiting) appNavigator.remove(entry.id);
-        }}
-        className="talvora-barrier"
-      >
-        <div
-          style={{ ...style, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
-          onAnimationEnd={() => onEntered(entry.id)}
-        >
-          <div ref={box} style={{ pointerEvents: exiting ? 'none' : 'auto', maxWidth: '85%' }} role="dialog" aria-modal="true" tabIndex={-1}>
-            <PageIdContext.Provider value={entry.id}>{content}</PageIdContext.Provider>
-          </div>
+    <div
+      style={{ position: 'absolute', inset: 0, zIndex: 1 }}
+      data-testid="dialog-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget && entry.barrierDismissible && !exiting) appNavigator.remove(entry.id);
+      }}
+      className="talvora-barrier"
+    >
+      <div style={{ ...style, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }} onAnimationEnd={() => onEntered(entry.id)}>
+        <div ref={box} style={{ pointerEvents: exiting ? 'none' : 'auto', maxWidth: '85%' }} role="dialog" aria-modal="true" tabIndex={-1}>
+          <PageIdContext.Provider value={entry.id}>{content}</PageIdContext.Provider>
         </div>
       </div>
+    </div>
   );
 }
 
@@ -229,9 +227,7 @@ export function NavigatorView() {
     <main style={{ position: 'absolute', inset: 0 }}>
       {/* One keyed list, so a closing page keeps its mounted screen while it animates out. */}
       {[
-        ...pages.map((p, i) => (
-          <PageFrame key={p.id} entry={p} covered={i < coveredFrom} underDialog={i < topDialog} exiting={false} onEntered={onEntered} />
-        )),
+        ...pages.map((p, i) => <PageFrame key={p.id} entry={p} covered={i < coveredFrom} underDialog={i < topDialog} exiting={false} onEntered={onEntered} />),
         ...exiting.map((p) => <PageFrame key={p.id} entry={p} covered={false} underDialog={false} exiting onEntered={onEntered} />),
       ]}
       {bar && <MessageBar key={bar.id} bar={bar} bottom={bottomInset} />}

@@ -6,7 +6,7 @@ import { qiblahFor, type LocationStatus } from '../../../platform/qibla';
 import { platform } from '../../../platform/platform';
 import type { FakeQibla } from '../../../test/fakes/qibla';
 import { QiblaCompass, QIBLA_MESSAGES } from '../view/widget/qibla_compass';
-import { QiblaController, qiblahToRadians } from './qibla_controller';
+import { QiblaController, dialTarget, qiblahToRadians } from './qibla_controller';
 
 const fakeQibla = () => platform().qibla as FakeQibla;
 
@@ -123,5 +123,18 @@ describe('QiblaCompass', () => {
     expect(fakeQibla().listening).toBe(1);
     act(() => fakeQibla().emit(90));
     expect(screen.getByTestId('qibla-arrow')).toBeTruthy();
+  });
+});
+
+describe('dial rotation', () => {
+  const deg = Math.PI / 180;
+  // The dial turns against the heading, so its north stays north, and never the long way round.
+  it.each([
+    { from: 0, heading: 90, to: -90 * deg },
+    { from: 0, heading: 270, to: 90 * deg },
+    { from: -350 * deg, heading: 10, to: -370 * deg },
+    { from: -10 * deg, heading: 350, to: 10 * deg },
+  ])('from $from rad to heading $heading', ({ from, heading, to }) => {
+    expect(dialTarget(from, heading)).toBeCloseTo(to, 9);
   });
 });

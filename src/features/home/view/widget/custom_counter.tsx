@@ -39,6 +39,7 @@ export function CustomCounter({ text, onReset, onIncrement }: { text: string; on
           type="button"
           className="home-tap"
           data-testid="counter-button"
+          aria-label={`الصلاة على النبي، العدد ${text}`}
           onClick={onIncrement}
           style={{
             width: ManagerWidth.w70,

@@ -106,10 +106,14 @@ export function QiblaBearing() {
       {answer.state === 'done' && answer.bearing === null && (
         <>
           <p style={text(ManagerFontSize.s16)}>{NO_COMPASS_TEXTS.noPosition}</p>
-          <button type="button" style={retryButton()} onClick={() => {
+          <button
+            type="button"
+            style={retryButton()}
+            onClick={() => {
               setAnswer({ state: 'pending' });
               setAttempt((n) => n + 1);
-            }}>
+            }}
+          >
             {NO_COMPASS_TEXTS.retry}
           </button>
         </>

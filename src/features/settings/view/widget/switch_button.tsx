@@ -15,17 +15,7 @@ const HIT_WIDTH = 52;
 const HIT_HEIGHT = 44;
 
 /** An iOS-style toggle, green when on, drawn at 80 % about its centre. */
-export function SwitchButton({
-  id,
-  value,
-  onChanged,
-  labelledBy,
-}: {
-  id?: string;
-  value: boolean;
-  onChanged: (value: boolean) => void;
-  labelledBy?: string;
-}) {
+export function SwitchButton({ id, value, onChanged, labelledBy }: { id?: string; value: boolean; onChanged: (value: boolean) => void; labelledBy?: string }) {
   // Rebuilds with the controller, like the card around it.
   useController(SettingController);
   return (
