@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { navigator } from './core/navigation/navigator';
 import { NavigatorView } from './core/navigation/navigator_view';
 import { bindHistory } from './core/navigation/history_binding';
+import { trackInputModality } from './core/widget/focus_ring';
 import { watchStorageFailures } from './core/functions/failure_notice';
 import { configureScreen } from './core/resources/screen_util';
 import { platform } from './platform/platform';
@@ -24,10 +25,12 @@ export function MyApp() {
     const stop = screen.onChange(() => configureScreen(screen.size()));
     const unbind = bindHistory(navigator);
     const unwatch = watchStorageFailures();
+    const untrack = trackInputModality();
     return () => {
       stop();
       unbind();
       unwatch();
+      untrack();
     };
   }, []);
   return <NavigatorView />;

@@ -393,3 +393,13 @@ test.describe('keyboard', () => {
     await expect(page.getByTestId('subha-screen')).toBeVisible();
   });
 });
+
+test('the focus ring shows after a key, not after a tap on a tab', async ({ page }) => {
+  await openHome(page);
+  const outline = () => page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
+  await page.getByRole('tab', { name: 'القبلة' }).tap();
+  expect(await outline()).toBe('none');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: 'المسبحة' })).toBeFocused();
+  expect(await outline()).toBe('solid');
+});
