@@ -1,7 +1,8 @@
 // The Quran tab's verse search in Chromium on a phone viewport, on the built app: the first use
 // (reading the Quran text and indexing it) and then each two-word query, from the keystroke that
 // completes it to its results drawn. Run with the CPU unthrottled and slowed down 4x, the usual
-// stand-in for a mid-range phone; the target is 100 ms a query on the slowed CPU.
+// stand-in for a mid-range phone; the target is 100 ms a query on the slowed CPU. On a machine
+// busy with other work the slowest figures swing; the median and 90th percentile are steadier.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -44,7 +45,7 @@ async function openSearch(page: Page, base: string): Promise<number> {
   return Date.now() - t0;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const quantile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))] ?? 0;
 
 export const verseSearch = {
   name: 'verse search',
@@ -55,7 +56,7 @@ export const verseSearch = {
     const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
     try {
       console.log(`each query ${ROUNDS} times; ms from the keystroke to the results drawn (search and the first results rendered)`);
-      console.log('CPU        | first use ms | median ms | slowest ms | slowest query        | within target');
+      console.log('CPU        | first use ms | median ms | 90th pct ms | slowest ms | slowest query        | within target');
       for (const slowdown of [1, PHONE_SLOWDOWN]) {
         const context = await browser.newContext({ viewport: { width: 392, height: 803 }, isMobile: true, hasTouch: true });
         await context.addInitScript(() => localStorage.setItem('talvora.isLoggedIn', JSON.stringify({ type: 'bool', value: true })));
@@ -70,11 +71,16 @@ export const verseSearch = {
         const slowest = times.reduce((a, b) => (b.ms > a.ms ? b : a));
         const within = times.filter((t) => t.ms <= TARGET_MS).length;
         const label = slowdown === 1 ? 'host      ' : `${slowdown}x slower`;
-        console.log(
-          `${label} | ${String(firstUse).padStart(12)} | ${median(times.map((t) => t.ms))
-            .toFixed(1)
-            .padStart(9)} | ${slowest.ms.toFixed(1).padStart(10)} | ${slowest.query.padEnd(20)} | ${within}/${times.length}`,
-        );
+        const ms = times.map((t) => t.ms);
+        const cells = [
+          String(firstUse).padStart(12),
+          quantile(ms, 0.5).toFixed(1).padStart(9),
+          quantile(ms, 0.9).toFixed(1).padStart(11),
+          slowest.ms.toFixed(1).padStart(10),
+          slowest.query.padEnd(20),
+          `${within}/${times.length}`,
+        ];
+        console.log(`${label} | ${cells.join(' | ')}`);
         await context.close();
       }
     } finally {

@@ -30,6 +30,8 @@ export class VerseSearchController extends Controller {
   private index: VerseIndex | null = null;
   private pageMap: PageMap | null = null;
   private loading = false;
+  /** The marked words of the hits drawn for the current query, worked out once each. */
+  private markedHits = new Map<SearchHit, MarkedVerse[]>();
 
   /** Whether the query is long enough to search (otherwise the surah index shows). */
   get searching(): boolean {
@@ -77,10 +79,16 @@ export class VerseSearchController extends Controller {
   }
 
   marked(hit: SearchHit): MarkedVerse[] {
-    return this.index?.markedVerses(hit, this.query) ?? [];
+    let verses = this.markedHits.get(hit);
+    if (!verses) {
+      verses = this.index?.markedVerses(hit, this.query) ?? [];
+      this.markedHits.set(hit, verses);
+    }
+    return verses;
   }
 
   private run(): void {
+    this.markedHits = new Map();
     this.hits = this.index && this.searching ? this.index.search(this.query) : [];
     this.update();
   }

@@ -191,11 +191,11 @@ describe('the reading memory', () => {
   it('marks and unmarks the page in view from the title bar, and lists the marks newest first', async () => {
     const { pages } = await setup();
     const action = screen.getByTestId('appbar-action');
-    expect(action.textContent).toBe('تعليم الصفحة ١');
+    expect(action.getAttribute('aria-label')).toBe('تعليم الصفحة ١');
     await act(async () => fireEvent.click(action));
-    expect(action.textContent).toBe('إزالة علامة الصفحة ١');
+    expect(action.getAttribute('aria-label')).toBe('إزالة علامة الصفحة ١');
     act(() => pages.jumpToPage(1));
-    expect(action.textContent).toBe('تعليم الصفحة ٢');
+    expect(action.getAttribute('aria-label')).toBe('تعليم الصفحة ٢');
     await act(async () => fireEvent.click(action));
     await openDrawer();
     await showTab('العلامات');
@@ -314,5 +314,22 @@ describe('the drawer by keyboard', () => {
     await act(async () => fireEvent.keyDown(chooser, { key: 'Escape' }));
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(drawer().dataset.open).toBe('true');
+  });
+});
+
+describe('the bookmarks tab by keyboard', () => {
+  it('hands the focus of a removed row to the row now in its place, then to the list', async () => {
+    const store = new MemoryStore();
+    store.data.set('quranBookmarks', { type: 'string', value: JSON.stringify([{ page: 3, markedAt: 2 }, { page: 9, markedAt: 1 }]) });
+    await setup(assets(), store);
+    await openDrawer();
+    await showTab('العلامات');
+    const removeButton = screen.getByRole('button', { name: 'إزالة علامة صفحة ٣' });
+    removeButton.focus();
+    await act(async () => fireEvent.click(removeButton));
+    expect(document.activeElement?.textContent).toMatch(/^صفحة ٩/);
+    screen.getByRole('button', { name: 'إزالة علامة صفحة ٩' }).focus();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'إزالة علامة صفحة ٩' })));
+    expect(document.activeElement).toBe(screen.getByTestId('bookmarks'));
   });
 });

@@ -52,15 +52,9 @@ export function QuranScreen({ pageController }: { pageController: PdfPageControl
                   <Icon name="menu" color={TITLE_COLOR} />
                 </button>
               ),
-              // The name says what a press does and so which state the page is in; the picture shows it.
-              icon: (
-                <>
-                  <BookmarkGlyph marked={marked} color={TITLE_COLOR} />
-                  <span className="talvora-quran-sr" data-testid="bookmark-action-label">
-                    {marked ? unmarkLabel(page) : markLabel(page)}
-                  </span>
-                </>
-              ),
+              // The name says what a press does, and so whether the page is marked; the picture shows it.
+              icon: <BookmarkGlyph marked={marked} color={TITLE_COLOR} />,
+              actionLabel: marked ? unmarkLabel(page) : markLabel(page),
               onPressed: () => void reading.toggleBookmark(page),
             })}
             {/* The safe area (physical sides, as the device reports them): the pages stay clear of a notch. */}

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useController } from '../../../../../core/registry';
 import { ManagerColors } from '../../../../../core/resources/manager_colors';
 import { ManagerFontSize, ManagerRadius } from '../../../../../core/resources/manager_sizes';
@@ -95,16 +95,45 @@ export function BookmarksTab({ pageController }: { pageController: PdfPageContro
   const reading = useController(ReadingController);
   const drawer = useDrawer();
   const pageMap = usePageMap();
+  // A removed row takes the focus with it: it goes to the row now in its place, or to the list.
+  const list = useRef<HTMLElement>(null);
+  const focusRow = useRef<number | null>(null);
+  const marks = reading.bookmarks;
+  useEffect(() => {
+    const index = focusRow.current;
+    if (index === null) return;
+    focusRow.current = null;
+    const rows = list.current?.querySelectorAll<HTMLElement>('[data-testid="bookmark-row"] > button:first-child');
+    const target = rows?.[Math.min(index, rows.length - 1)] ?? list.current;
+    target?.focus();
+  }, [marks]);
+  const remove = (page: number, index: number) => {
+    if (list.current?.contains(document.activeElement)) focusRow.current = index;
+    void reading.removeBookmark(page);
+  };
   if (reading.bookmarks.length === 0) {
     return (
-      <div dir="rtl" data-testid="bookmarks" style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <div
+        ref={list as React.RefObject<HTMLDivElement>}
+        tabIndex={-1}
+        dir="rtl"
+        data-testid="bookmarks"
+        style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, outline: 'none' }}
+      >
         <p style={{ ...getRegularTextStyle(SECONDARY_TEXT, ManagerFontSize.s15), margin: 0, textAlign: 'center', lineHeight: 1.7 }}>{NO_BOOKMARKS}</p>
       </div>
     );
   }
   return (
-    <ul dir="rtl" data-testid="bookmarks" className="talvora-quran-list" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
-      {reading.bookmarks.map(({ page }) => (
+    <ul
+      ref={list as React.RefObject<HTMLUListElement>}
+      tabIndex={-1}
+      dir="rtl"
+      data-testid="bookmarks"
+      className="talvora-quran-list"
+      style={{ margin: 0, padding: 0, listStyle: 'none', outline: 'none' }}
+    >
+      {reading.bookmarks.map(({ page }, index) => (
         <BookmarkRow
           key={page}
           page={page}
@@ -114,7 +143,7 @@ export function BookmarksTab({ pageController }: { pageController: PdfPageContro
             drawer.close();
             pageController.jumpToPage(page - 1);
           }}
-          onRemove={() => void reading.removeBookmark(page)}
+          onRemove={() => remove(page, index)}
         />
       ))}
     </ul>
