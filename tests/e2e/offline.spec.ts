@@ -39,7 +39,7 @@ test('after one visit the app starts offline, and the settings, home and prayer-
   await firstVisit(page);
   // The whole mushaf is fetched once its tab has been opened, not before.
   expect(await quranKept(page)).toBe(false);
-  await page.getByText('القرآن الكريم', { exact: true }).click();
+  await page.getByRole('tab', { name: 'القرآن الكريم' }).click();
   await expect(page.locator('[data-testid="quran-pdf"] .page[data-drawn-at]').first()).toBeVisible();
   await expect.poll(() => quranKept(page), { timeout: 30_000 }).toBe(true);
   await page.getByText('الرئيسية', { exact: true }).click();
@@ -77,14 +77,14 @@ test('after one visit the app starts offline, and the settings, home and prayer-
   // The Quran tab reads its pages from the kept PDF.
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('pray-time-screen')).toBeHidden();
-  await page.getByText('القرآن الكريم', { exact: true }).click();
+  await page.getByRole('tab', { name: 'القرآن الكريم' }).click();
   await expect(page.locator('[data-testid="quran-pdf"] .page').first()).toBeVisible();
   expect((await appLog(page)).filter((l) => /failed to fetch|load failed|could not be loaded|unable to open/i.test(l))).toEqual([]);
 });
 
 test('the Quran pages are kept once the tab is opened, and read back offline, whole and in ranges', async ({ page, context }) => {
   await firstVisit(page);
-  await page.getByText('القرآن الكريم', { exact: true }).click();
+  await page.getByRole('tab', { name: 'القرآن الكريم' }).click();
   await expect.poll(() => quranKept(page), { timeout: 30_000 }).toBe(true);
   const size = () =>
     page.evaluate(() =>

@@ -214,3 +214,29 @@ test('a one-letter query keeps the surah index; a query without matches says so'
   await expect(field).toHaveValue('');
   await expect(page.getByTestId('surah-index')).toBeVisible();
 });
+
+test('the search works offline once the app has been used online', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await openQuranTab(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // The pages, the Quran text and the page map are kept by the worker (on first use or while idle).
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const cache = await caches.open('talvora-large-assets');
+          const kept = (await cache.keys()).map((r) => new URL(r.url).pathname);
+          return ['/assets/pdf/quran.pdf', '/assets/json/quran_clean.json', '/assets/json/page_map.json'].filter((p) => kept.includes(p));
+        }),
+      { timeout: 60_000 },
+    )
+    .toHaveLength(3);
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByRole('tab', { name: 'القرآن الكريم' }).click();
+  await expect(viewer(page)).toHaveAttribute('data-state', 'ready', { timeout: 30_000 });
+  await openDrawer(page);
+  await drawer(page).getByRole('searchbox', { name: 'ابحث في القرآن' }).fill('الرحمن علم القرآن');
+  await drawer(page).locator('[data-verse="55:1-2"] button').first().click();
+  await expectOnPage(page, pageOfVerse(55, 1));
+});

@@ -22,7 +22,8 @@ describe('the page map', () => {
       }
     }
     expect(map.pageOf({ surah: 115, ayah: 1 })).toBeNull();
-    expect(map.firstVerseOf(312)).toEqual({ surah: written[311]!.first[0], ayah: written[311]!.first[1] });
+    const opening = written[311]?.first;
+    expect(map.firstVerseOf(312)).toEqual(opening && { surah: opening[0], ayah: opening[1] });
   });
 
   it.each([
