@@ -186,3 +186,14 @@ test('the tafseer chooser is painted where it is laid out, its hint in sight', a
   }
   await page.screenshot({ path: 'test-results/quran/chooser-closed.png' });
 });
+
+test('the back action closes the open drawer first; the next one asks to leave', async ({ page }) => {
+  await openQuranTab(page);
+  await openDrawer(page, 'العلامات');
+  await page.goBack();
+  await expect(drawer(page)).toHaveAttribute('data-open', 'false');
+  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'فتح قائمة التنقل' })).toBeFocused();
+  await page.goBack();
+  await expect(page.getByTestId('exit-dialog')).toBeVisible();
+});

@@ -47,6 +47,24 @@ describe('navigator', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  it('closes what a page holds open (latest first) before its guard is asked; a withdrawn closer is skipped', () => {
+    setUp();
+    act(() => void navigator.pushNamed('/main_view'));
+    const page = navigator.top()!.id;
+    const guard = vi.fn(() => true);
+    navigator.setBackGuard(page, guard);
+    const closed: string[] = [];
+    navigator.closeOnBack(page, () => closed.push('drawer'));
+    const withdraw = navigator.closeOnBack(page, () => closed.push('withdrawn'));
+    withdraw();
+    act(() => navigator.back());
+    expect(closed).toEqual(['drawer']);
+    expect(guard).not.toHaveBeenCalled();
+    act(() => navigator.back());
+    expect(closed).toEqual(['drawer']);
+    expect(guard).toHaveBeenCalledTimes(1);
+  });
+
   it('closes a dialog with the back action or a tap on the barrier, and completes its future', async () => {
     setUp();
     act(() => void navigator.pushNamed('/main_view'));

@@ -40,6 +40,8 @@ export class AppNavigator {
   private exitingPages: PageEntry[] = [];
   private listeners = new Set<Listener>();
   private guards = new Map<number, BackGuard>();
+  /** Parts of a page that close on back before the page's guard is asked (an open side drawer), latest first. */
+  private closers: { pageId: number; close: () => void }[] = [];
   private nextId = 1;
   private resolve: RouteFactory | null = null;
   private snapshot: { pages: readonly PageEntry[]; exiting: readonly PageEntry[] } = { pages: [], exiting: [] };
@@ -129,9 +131,27 @@ export class AppNavigator {
       this.pop();
       return;
     }
+    const closer = this.closers.findLast((c) => c.pageId === top.id);
+    if (closer) {
+      this.closers = this.closers.filter((c) => c !== closer);
+      closer.close();
+      return;
+    }
     const guard = this.guards.get(top.id);
     if (guard && guard()) return;
     if (this.pages.length > 1) this.pop();
+  }
+
+  /**
+   * While something on the page is open (a side drawer), the next back action closes it instead of
+   * reaching the page's guard. Returns the function that withdraws it (when it closed by itself).
+   */
+  closeOnBack(pageId: number, close: () => void): () => void {
+    const closer = { pageId, close };
+    this.closers.push(closer);
+    return () => {
+      this.closers = this.closers.filter((c) => c !== closer);
+    };
   }
 
   setBackGuard(pageId: number, guard: BackGuard | null): void {
@@ -144,6 +164,7 @@ export class AppNavigator {
     this.pages = [];
     this.exitingPages = [];
     this.guards.clear();
+    this.closers = [];
     this.emit();
   }
 

@@ -9,6 +9,8 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { navigator } from '../../../../core/navigation/navigator';
+import { usePageId } from '../../../../core/navigation/visibility';
 
 // A side drawer at the start edge (the right in this right-to-left app): opened by a button or a
 // swipe from that edge, closed by its scrim, a swipe back or `close()`. Its content is built only
@@ -88,8 +90,11 @@ export function SideDrawer({
   }, []);
   const hide = useCallback(() => setOpen(false), []);
 
+  const pageId = usePageId();
   useEffect(() => {
     if (open) {
+      // The system back action closes the open drawer before it reaches the page (the exit dialog).
+      const withdraw = navigator.closeOnBack(pageId, hide);
       // Into the drawer: its selected tab, else the first control.
       const target = panel.current?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]') ?? panel.current?.querySelector<HTMLElement>(FOCUSABLE);
       target?.focus({ preventScroll: true });
@@ -102,7 +107,10 @@ export function SideDrawer({
         hide();
       };
       window.addEventListener('keydown', onKey, true);
-      return () => window.removeEventListener('keydown', onKey, true);
+      return () => {
+        withdraw();
+        window.removeEventListener('keydown', onKey, true);
+      };
     }
     const back = opener.current;
     opener.current = null;
@@ -110,7 +118,7 @@ export function SideDrawer({
       back.focus({ preventScroll: true });
     }
     return undefined;
-  }, [open, hide]);
+  }, [open, hide, pageId]);
 
   /** Tab and Shift+Tab go round the drawer's controls while it is open. */
   const keepFocusInside = (e: ReactKeyboardEvent) => {
