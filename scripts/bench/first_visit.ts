@@ -70,7 +70,8 @@ export const firstVisit = {
           homes.push(Date.now() - t0);
           // Tapped as soon as the home shows: the worst moment, with the home's own pictures still coming.
           const tapped = Date.now();
-          await page.getByRole('tab', { name: 'القرآن الكريم' }).click();
+          // Either spelling of the label, so an older build can be measured too.
+          await page.getByRole('tab', { name: /^القر(آ|اء)ن الكريم$/ }).click();
           await page.getByTestId('quran-pdf').locator('.page[data-drawn-at]').first().waitFor({ timeout: 120_000 });
           firstPages.push(Date.now() - tapped);
           await context.close();

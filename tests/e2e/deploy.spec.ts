@@ -120,7 +120,7 @@ test.describe('a deploy under a running app', () => {
     serving = 'b';
     const launch1 = await context.newPage();
     await launch1.goto(base);
-    expect(await buildOf(launch1)).toBe('Talvora build A');
+    await expect.poll(() => buildOf(launch1)).toBe('Talvora build A');
     await expect(launch1.getByTestId('update-prompt')).toContainText('تحديث متاح', { timeout: 30_000 });
     await everyTabWorks(launch1);
     expect(await buildOf(launch1)).toBe('Talvora build A');
@@ -129,8 +129,10 @@ test.describe('a deploy under a running app', () => {
 
     // No page of A is left: B takes over at the next launch.
     const launch2 = await context.newPage();
-    await launch2.goto(base);
-    await expect.poll(() => buildOf(launch2)).toBe('Talvora build B');
+    // B activates as A's last page goes; a page that started under A in that moment reloads into B
+    // (which aborts its first navigation).
+    await launch2.goto(base).catch(() => {});
+    await expect.poll(() => buildOf(launch2).catch(() => 'reloading'), { timeout: 30_000 }).toBe('Talvora build B');
     await everyTabWorks(launch2);
     expect(await htmlKeptAsAsset(launch2)).toEqual([]);
   });
