@@ -388,6 +388,7 @@ test.describe('keyboard', () => {
     await page.keyboard.press('ArrowLeft');
     await expect(page.getByRole('tab', { name: 'القرآن الكريم' })).toBeFocused();
     await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('tab', { name: 'المسبحة' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('tab', { name: 'المسبحة' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('subha-screen')).toBeVisible();
