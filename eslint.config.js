@@ -18,8 +18,8 @@ export default defineConfig([
     files: ['**/*.{ts,tsx}'],
     extends: [tseslint.configs.recommendedTypeChecked],
     languageOptions: {
-      // One program over every file, tests and scripts included.
-      parserOptions: { project: './tsconfig.all.json', tsconfigRootDir: import.meta.dirname },
+      // The app's code under its own stricter flags; tests and scripts under tsconfig.all.json.
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.all.json'], tsconfigRootDir: import.meta.dirname },
     },
     rules: {
       // `_name` marks a parameter an interface requires but this implementation does not need.

@@ -1,9 +1,9 @@
 // The installable app's icons, drawn from the logo: art/images/logo.svg -> public/assets/icons/.
 // "any" icons show the logo on a transparent square; the maskable one puts it on a full navy
 // square, small enough that a launcher's circle or squircle mask never cuts into it.
-import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
 
 const NAVY = '#00334E';
 // Maskable icons keep their content inside a centred circle of 40 % of the size (the safe zone).

@@ -1,9 +1,9 @@
 // Rasterises our SVG drawings: art/images/NAME.svg -> public/assets/images/NAME.png at the SVG's own
 // width (draw the source at the pixel size the screens need, usually 2-3x the logical size),
 // and copies art/svg/*.svg to public/assets/svg/ for screens that take SVG.
-import { Resvg } from '@resvg/resvg-js';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
 
 export function rasterise(svg: string): Buffer {
   const r = new Resvg(svg, { font: { loadSystemFonts: false }, shapeRendering: 2 });

@@ -1,7 +1,7 @@
-import { decode } from 'jpeg-js';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { decode } from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { CARD_SIZE, LETTER_FONT, cardSvg, renderJpeg, woffToSfnt } from './reciter_cards';
 

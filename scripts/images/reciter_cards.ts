@@ -1,11 +1,11 @@
 // Draws one card per reciter for the listening screens: a calm ornamental square with the
 // reciter's initial letter, written as public/assets/images/<card>.jpg. No photographs of people.
-import { Resvg } from '@resvg/resvg-js';
-import { encode as encodeJpeg } from 'jpeg-js';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
+import { encode as encodeJpeg } from 'jpeg-js';
+import { Resvg } from '@resvg/resvg-js';
 import { RECITER_SOURCES } from '../../src/core/data/reciters';
 
 // Drawn at three times the 50-point box the lists show.

@@ -19,7 +19,7 @@ function fakeNavigator(state: PermissionState | 'throws', answers: Outcome[]) {
         options.push(o);
         const a = answers.shift() ?? 'ok';
         if (a === 'ok') ok({ coords: { latitude: 1.5, longitude: 2.5, accuracy: 3 }, timestamp: 4 } as GeolocationPosition);
-        else fail({ code: CODES[a], message: a, ...CODES } as GeolocationPositionError);
+        else fail({ code: CODES[a], message: a, ...CODES });
       },
     },
   };

@@ -245,7 +245,7 @@ describe('BrowserLocalNotifications', () => {
       await advanceTo('2024-01-10T06:30:00');
       expect(poster.posts.map((p) => p.id)).toEqual([6]);
       expect(failures).toHaveBeenCalled();
-      expect((await n.listScheduledNotifications())[0]!.nextFireAt).toBe(cairo('2024-01-11T06:00:00').getTime());
+      expect((await n.listScheduledNotifications())[0].nextFireAt).toBe(cairo('2024-01-11T06:00:00').getTime());
       // A new schedule is refused (the caller hears false) but still fires in this session.
       expect(await n.createNotification({ ...morning, id: 7 }, { ...at6, hour: 7 })).toBe(false);
       await advanceTo('2024-01-10T07:00:01');

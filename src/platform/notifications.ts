@@ -140,7 +140,7 @@ function entryFault(v: unknown): string | null {
   }
   if (content.backgroundColor !== undefined && !isInt(content.backgroundColor, 0, 0xffffffff)) return 'content backgroundColor is not a colour';
   if (typeof t !== 'object' || t === null) return 'no schedule';
-  const fault = triggerFault(t as Partial<Record<keyof CalendarTrigger, unknown>>);
+  const fault = triggerFault(t);
   if (fault) return fault;
   if (typeof nextFireAt !== 'number' || !(Math.abs(nextFireAt) <= MAX_INSTANT)) return 'nextFireAt is not a time';
   return null;

@@ -153,7 +153,7 @@ test.describe('a traveller with a stored position', () => {
     await expect(page.getByTestId('message-bar')).toHaveText(CONFIRMATION);
     await expect(screenOf(page).getByTestId('pray-time')).toHaveText(expectedTimes(MORNING, MECCA));
     expect((await stored(page)).lat).toBe(JSON.stringify({ type: 'double', value: MECCA.latitude }));
-    const [fajrH] = expectedTimes(MORNING, MECCA)[0]!.split(':');
+    const [fajrH] = expectedTimes(MORNING, MECCA)[0].split(':');
     expect(JSON.parse((await stored(page)).hour1!)).toEqual({ type: 'int', value: Number(fajrH) });
   });
 });
@@ -273,7 +273,7 @@ test.describe('through the user\'s day', () => {
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await expect.poll(() => appLog(page)).toContain('save data sucessfully');
       const times = libraryTimes(at, JAKARTA, 'Asia/Jakarta');
-      const dhuhr = times[2]!;
+      const dhuhr = times[2];
       const hm = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Jakarta', hourCycle: 'h23', hour: 'numeric', minute: 'numeric' }).formatToParts(dhuhr);
       const part = (t: string) => Number(hm.find((x) => x.type === t)!.value);
       await expect
@@ -283,7 +283,7 @@ test.describe('through the user\'s day', () => {
       const home = page.getByTestId('home-screen').getByTestId('pray-time-widget');
       await expect(home.getByTestId('next-prayer')).toHaveText('باقي لصلاة الظهر');
       const left = (await home.getByTestId('countdown').textContent())!.split(':').map(Number);
-      expect(Math.abs(left[0]! * 3600 + left[1]! * 60 + left[2]! - (dhuhr.getTime() - at.getTime()) / 1000)).toBeLessThan(60);
+      expect(Math.abs(left[0] * 3600 + left[1] * 60 + left[2] - (dhuhr.getTime() - at.getTime()) / 1000)).toBeLessThan(60);
       await openPrayTimes(page);
       await expect(screenOf(page).getByTestId('pray-time')).toHaveText(expectedTimes(at, JAKARTA, 'Asia/Jakarta'));
     });
@@ -313,7 +313,7 @@ test.describe('through the user\'s day', () => {
     await expect(card).toBeVisible();
     const names = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'المغرب', 'العشاء'];
     const today = libraryTimes(midnight, CAIRO);
-    const tomorrowFajr = libraryTimes(new Date('2024-03-16T12:00:00+02:00'), CAIRO)[0]!;
+    const tomorrowFajr = libraryTimes(new Date('2024-03-16T12:00:00+02:00'), CAIRO)[0];
     // Every 20 minutes, and a second either side of each prayer.
     const moments: number[] = [];
     for (let m = 20; m < 24 * 60; m += 20) moments.push(midnight.getTime() + m * 60_000);
@@ -324,9 +324,9 @@ test.describe('through the user\'s day', () => {
       await page.clock.runFor(1000);
       const now = moment + 1000;
       const index = today.findIndex((t) => t.getTime() > now);
-      const target = index === -1 ? tomorrowFajr : today[index]!;
+      const target = index === -1 ? tomorrowFajr : today[index];
       const when = new Date(now).toISOString();
-      await expect(card.getByTestId('next-prayer'), when).toHaveText('باقي لصلاة ' + names[index === -1 ? 0 : index]!);
+      await expect(card.getByTestId('next-prayer'), when).toHaveText('باقي لصلاة ' + names[index === -1 ? 0 : index]);
       const text = (await card.getByTestId('countdown').textContent())!;
       expect(text, when).toMatch(/^\d+:\d\d:\d\d$/);
       const [h, mi, se] = text.split(':').map(Number) as [number, number, number];

@@ -70,7 +70,7 @@ function schedules(page: Page) {
     return list
       .filter((s) => s.schedule.repeats)
       .map((s) => [s.content.id, s.schedule.hour, s.schedule.minute, s.schedule.weekday ?? 0])
-      .sort((a, b) => a[0]! - b[0]!);
+      .sort((a, b) => a[0] - b[0]);
   });
 }
 
@@ -162,13 +162,13 @@ test.describe('with notifications granted', () => {
 
     const [fajr, dhuhr, asr, maghrib, isha] = cairoPrayers(2024, 1, 12);
     const expected = [
-      { at: fajr!, title: 'اذان الفجر', body: 'حان الان موعد صلاة الفجر' },
+      { at: fajr, title: 'اذان الفجر', body: 'حان الان موعد صلاة الفجر' },
       { at: '06:00', tag: '6', title: 'أذكار الصباح', body: 'لا تنسى قراءة أذكار الصباح فهي حصنك المنيع' },
       { at: '08:00', tag: '9', title: 'جمعة مباركة', body: 'اكثروا من الصلاة على سيدنا محمد ولا تنسى قراءة سورة الكهف' },
-      { at: dhuhr!, title: 'اذان الظهر', body: 'حان الان موعد صلاة الظهر' },
-      { at: asr!, title: 'اذان العصر', body: 'حان الان موعد صلاة العصر' },
-      { at: maghrib!, title: 'اذان المغرب', body: 'حان الان موعد صلاة المغرب' },
-      { at: isha!, title: 'اذان العشاء', body: 'حان الان موعد صلاة العشاء' },
+      { at: dhuhr, title: 'اذان الظهر', body: 'حان الان موعد صلاة الظهر' },
+      { at: asr, title: 'اذان العصر', body: 'حان الان موعد صلاة العصر' },
+      { at: maghrib, title: 'اذان المغرب', body: 'حان الان موعد صلاة المغرب' },
+      { at: isha, title: 'اذان العشاء', body: 'حان الان موعد صلاة العشاء' },
       { at: '20:00', tag: '7', title: 'أذكار المساء', body: '.لا تنسى قراءة أذكار المساء فهي حصنك المنيع' },
     ].sort((a, b) => a.at.localeCompare(b.at));
     // The prayer reminders carry the window's ids, clear of the fixed ones.
@@ -219,7 +219,7 @@ test.describe('with notifications granted', () => {
     await page.clock.install({ time: new Date('2024-03-10T13:00:00+02:00') });
     await openSettings(page, { ...cairoPosition, status1: { type: 'bool', value: true } });
     await expect.poll(async () => (await prayerWindow(page)).length).toBe(35);
-    const third = cairoPrayers(2024, 3, 12)[0]!;
+    const third = cairoPrayers(2024, 3, 12)[0];
     // Scheduled at launch for that day's minute, which is not the first day's.
     expect((await prayerWindow(page)).filter((w) => w.title === 'اذان الفجر').map((w) => w.at)).toContain(`2024-03-12T${third}`);
     expect(third).not.toBe(cairoPrayers(2024, 3, 10)[0]);

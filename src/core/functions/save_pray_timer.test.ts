@@ -23,7 +23,7 @@ describe('saveData', () => {
       asr: at(15, 37),
       maghrib: at(18, 42),
       isha: at(0, 30),
-    } as PrayerTimes;
+    };
     saveData(c);
     // Nothing is awaited by saveData; the store catches up on its own.
     await new Promise((r) => setTimeout(r, 0));

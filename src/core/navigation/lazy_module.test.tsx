@@ -19,7 +19,7 @@ describe('LazyModule', () => {
     void m.load();
     expect(calls).toHaveLength(1);
     expect(ran).toEqual([]);
-    calls[0]!.resolve({ name: 'home' });
+    calls[0].resolve({ name: 'home' });
     await m.load();
     m.whenLoaded((x) => ran.push('late ' + x.name));
     expect(ran).toEqual(['early home', 'late home']);
@@ -38,7 +38,7 @@ describe('LazyModule', () => {
       () => (outcome = 'loaded'),
       () => (outcome = 'rejected'),
     );
-    calls[0]!.reject(new Error('Failed to fetch dynamically imported module'));
+    calls[0].reject(new Error('Failed to fetch dynamically imported module'));
     await new Promise((r) => setTimeout(r, 0));
     expect(outcome).toBe(settled);
     expect(onMissingChunk).toHaveBeenCalledTimes(1);
@@ -56,7 +56,7 @@ describe('lazyScreen', () => {
     // Awaited, so React retries the suspended screen inside the test's act scope.
     const first = await act(async () => render(<>{build()}</>));
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await act(async () => calls[0]!.resolve({ name: 'قبلة' }));
+    await act(async () => calls[0].resolve({ name: 'قبلة' }));
     expect(await screen.findByText('قبلة')).toBeTruthy();
     first.unmount();
     render(<>{build()}</>);
@@ -69,11 +69,11 @@ describe('lazyScreen', () => {
     const m = new LazyModule(importer, () => false);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => render(<>{lazyScreen(m, (x) => <p>{x.name}</p>)()}</>));
-    await act(async () => calls[0]!.reject(new Error('offline')));
+    await act(async () => calls[0].reject(new Error('offline')));
     expect((await screen.findByRole('alert')).textContent).toBe(LOAD_FAILED_TEXT);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT })));
     expect(calls).toHaveLength(2);
-    await act(async () => calls[1]!.resolve({ name: 'المسبحة' }));
+    await act(async () => calls[1].resolve({ name: 'المسبحة' }));
     expect(await screen.findByText('المسبحة')).toBeTruthy();
   });
 });

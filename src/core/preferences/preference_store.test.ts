@@ -71,7 +71,7 @@ describe('SharedPrefController', () => {
     await open(new LocalStorageStore());
     const [line] = logLines().filter((l) => l.startsWith('Preference "lat" ignored'));
     expect(line).toContain('(1000001 characters)');
-    expect(line!.length).toBeLessThan(300);
+    expect(line.length).toBeLessThan(300);
   });
 
   it('survives a reload through localStorage', async () => {

@@ -102,7 +102,7 @@ describe('AudioController state', () => {
     player().failLoads = null;
     await c.play();
     await settle();
-    expect(player().sources.map((s) => s.url)).toEqual([Data.reciters[0]!.url + '005.mp3', Data.reciters[0]!.url + '005.mp3']);
+    expect(player().sources.map((s) => s.url)).toEqual([Data.reciters[0].url + '005.mp3', Data.reciters[0].url + '005.mp3']);
     expect([player().playCalls, c.playbackFailure.value]).toEqual([1, null]);
   });
 
@@ -119,12 +119,12 @@ describe('AudioController state', () => {
       expect([player().stopCalls, c.playbackFailure.value]).toEqual([0, null]);
       await vi.advanceTimersByTimeAsync(1);
       expect([player().stopCalls, c.playbackFailure.value]).toEqual([1, RECITATION_FAILURE]);
-      expect(logLines()).toContain(`Recitation did not start within 20 s: ${Data.reciters[0]!.url}002.mp3`);
+      expect(logLines()).toContain(`Recitation did not start within 20 s: ${Data.reciters[0].url}002.mp3`);
 
       // Play retries, under a limit again; this time the server answers.
       void c.play();
       await vi.advanceTimersByTimeAsync(0);
-      expect([player().sources.at(-1)!.url, c.playbackFailure.value]).toEqual([Data.reciters[0]!.url + '002.mp3', null]);
+      expect([player().sources.at(-1)!.url, c.playbackFailure.value]).toEqual([Data.reciters[0].url + '002.mp3', null]);
       player().finishLoad();
       await vi.advanceTimersByTimeAsync(START_LIMIT_MS * 2);
       expect([player().stopCalls, c.playbackFailure.value, player().playCalls]).toEqual([1, null, 1]);
@@ -168,9 +168,9 @@ describe('AudioController: what plays is what is named', () => {
     c.changeIndex(0);
     c.changeName(1);
     await settle();
-    const playing = Data.reciters[0]!;
+    const playing = Data.reciters[0];
     c.changeIndex(3);
-    expect([c.reciterName, c.reciterUrl]).toEqual([Data.reciters[3]!.name2, Data.reciters[3]!.url]);
+    expect([c.reciterName, c.reciterUrl]).toEqual([Data.reciters[3].name2, Data.reciters[3].url]);
     expect([c.loadedReciter.name2, c.loadedReciter.image]).toEqual([playing.name2, playing.image]);
 
     c.skip();
@@ -181,7 +181,7 @@ describe('AudioController: what plays is what is named', () => {
     c.changeName(4);
     await settle();
     const chosen = player().sources.at(-1)!;
-    expect([chosen.url, chosen.item.album, c.loadedReciter.name2]).toEqual([Data.reciters[3]!.url + '005.mp3', Data.reciters[3]!.name2, Data.reciters[3]!.name2]);
+    expect([chosen.url, chosen.item.album, c.loadedReciter.name2]).toEqual([Data.reciters[3].url + '005.mp3', Data.reciters[3].name2, Data.reciters[3].name2]);
   });
 });
 
@@ -228,7 +228,7 @@ describe('AudioController skip', () => {
     expect([c.surahName, c.playbackFailure.value]).toEqual(['سورة البقرة', RECITATION_FAILURE]);
     player().failLoads = null;
     await c.play();
-    expect(player().sources.at(-1)!.url).toBe(Data.reciters[0]!.url + '002.mp3');
+    expect(player().sources.at(-1)!.url).toBe(Data.reciters[0].url + '002.mp3');
   });
 });
 

@@ -1,5 +1,5 @@
-import { AdsController } from '../../../core/util/ads/ads_controller';
 import type { ReactNode } from 'react';
+import { AdsController } from '../../../core/util/ads/ads_controller';
 import { config } from '../../../config';
 import { Data } from '../../../core/data/data';
 import type { ReciterRow } from '../../../core/data/reciters';

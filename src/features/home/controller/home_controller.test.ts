@@ -23,7 +23,7 @@ describe('HomeController', () => {
       const real = c[op].bind(c);
       vi.spyOn(c, op).mockImplementation(() => {
         order.push(op);
-        return real() as never;
+        return real();
       });
     }
     registry.put(c);

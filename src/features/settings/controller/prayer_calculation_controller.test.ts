@@ -70,7 +70,7 @@ describe('PrayerCalculationController', () => {
     expect([prefs.ishaHour, prefs.ishaMinute]).toEqual(hm(expected.isha));
     // Today's isha reminder of the rolling window moves to the new method's minute.
     const oneShotAt = (s: { schedule: { year?: number; month?: number; day?: number; hour: number; minute: number } }) =>
-      Date.UTC(s.schedule.year!, s.schedule.month! - 1, s.schedule.day!, s.schedule.hour, s.schedule.minute);
+      Date.UTC(s.schedule.year!, s.schedule.month! - 1, s.schedule.day, s.schedule.hour, s.schedule.minute);
     await vi.waitFor(() => expect([...p.notifications.scheduled.values()].map(oneShotAt)).toContain(expected.isha.getTime()));
     expect([...p.notifications.scheduled.values()].map(oneShotAt)).not.toContain(libraryTimes('Egyptian').isha.getTime());
     expect(p.notifications.permissionRequests).toBe(0);

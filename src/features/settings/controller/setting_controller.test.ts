@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLines } from '../../../log/log';
 import { registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/preferences/preference_store';
-import type { MemoryStore, TypedValue } from '../../../platform/preferences';
+import type { TypedValue } from '../../../platform/preferences';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { initHome, loadHomeControllers, provideRegistrations } from '../../../core/config/dependency_injection';
 import { appRegistrations } from '../../../registrations';
@@ -14,7 +14,7 @@ import { REFRESH_DELAY_MS, REMINDER_KINDS, SettingController } from './setting_c
 let p: FakePlatform;
 
 async function openStore(values: Record<string, TypedValue> = {}) {
-  for (const [k, v] of Object.entries(values)) (p.prefs as MemoryStore).data.set(k, v);
+  for (const [k, v] of Object.entries(values)) p.prefs.data.set(k, v);
   await new SharedPrefController().initSharedPreferences(p.prefs);
 }
 

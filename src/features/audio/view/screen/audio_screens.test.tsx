@@ -23,7 +23,7 @@ async function openAudio() {
 
 function topPage(): HTMLElement {
   const pages = document.querySelectorAll<HTMLElement>('.talvora-page:not([aria-hidden])');
-  return pages[pages.length - 1]!;
+  return pages[pages.length - 1];
 }
 
 /** The buttons of the page on top. */
@@ -39,11 +39,11 @@ function row(name: string): HTMLElement {
 }
 
 async function tapReciter(i: number) {
-  await act(async () => fireEvent.click(row(Data.reciters[i]!.name2)));
+  await act(async () => fireEvent.click(row(Data.reciters[i].name2)));
 }
 
 async function tapSurah(i: number) {
-  await act(async () => fireEvent.click(row(Data.nameOfSurah[i]!)));
+  await act(async () => fireEvent.click(row(Data.nameOfSurah[i])));
 }
 
 // Scoped to the page on top: a page closed a moment ago stays in the document during its exit.
@@ -93,8 +93,8 @@ describe('reciter and surah lists', () => {
     await act(async () => void navigator.pushNamed('/audio_view'));
     await tapReciter(4);
     // Another reciter's list: the bar still names the recording playing, photo included.
-    expect(barTitle().textContent).toBe(Data.reciters[1]!.name2 + ' ' + 'سورة يس');
-    expect(top().getByTestId('play-tool').querySelector('img')!.getAttribute('src')).toBe(Data.reciters[1]!.image);
+    expect(barTitle().textContent).toBe(Data.reciters[1].name2 + ' ' + 'سورة يس');
+    expect(top().getByTestId('play-tool').querySelector('img')!.getAttribute('src')).toBe(Data.reciters[1].image);
     expect(p.audio.player().sources).toHaveLength(1);
   });
 
@@ -113,7 +113,7 @@ describe('reciter and surah lists', () => {
     await flush();
     expect(top().queryByRole('alert')).toBeNull();
     expect(top().getByRole('slider')).not.toBeNull();
-    expect(player.sources.map((s) => s.url)).toEqual([Data.reciters[0]!.url + '004.mp3', Data.reciters[0]!.url + '004.mp3']);
+    expect(player.sources.map((s) => s.url)).toEqual([Data.reciters[0].url + '004.mp3', Data.reciters[0].url + '004.mp3']);
   });
 });
 

@@ -67,7 +67,7 @@ describe('azkar reader', () => {
     await open(MORNING);
     expect(registry.find(AzkarController)).not.toBe(first);
     expect(labels()).toHaveLength(2);
-    expect(labels().every((l) => l!.endsWith('(تم التكرار: 0)'))).toBe(true);
+    expect(labels().every((l) => l.endsWith('(تم التكرار: 0)'))).toBe(true);
   });
 
   it('a load that ends after the page closed leaves no controller behind', async () => {

@@ -74,7 +74,7 @@ describe('hadith reader', () => {
     expect(document.querySelectorAll('.hadith-row')).toHaveLength(0);
     expect(topPage().getByRole('alert').textContent).toContain('تعذر تحميل المحتوى');
     expect(logLines()).toContain(line);
-    (fakes.assets as MemoryAssetBundle).files[HADITH_ASSET] = JSON.stringify(hadiths);
+    fakes.assets.files[HADITH_ASSET] = JSON.stringify(hadiths);
     await act(async () => fireEvent.click(topPage().getByRole('button', { name: 'إعادة المحاولة' })));
     expect(document.querySelectorAll('.hadith-row')).toHaveLength(2);
   });

@@ -137,7 +137,7 @@ describe('Hisn reader', () => {
     const assets = new MemoryAssetBundle(text === undefined ? {} : { [HASN_ASSET]: text });
     await openHisn(assets);
     expect(shown('.hasn-category')).toHaveLength(0);
-    expect(shown('[role=alert]')[0]!.textContent).toContain('تعذر تحميل المحتوى');
+    expect(shown('[role=alert]')[0].textContent).toContain('تعذر تحميل المحتوى');
     expect(logLines().filter((l) => l.includes(line))).toHaveLength(1);
     assets.files[HASN_ASSET] = fixture();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' })));

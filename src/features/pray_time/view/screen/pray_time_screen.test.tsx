@@ -76,7 +76,7 @@ describe('the next-prayer card', () => {
     const seen = new Set<string>();
     for (let i = 0; i < 5; i++) {
       await act(() => vi.advanceTimersByTimeAsync(1000));
-      seen.add(countdown()!);
+      seen.add(countdown());
     }
     expect([...seen]).toEqual(['2:04:58', '2:04:57', '2:04:56', '2:04:55', '2:04:54']);
     expect(counts).toEqual(before);
@@ -91,7 +91,7 @@ describe('the next-prayer card', () => {
     const seen: string[] = [];
     for (let i = 0; i < 10; i++) {
       await act(() => vi.advanceTimersByTimeAsync(1000));
-      seen.push(countdown()!);
+      seen.push(countdown());
     }
     expect(seen.every((t) => /^\d+:\d\d:\d\d$/.test(t))).toBe(true);
     expect(screen.getByTestId('next-prayer').textContent).toBe('باقي لصلاة العصر');
@@ -145,7 +145,7 @@ describe('the rows', () => {
     await setUp('2024-03-15T10:00:00+02:00');
     registry.put(new PrayTimeController());
     render(<BodyPrayTime />);
-    expect(rows().map((r) => r.textContent!.split(/\d/)[0])).toEqual(['صلاة الفجر', 'صلاة الشروق', 'صلاة الظهر', 'صلاة العصر', 'صلاة المغرب', 'صلاة العشاء']);
+    expect(rows().map((r) => r.textContent.split(/\d/)[0])).toEqual(['صلاة الفجر', 'صلاة الشروق', 'صلاة الظهر', 'صلاة العصر', 'صلاة المغرب', 'صلاة العشاء']);
     expect(screen.getAllByTestId('pray-time').map((t) => t.textContent)).toEqual(['4:38 AM', '6:05 AM', '12:05 PM', '3:30 PM', '6:04 PM', '7:21 PM']);
     expect(rows().map((r) => r.querySelector('img')!.dataset.asset)).toEqual([
       'assets/images/night.png', 'assets/images/sunrise.png', 'assets/images/sun.png', 'assets/images/cloudy.png', 'assets/images/sunset.png', 'assets/images/cloud.png',
@@ -185,7 +185,7 @@ describe('PrayTimeScreen', () => {
     open();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     const times = screen.getAllByTestId('pray-time').map((t) => t.textContent);
-    expect(times.every((t) => /^\d{1,2}:\d\d [AP]M$/.test(t!))).toBe(true);
+    expect(times.every((t) => /^\d{1,2}:\d\d [AP]M$/.test(t))).toBe(true);
     expect(p.prefs.writes).toEqual(expect.arrayContaining(['hour1', 'minute1', 'fajr', 'shrouq', 'hour4', 'hour5']));
     expect(screen.getByTestId('countdown').textContent).toMatch(/^\d+:\d\d:\d\d$/);
   });

@@ -202,8 +202,8 @@ describe('the reading memory', () => {
     const marks = screen.getAllByTestId('bookmark-row');
     expect(marks.map((r) => r.dataset.page)).toEqual(['2', '1']);
     // The surah each page opens with, from the page map, and its part.
-    await vi.waitFor(() => expect(marks[0]!.textContent).toContain('صفحة ٢سورة الفاتحة، الجزء الأول'));
-    await act(async () => fireEvent.click(within(marks[1]!).getByRole('button', { name: 'إزالة علامة صفحة ١' })));
+    await vi.waitFor(() => expect(marks[0].textContent).toContain('صفحة ٢سورة الفاتحة، الجزء الأول'));
+    await act(async () => fireEvent.click(within(marks[1]).getByRole('button', { name: 'إزالة علامة صفحة ١' })));
     expect(screen.getAllByTestId('bookmark-row').map((r) => r.dataset.page)).toEqual(['2']);
     await act(async () => fireEvent.click(within(screen.getByTestId('bookmark-row')).getByRole('button', { name: /^صفحة ٢/ })));
     expect(drawer().dataset.open).toBe('false');
@@ -238,8 +238,8 @@ describe('the verse search', () => {
     const hits = await screen.findAllByTestId('search-hit');
     expect(hits.map((h) => h.dataset.verse)).toEqual(['1:5-5']);
     expect(screen.getByText('عدد النتائج: ١')).toBeTruthy();
-    expect(Array.from(hits[0]!.querySelectorAll('mark')).map((m) => m.textContent)).toEqual(['إِيَّاكَ نَعْبُدُ']);
-    await act(async () => fireEvent.click(within(hits[0]!).getByRole('button', { name: /^سورة الفاتحة، الآية ٥/ })));
+    expect(Array.from(hits[0].querySelectorAll('mark')).map((m) => m.textContent)).toEqual(['إِيَّاكَ نَعْبُدُ']);
+    await act(async () => fireEvent.click(within(hits[0]).getByRole('button', { name: /^سورة الفاتحة، الآية ٥/ })));
     expect(drawer().dataset.open).toBe('false');
     expect(pages.jumps).toEqual([1]);
   });

@@ -4,7 +4,6 @@ import { config } from '../../../../config';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { navigator } from '../../../../core/navigation/navigator';
 import { SharedPrefController } from '../../../../core/preferences/preference_store';
-import type { MemoryStore } from '../../../../platform/preferences';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { notificationsBlockedText } from '../../../../core/functions/notifications_blocked';
 import { messenger } from '../../../../core/navigation/message_bar';
@@ -16,7 +15,7 @@ import { SettingScreen } from './setting_screen';
 let p: FakePlatform;
 
 async function show(stored: Record<string, boolean> = {}) {
-  for (const [k, value] of Object.entries(stored)) (p.prefs as MemoryStore).data.set(k, { type: 'bool', value });
+  for (const [k, value] of Object.entries(stored)) p.prefs.data.set(k, { type: 'bool', value });
   await new SharedPrefController().initSharedPreferences(p.prefs);
   render(<NavigatorView />);
   act(() => {
