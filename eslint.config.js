@@ -24,7 +24,17 @@ export default defineConfig([
     rules: {
       // `_name` marks a parameter an interface requires but this implementation does not need.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Off: an implementation of an async interface (a phone service, a fake) is async so that a throw
+      // reaches its caller as a rejection; an await in its body is not what makes it right. Promises
+      // left unhandled are what matters, and no-floating-promises holds that line.
+      '@typescript-eslint/require-await': 'off',
     },
+  },
+  {
+    // Off in tests: a test that wraps a method saves the prototype's original and calls it back
+    // with `.call(this)`, which this rule cannot tell from a method torn off its object.
+    files: ['**/*.test.{ts,tsx}', 'tests/**/*.ts'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -34,7 +44,8 @@ export default defineConfig([
   {
     // Colours come from ManagerColors, so a theme change is one file.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/resources/manager_colors.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    // Phone services sit below core and may not import it: the PDF viewer keeps the two colours it paints itself.
+    ignores: ['src/core/resources/manager_colors.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/platform/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,6 +1,7 @@
 // Cost of one tick of the next-prayer card's countdown against a full rebuild of the
 // prayer-times body, measured in jsdom with the app's own components.
 import { spawnSync } from 'node:child_process';
+import { stripVTControlCharacters } from 'node:util';
 import type { BenchSection } from '../bench';
 
 export const prayTimeTick: BenchSection = {
@@ -12,6 +13,6 @@ export const prayTimeTick: BenchSection = {
     const lines = out.split('\n').filter((l) => /·|name|tick|rebuild|faster/.test(l));
     if (r.status !== 0 || lines.length === 0) throw new Error('vitest bench failed:\n' + out.slice(-2000));
     console.log('times in ms per operation, in jsdom with development React: compare the two lines rather than read them as phone timings');
-    for (const l of lines) console.log(l.replace(/\x1b\[[0-9;]*m/g, ''));
+    for (const l of lines) console.log(stripVTControlCharacters(l));
   },
 };

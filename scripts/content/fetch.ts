@@ -87,7 +87,7 @@ export async function fetchSource(file: SourceFile, options: FetchOptions): Prom
     data = await (options.download ?? httpDownload)(file.url);
   } catch (e) {
     const mirror = options.mirror ? `not in the mirror ${options.mirror}` : 'no mirror folder';
-    throw new Error(`content: ${file.id}: ${mirror}, and downloading ${file.url} failed: ${(e as Error).message}`);
+    throw new Error(`content: ${file.id}: ${mirror}, and downloading ${file.url} failed: ${(e as Error).message}`, { cause: e });
   }
   checked(file, data, file.url);
   mkdirSync(dirname(cached), { recursive: true });

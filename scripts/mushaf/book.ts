@@ -71,7 +71,7 @@ interface TextSurah {
 }
 
 export function loadBook(root: string): Book {
-  const text: TextSurah[] = JSON.parse(readFileSync(join(root, QURAN_TEXT_FILE), 'utf8'));
+  const text = JSON.parse(readFileSync(join(root, QURAN_TEXT_FILE), 'utf8')) as TextSurah[];
   if (text.length !== 114) throw new Error(`quran.json has ${text.length} surahs, expected 114`);
   const counts = ayahOfSurah();
   const titles = nameOfSurah();

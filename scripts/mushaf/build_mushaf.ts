@@ -32,7 +32,9 @@ export const MUSHAF_INPUTS = [
   QURAN_TEXT_FILE,
   'src/core/data/quran_tables.ts',
   'node_modules/quran-meta/package.json',
-  ...Object.values(FONTS),
+  FONTS.quran,
+  FONTS.title,
+  FONTS.titleBold,
 ];
 
 export function fontFiles(root: string): FontFiles {

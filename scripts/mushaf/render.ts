@@ -46,7 +46,7 @@ export async function measure(browser: Browser, book: Book, fonts: FontFiles, wo
   try {
     await page.goto(pathToFileURL(file).href);
     await loadFonts(page);
-    return (await page.evaluate('window.measureVerses()')) as Measures;
+    return await page.evaluate<Measures>('window.measureVerses()');
   } finally {
     await page.close();
   }
@@ -56,9 +56,7 @@ export async function measure(browser: Browser, book: Book, fonts: FontFiles, wo
 async function loadFonts(page: Page): Promise<void> {
   const probes = ['400 20px MushafQuran', '400 20px MushafTitle', '700 20px MushafTitle'];
   await page.evaluate(`Promise.all(${JSON.stringify(probes)}.map((f) => document.fonts.load(f, 'بسم')))`);
-  const faces = (await page.evaluate(
-    '[...document.fonts].map((f) => f.family + " " + f.weight + ": " + f.status)',
-  )) as string[];
+  const faces = await page.evaluate<string[]>('[...document.fonts].map((f) => f.family + " " + f.weight + ": " + f.status)');
   if (faces.length !== probes.length || !faces.every((f) => f.endsWith(': loaded'))) {
     throw new Error(`mushaf fonts did not load: ${faces.join(', ') || 'none'}`);
   }
@@ -194,7 +192,7 @@ export async function renderPages(
         const page = await context.newPage();
         await page.goto(pathToFileURL(html).href);
         await loadFonts(page);
-        const fit = (await page.evaluate(`window.fitPages(${JSON.stringify(FIT_OPTIONS)})`)) as FitResult[];
+        const fit = await page.evaluate<FitResult[]>(`window.fitPages(${JSON.stringify(FIT_OPTIONS)})`);
         if (!fit.some((f) => f.overflow)) {
           await page.pdf({
             path: pdf,

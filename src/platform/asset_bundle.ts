@@ -40,7 +40,7 @@ export class FetchAssetBundle implements AssetBundle {
     try {
       return JSON.parse(text) as T;
     } catch (e) {
-      throw new Error(`Asset "${path}" is not valid JSON: ${(e as Error).message}`);
+      throw new Error(`Asset "${path}" is not valid JSON: ${(e as Error).message}`, { cause: e });
     }
   }
 }

@@ -114,10 +114,13 @@ export class BrowserQibla implements QiblaService {
     this.location
       .getCurrentPosition(QIBLA_FIX)
       .catch(() => this.storedPosition())
-      .then((p) => {
-        position = p ?? null;
-        if (!position) log('Qibla: no position available');
-      });
+      .then(
+        (p) => {
+          position = p ?? null;
+          if (!position) log('Qibla: no position available');
+        },
+        (e: unknown) => log(`Qibla: no position available (${String(e)})`),
+      );
     const onOrientation = (e: Event) => {
       const ev = e as OrientationEventWithCompass;
       let heading: number | null = null;

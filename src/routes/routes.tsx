@@ -46,7 +46,7 @@ export const routeTable: readonly RouteRow[] = [
 ];
 
 export const RouteGenerator = {
-  getRoute(settings: RouteSettings): PageRoute {
+  getRoute(this: void, settings: RouteSettings): PageRoute {
     const row = routeTable.find((r) => r.name === settings.name);
     if (!row) return RouteGenerator.unDefinedRoute();
     // Runs at every navigation to the name, not once.

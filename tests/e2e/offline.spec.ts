@@ -131,7 +131,7 @@ test('the app passes Chromium installability checks', async ({ baseURL }, testIn
     expect(manifest.errors).toEqual([]);
     const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };
     expect(installabilityErrors).toEqual([]);
-    const parsed = await page.evaluate(async (url) => (await fetch(url)).json(), manifest.url);
+    const parsed = await page.evaluate(async (url): Promise<unknown> => (await fetch(url)).json(), manifest.url);
     expect(parsed).toMatchObject({ name: 'Talvora', lang: 'ar', dir: 'rtl', display: 'standalone' });
   } finally {
     await context.close();

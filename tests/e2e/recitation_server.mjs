@@ -63,7 +63,7 @@ const server = createServer((req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/plain' });
     return res.end('recitations');
   }
-  const m = /^\/quran\/([a-z0-9_\-]+(?:\/[a-z0-9_\-]+)?)\/(\d{3})\.mp3$/.exec(url.pathname);
+  const m = /^\/quran\/([a-z0-9_-]+(?:\/[a-z0-9_-]+)?)\/(\d{3})\.mp3$/.exec(url.pathname);
   const surah = m ? (SURAHS[m[2]] ?? { file: 'short' }) : { status: 404 };
   if (surah.status) {
     res.writeHead(surah.status, { 'Content-Type': 'text/plain' });

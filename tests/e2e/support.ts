@@ -17,7 +17,7 @@ export async function seedPrefs(page: Page, values: Record<string, { type: 'bool
 /** Whether the text of the element is drawn with joined Arabic letters: a joined word is narrower than its isolated letters. */
 export function arabicIsJoined(page: Page, selector: string): Promise<boolean> {
   return page.evaluate((sel) => {
-    const el = document.querySelector(sel) as HTMLElement | null;
+    const el = document.querySelector<HTMLElement>(sel);
     if (!el) return false;
     const text = (el.textContent ?? '').trim();
     const style = getComputedStyle(el);

@@ -18,7 +18,7 @@ async function tapTimes(page: Page, n: number) {
 /** The progress arc's end point relative to the ring's centre, and the ring's radius. */
 function arcEnd(page: Page) {
   return page.locator('.tasbih-ring').evaluate((svg) => {
-    const path = svg.querySelector('.tasbih-progress') as SVGPathElement | null;
+    const path = svg.querySelector<SVGPathElement>('.tasbih-progress');
     const ring = svg.querySelector('circle')!;
     const cx = Number(ring.getAttribute('cx'));
     const cy = Number(ring.getAttribute('cy'));

@@ -15,14 +15,20 @@ describe('copyFunction', () => {
     const p = installFakePlatform();
     render(<NavigatorView />);
     await act(() => copyFunction('الأول'));
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+    vi.advanceTimersByTime(1500);
+  });
     await act(() => copyFunction('الثاني'));
     expect(p.clipboard.text).toBe('الثاني');
     expect(barText()).toBe(COPY_CONFIRMATION);
     // The second bar counts its own 2 seconds (plus its 1-second exit).
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+    vi.advanceTimersByTime(1999);
+  });
     expect(barText()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1100));
+    act(() => {
+    vi.advanceTimersByTime(1100);
+  });
     expect(barText()).toBeNull();
     vi.useRealTimers();
   });

@@ -156,7 +156,9 @@ describe('showNoticeDialog', () => {
     expect(screen.getByRole('heading').textContent).toBe('ملاحظة');
     expect(dialog.textContent).toContain('لتحديث أوقات الصلاة , قم بتشغيل خدمة الموقع من الشريط العلوي');
     expect(screen.getByRole('heading').style.fontWeight).toBe('700');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    act(() => {
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+  });
     expect(onOk).toHaveBeenCalledTimes(1);
     expect(navigator.stack).toHaveLength(0);
   });

@@ -3,9 +3,10 @@ import { usePageId } from '../navigation/visibility';
 import { ManagerFontSize } from '../resources/manager_sizes';
 import { getBoldTextStyle, getRegularTextStyle } from '../resources/manager_styles';
 import type { ScreenContext } from './screen_context';
+import { ManagerColors } from '../resources/manager_colors';
 
-const INFO_BLUE = '#2196F3';
-const OK_GREEN = '#00CA71';
+const INFO_BLUE = ManagerColors.infoBlue;
+const OK_GREEN = ManagerColors.okGreen;
 
 function InfoHeader() {
   return (
@@ -23,7 +24,7 @@ function InfoHeader() {
         justifyContent: 'center',
       }}
     >
-      <svg width={28} height={28} viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" strokeWidth={3} strokeLinecap="round">
+      <svg width={28} height={28} viewBox="0 0 24 24" fill="none" stroke={ManagerColors.white} strokeWidth={3} strokeLinecap="round">
         <path d="M12 11v7M12 6.5v.5" />
       </svg>
     </div>
@@ -32,12 +33,12 @@ function InfoHeader() {
 
 function NoticeDialog({ onOk }: { onOk: () => void }) {
   const id = usePageId();
-  const black = '#000000';
+  const black = ManagerColors.black;
   return (
     <div
       dir="rtl"
       data-testid="notice-dialog"
-      style={{ background: '#FFFFFF', borderRadius: 12, padding: '0 20px 16px', width: 320, maxWidth: '100%', textAlign: 'center', marginTop: 36 }}
+      style={{ background: ManagerColors.white, borderRadius: 12, padding: '0 20px 16px', width: 320, maxWidth: '100%', textAlign: 'center', marginTop: 36 }}
     >
       <InfoHeader />
       <h2 style={{ ...getBoldTextStyle(black, ManagerFontSize.s16), margin: '12px 0 8px' }}>ملاحظة</h2>

@@ -50,7 +50,7 @@ describe('saveData', () => {
     await new SharedPrefController().initSharedPreferences();
     const c = new PrayTimeController();
     c.prayerTimes = new PrayerTimes(new Coordinates(30, 31), new Date(2024, 0, 1), prayerParameters());
-    new SharedPrefController().saveCoordinate(60, 10);
+    await new SharedPrefController().saveCoordinate(60, 10);
     saveData(c);
     await new Promise((r) => setTimeout(r, 0));
     expect(p.prefs.data.get('hour1')?.value).toBe(c.prayerTimes.fajr.getHours());

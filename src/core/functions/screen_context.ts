@@ -10,12 +10,19 @@ export const ALWAYS_MOUNTED: ScreenContext = { mounted: true };
 
 /** The calling screen's context: mounted from its first commit until it is removed. */
 export function useScreenContext(): ScreenContext {
-  const [context] = useState(() => ({ mounted: false }));
-  useEffect(() => {
-    context.mounted = true;
-    return () => {
-      context.mounted = false;
-    };
-  }, [context]);
+  const [context] = useState(() => new MountedFlag());
+  useEffect(() => context.mount(), [context]);
   return context;
+}
+
+class MountedFlag implements ScreenContext {
+  mounted = false;
+
+  /** Marks the screen shown; the returned function marks it removed. */
+  mount(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
 }

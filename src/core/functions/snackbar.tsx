@@ -2,14 +2,15 @@ import { messenger } from '../navigation/message_bar';
 import { ManagerFonts } from '../resources/manager_fonts';
 import { sp } from '../resources/screen_util';
 import type { ScreenContext } from './screen_context';
+import { ManagerColors } from '../resources/manager_colors';
 
 // Material's plain grey (shade 500).
-const SNACKBAR_GREY = '#9E9E9E';
+const SNACKBAR_GREY = ManagerColors.midGrey;
 const SHOWN_MS = 1000;
 // Long enough to read a sentence.
 const MESSAGE_SHOWN_MS = 4000;
 // Dark text: white on this grey is too faint to read outdoors.
-const SNACKBAR_TEXT = '#1C1C1C';
+const SNACKBAR_TEXT = ManagerColors.nearBlack;
 
 /** The short confirmation of the prayer-times screen's my-location action. */
 export function showSnackBar(context: ScreenContext): void {

@@ -149,11 +149,12 @@ function DialogFrame({
 const SWIPE_DISMISS_PX = 60;
 
 function MessageBar({ bar, bottom }: { bar: MessageBarState; bottom: string }) {
-  const [leaving, setLeaving] = useState(false);
+  // The bar whose time is up; a new bar is not leaving until its own time is up.
+  const [leftBar, setLeftBar] = useState<MessageBarState | null>(null);
+  const leaving = leftBar === bar;
   const animationMs = bar.animationMs ?? 250;
   useEffect(() => {
-    setLeaving(false);
-    const hide = setTimeout(() => setLeaving(true), bar.durationMs);
+    const hide = setTimeout(() => setLeftBar(bar), bar.durationMs);
     const gone = setTimeout(() => messenger.dismiss(bar.id), bar.durationMs + animationMs);
     return () => {
       clearTimeout(hide);

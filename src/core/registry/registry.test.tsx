@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
 import { Controller } from './controller';
@@ -91,17 +91,17 @@ describe('controllers owned by a directly pushed page', () => {
 describe('view hooks', () => {
   it('re-render only the subscribers', () => {
     const c = registry.put(new Counter());
-    const renders = { counter: 0, rx: 0, other: 0 };
+    const rendered = { counter: vi.fn(), rx: vi.fn(), other: vi.fn() };
     function CounterView() {
-      renders.counter++;
+      rendered.counter();
       return <span>{useController(Counter).count}</span>;
     }
     function RxView() {
-      renders.rx++;
+      rendered.rx();
       return <span>{useRx(c.rx)}</span>;
     }
     function Other() {
-      renders.other++;
+      rendered.other();
       return null;
     }
     render(
@@ -115,6 +115,8 @@ describe('view hooks', () => {
     act(() => {
       c.rx.value = 5;
     });
-    expect(renders).toEqual({ counter: 2, rx: 2, other: 1 });
+    expect(rendered.counter).toHaveBeenCalledTimes(2);
+    expect(rendered.rx).toHaveBeenCalledTimes(2);
+    expect(rendered.other).toHaveBeenCalledTimes(1);
   });
 });

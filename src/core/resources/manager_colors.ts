@@ -14,6 +14,23 @@ export const ManagerColors = {
   pageFrame: '#FAFAFA',
   black: '#000000',
   white: '#FFFFFF',
+  nearBlack: '#1C1C1C',
+  /** Material greys: 200, 400, 500, 700; and the iOS system grey. */
+  paleGrey: '#EEEEEE',
+  silver: '#BDBDBD',
+  midGrey: '#9E9E9E',
+  darkGrey: '#616161',
+  systemGrey: '#8E8E93',
+  darkTeal: '#00796B',
+  /** The dark end of the title bar's gradient. */
+  deepTeal: '#134E5E',
+  infoBlue: '#2196F3',
+  okGreen: '#00CA71',
+  switchOn: '#4CAF50',
+  red: '#F44336',
+  /** A dialog's title and message on its light surface. */
+  dialogTitle: '#1D1B20',
+  dialogText: '#49454F',
   /** Darker shades of teal and blue-grey for text, which in the lighter ones is under 4.5:1 on white. */
   tealText: '#00695C',
   blueGreyText: '#52626A',

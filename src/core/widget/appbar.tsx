@@ -4,9 +4,10 @@ import { usePageId } from '../navigation/visibility';
 import { ManagerFontSize } from '../resources/manager_sizes';
 import { getRegularTextStyle } from '../resources/manager_styles';
 import { Icon } from './icons';
+import { ManagerColors } from '../resources/manager_colors';
 
 const BAR_HEIGHT = 56;
-const TITLE_COLOR = '#F0EFF1';
+const TITLE_COLOR = ManagerColors.nearWhite;
 
 function BackButton() {
   const pageId = usePageId();

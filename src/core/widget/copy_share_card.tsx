@@ -19,7 +19,7 @@ export function CustomWidget({
     <div
       className="custom-widget"
       style={{
-        background: '#FFFFFF',
+        background: ManagerColors.white,
         borderRadius: ManagerRadius.r16,
         padding: 10,
         marginInline: ManagerWidth.w6,
@@ -27,13 +27,13 @@ export function CustomWidget({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={getBoldTextStyle('#000000', ManagerFontSize.s16)}>{name}</span>
+        <span style={getBoldTextStyle(ManagerColors.black, ManagerFontSize.s16)}>{name}</span>
         <span style={{ flex: 1 }} />
         <button type="button" className="talvora-icon-button" aria-label="نسخ" onClick={onCopy}>
-          <Icon name="copy" color="#000000" />
+          <Icon name="copy" color={ManagerColors.black} />
         </button>
         <button type="button" className="talvora-icon-button" aria-label="مشاركة" onClick={onShare}>
-          <Icon name="share" color="#000000" />
+          <Icon name="share" color={ManagerColors.black} />
         </button>
       </div>
       <div
@@ -41,7 +41,7 @@ export function CustomWidget({
           background: ManagerColors.tealWithWhite,
           borderRadius: ManagerRadius.r10,
           padding: 10,
-          ...getRegularTextStyle('#FFFFFF', ManagerFontSize.s18),
+          ...getRegularTextStyle(ManagerColors.white, ManagerFontSize.s18),
           textAlign: 'center',
           whiteSpace: 'pre-line',
           minHeight: '1lh',

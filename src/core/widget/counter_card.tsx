@@ -36,7 +36,7 @@ export function CustomWidget({ label, text, onTap }: { label: string; text: stri
           paddingInline: 16,
           border: 0,
           borderRadius: ManagerHeight.h48 / 2,
-          background: enabled ? ManagerColors.teal : '#BDBDBD',
+          background: enabled ? ManagerColors.teal : ManagerColors.silver,
           boxShadow: enabled ? '0 2px 4px rgba(0, 0, 0, 0.25)' : 'none',
           cursor: enabled ? 'pointer' : 'default',
           // Quick repeated taps must each count, not zoom the page.

@@ -1,5 +1,6 @@
+import { ManagerColors } from '../resources/manager_colors';
 // Loading indicators: the Material circular one and the small iOS-style activity one.
-export function CircularProgressIndicator({ size = 36, strokeWidth = 4, color = '#009688' }: { size?: number; strokeWidth?: number; color?: string }) {
+export function CircularProgressIndicator({ size = 36, strokeWidth = 4, color = ManagerColors.teal }: { size?: number; strokeWidth?: number; color?: string }) {
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
   return (
@@ -9,7 +10,7 @@ export function CircularProgressIndicator({ size = 36, strokeWidth = 4, color = 
   );
 }
 
-export function ActivityIndicator({ radius = 10, color = '#8E8E93' }: { radius?: number; color?: string }) {
+export function ActivityIndicator({ radius = 10, color = ManagerColors.systemGrey }: { radius?: number; color?: string }) {
   const size = radius * 2;
   const spokes = Array.from({ length: 8 }, (_, i) => i);
   return (

@@ -25,6 +25,8 @@ export function gridDelay(position: number, columnCount: number): number {
  */
 export function StaggeredEntrance({ delayMs, children, style }: { delayMs: number; children: ReactNode; style?: CSSProperties }) {
   const ref = useRef<HTMLDivElement>(null);
+  // Once per mount: the delay of a row does not change its entrance after it has started.
+  const firstDelayMs = useRef(delayMs);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof el.animate !== 'function') return;
@@ -33,10 +35,9 @@ export function StaggeredEntrance({ delayMs, children, style }: { delayMs: numbe
         { opacity: 0, transform: `translateY(${ENTRANCE_OFFSET}px)` },
         { opacity: 1, transform: 'none' },
       ],
-      { duration: ENTRANCE_MS, delay: delayMs, easing: 'ease', fill: 'backwards' },
+      { duration: ENTRANCE_MS, delay: firstDelayMs.current, easing: 'ease', fill: 'backwards' },
     );
     return () => animation.cancel();
-    // Once per mount: the delay of a row does not change its entrance after it has started.
   }, []);
   return (
     <div ref={ref} style={style}>

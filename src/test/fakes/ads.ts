@@ -13,18 +13,17 @@ export class FakeAds implements AdsService {
   async initialize(): Promise<void> {}
 
   createBanner(adUnitId: string, size: AdSize, _request: AdRequest, listener: BannerListener): BannerAd {
-    const fake = this;
     const ad: BannerAd = {
       adUnitId,
       size,
-      async load() {
+      load: async () => {
         setTimeout(() => {
-          if (fake.bannerLoads) listener.onAdLoaded(ad);
+          if (this.bannerLoads) listener.onAdLoaded(ad);
           else listener.onAdFailedToLoad(ad, new Error('fake banner failure'));
         }, 0);
       },
-      dispose() {
-        fake.disposed.push(ad);
+      dispose: () => {
+        this.disposed.push(ad);
       },
     };
     this.banners.push(ad);
@@ -32,23 +31,22 @@ export class FakeAds implements AdsService {
   }
 
   loadInterstitial(adUnitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
-    const fake = this;
     const ad: InterstitialAd = {
       adUnitId,
-      show(cb) {
-        fake.shown.push(ad);
+      show: (cb) => {
+        this.shown.push(ad);
         setTimeout(() => {
-          if (fake.showSucceeds) cb.onAdShowedFullScreenContent(ad);
+          if (this.showSucceeds) cb.onAdShowedFullScreenContent(ad);
           else cb.onAdFailedToShowFullScreenContent(ad, new Error('fake show failure'));
         }, 0);
       },
-      dispose() {
-        fake.disposed.push(ad);
+      dispose: () => {
+        this.disposed.push(ad);
       },
     };
     setTimeout(() => {
-      if (fake.interstitialLoads) {
-        fake.interstitials.push(ad);
+      if (this.interstitialLoads) {
+        this.interstitials.push(ad);
         callbacks.onAdLoaded(ad);
       } else callbacks.onAdFailedToLoad(new Error('fake interstitial failure'));
     }, 0);

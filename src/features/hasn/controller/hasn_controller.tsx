@@ -66,7 +66,7 @@ export class HasnController extends Controller implements CountedList {
     if (bad.length > 0) log(`Hisn category "${row.name}": entries without a text or a positive counter: ${bad.join(', ')}`);
     // A copy: finishing an entry must not take it out of the loaded document, or it would stay gone
     // for as long as the app stays open.
-    this.items = [...entries];
+    this.items = Array.from<unknown>(entries);
     this.counts = entries.map(() => 0);
     void navigator.push(() => this.categoryPage(row.name), { transition: 'fade' });
     this.update();

@@ -43,6 +43,10 @@ export class HomeController extends AdsController {
     this.counter.value = this.counter.value + 1;
   }
 
+  resetCounter(): void {
+    this.counter.value = 0;
+  }
+
   /** Each step is started without waiting for the one before; refusals and failures stay silent. */
   initPushMessages(): void {
     this.messaging.requestPermission().catch(() => {});

@@ -21,6 +21,10 @@ export class TextEditingController {
   set text(next: string) {
     this.value.value = next;
   }
+
+  write(next: string): void {
+    this.text = next;
+  }
 }
 
 // Decimal digits with an optional sign and surrounding blanks; anything else (hex, "3.0", "") is not a number here.

@@ -38,7 +38,7 @@ export function recordsOf<T>(decoded: unknown, asset: string, fromJson: (obj: Js
     try {
       return fromJson(element);
     } catch (e) {
-      throw new TypeError(`${asset}: element ${i}: ${(e as Error).message}`);
+      throw new TypeError(`${asset}: element ${i}: ${(e as Error).message}`, { cause: e });
     }
   });
 }

@@ -23,7 +23,7 @@ export class Quran {
     readonly ayahs: Ayahs[] | null,
   ) {}
 
-  static fromJson(obj: JsonObject): Quran {
+  static fromJson(this: void, obj: JsonObject): Quran {
     const num = stringOrNull(obj, 'num', 'surah');
     const name = stringOrNull(obj, 'name', 'surah');
     const raw = obj['ayahs'];

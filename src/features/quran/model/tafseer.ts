@@ -11,7 +11,7 @@ export class Tafseer {
     readonly text: string | null,
   ) {}
 
-  static fromJson(obj: JsonObject): Tafseer {
+  static fromJson(this: void, obj: JsonObject): Tafseer {
     const aya = integerOrNull(obj, 'aya', 'tafseer');
     // The running index is not kept, but a wrong type there still makes the entry invalid.
     integerOrNull(obj, 'index', 'tafseer');

@@ -20,7 +20,7 @@ export function AllahName() {
             <CustomWidget
               name={entry.name}
               text={entry.text}
-              onCopy={() => copyFunction(whole)}
+              onCopy={() => void copyFunction(whole)}
               onShare={() => void shareFunction(whole)}
             />
           </StaggeredEntrance>

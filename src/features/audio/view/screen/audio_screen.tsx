@@ -3,13 +3,14 @@ import { customAppBar } from '../../../../core/widget/appbar';
 import { AudioController } from '../../controller/audio_controller';
 import { RecitersWidget } from '../widget/reciters_widget';
 import { SurahScreen } from './surah_screen';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 /** The listening screen: the reciters. */
 export function AudioScreen() {
   // A fresh controller on every build; the registry keeps the first one for the whole process.
   usePut(() => new AudioController(() => <SurahScreen />));
   return (
-    <div className="talvora-screen" dir="rtl" style={{ background: '#F0EFF1' }}>
+    <div className="talvora-screen" dir="rtl" style={{ background: ManagerColors.nearWhite }}>
       {customAppBar('القرآن استماع')}
       <RecitersWidget />
     </div>

@@ -173,7 +173,7 @@ describe('player bar', () => {
     player.loadDuration = null;
     await tapSurah(0);
     await flush();
-    const slider = screen.getByRole('slider') as HTMLInputElement;
+    const slider = screen.getByRole<HTMLInputElement>('slider');
     expect([slider.min, slider.max]).toEqual(['0', '1']);
     await act(async () => player.durationStream.add(205.9));
     expect(slider.max).toBe('206');

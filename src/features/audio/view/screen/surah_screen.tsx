@@ -3,12 +3,13 @@ import { registry } from '../../../../core/registry';
 import { customAppBar } from '../../../../core/widget/appbar';
 import { AudioController } from '../../controller/audio_controller';
 import { SurahWidget } from '../widget/surah_widget';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 /** The surahs under the reciter chosen; the title stays that reciter's even if another is chosen later. */
 export function SurahScreen() {
   const [title] = useState(() => registry.find(AudioController).reciterName);
   return (
-    <div className="talvora-screen" dir="rtl" style={{ background: '#F0EFF1' }}>
+    <div className="talvora-screen" dir="rtl" style={{ background: ManagerColors.nearWhite }}>
       {customAppBar(title)}
       <SurahWidget />
     </div>

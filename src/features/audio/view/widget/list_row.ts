@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 /** The white row card the reciter and surah lists share. */
 export function listRowStyle(padding: number): CSSProperties {
@@ -11,7 +12,7 @@ export function listRowStyle(padding: number): CSSProperties {
     padding,
     marginInline: ManagerWidth.w6,
     marginBlock: ManagerHeight.h4,
-    background: '#FFFFFF',
+    background: ManagerColors.white,
     borderRadius: ManagerRadius.r10,
     // Grey 200, spread 1, blur 10, offset (0, 10).
     boxShadow: '0 10px 10px 1px #EEEEEE',

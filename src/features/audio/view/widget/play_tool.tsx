@@ -8,10 +8,11 @@ import { AudioController } from '../../controller/audio_controller';
 import { AudioIcon, type AudioIconName } from './audio_icons';
 import { stateButtonFor } from './state_button';
 import './play_tool.css';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
-const BAR_COLOUR = '#00796B';
-const TEXT_COLOUR = '#F0EFF1';
-const GREY_200 = '#EEEEEE';
+const BAR_COLOUR = ManagerColors.darkTeal;
+const TEXT_COLOUR = ManagerColors.nearWhite;
+const GREY_200 = ManagerColors.paleGrey;
 const BAR_MARGIN = 8;
 
 function useStream<T>(stream: Stream<T>): T | undefined {
@@ -71,7 +72,7 @@ function StateButtonView({ player, play, surah }: { player: AudioPlayer; play: (
         style={{ ...squareBox(button.background), margin: 8, cursor: 'default', padding: 10 }}
       >
         <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" style={{ animation: 'talvora-spin 1s linear infinite' }}>
-          <circle cx="12" cy="12" r="10" fill="none" stroke="#000000" strokeWidth={4} strokeLinecap="round" strokeDasharray="44 100" />
+          <circle cx="12" cy="12" r="10" fill="none" stroke={ManagerColors.black} strokeWidth={4} strokeLinecap="round" strokeDasharray="44 100" />
         </svg>
       </div>
     );
@@ -91,9 +92,9 @@ function StateButtonView({ player, play, surah }: { player: AudioPlayer; play: (
       data-state={button.kind}
       data-colour={button.background}
       style={hitBox(button.background)}
-      onClick={() => action.run().catch(report)}
+      onClick={() => void action.run().catch(report)}
     >
-      <AudioIcon name={action.icon} color="#FFFFFF" />
+      <AudioIcon name={action.icon} color={ManagerColors.white} />
     </button>
   );
 }
@@ -174,7 +175,7 @@ export function PlayTool() {
         style={{ ...hitBox(GREY_200), cursor: next ? 'pointer' : 'default', opacity: next ? 1 : 0.5 }}
         onClick={() => controller.skip()}
       >
-        <AudioIcon name="next" color="#000000" />
+        <AudioIcon name="next" color={ManagerColors.black} />
       </button>
       <div style={{ width: ManagerWidth.w6, flex: '0 0 auto' }} />
       <StateButtonView player={player} play={() => controller.play()} surah={controller.surahName} />

@@ -6,6 +6,7 @@ import { BannerSlot } from '../../../../core/util/ads/banner_slot';
 import { AudioController } from '../../controller/audio_controller';
 import { AudioIcon } from './audio_icons';
 import { bottomLayerStyle, listRowStyle, listStyle } from './list_row';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 /** The reciters, each opening its surah list; the banner slot over the bottom. */
 export function RecitersWidget() {
@@ -23,8 +24,8 @@ export function RecitersWidget() {
               style={{ width: ManagerWidth.w50, height: ManagerHeight.h50, maxHeight: '100%', objectFit: 'cover', borderRadius: ManagerRadius.r16, flex: '0 0 auto' }}
             />
             <span style={{ width: ManagerWidth.w4, flex: '0 0 auto' }} />
-            <span style={{ ...getRegularTextStyle('#000000', ManagerFontSize.s14), flex: 1 }}>{row.name2}</span>
-            <AudioIcon name="chevron" color="#9E9E9E" size={20} />
+            <span style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s14), flex: 1 }}>{row.name2}</span>
+            <AudioIcon name="chevron" color={ManagerColors.midGrey} size={20} />
             <span style={{ width: ManagerWidth.w4, flex: '0 0 auto' }} />
           </button>
         ))}

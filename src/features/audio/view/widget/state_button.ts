@@ -1,4 +1,5 @@
 import type { PlayerState } from '../../../../platform/audio';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 export type StateButtonKind = 'loading' | 'replay' | 'pause' | 'play';
 
@@ -8,10 +9,10 @@ export interface StateButton {
   background: string;
 }
 
-const GREY_200 = '#EEEEEE';
+const GREY_200 = ManagerColors.paleGrey;
 const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
-const RED = '#F44336';
-const BLACK = '#000000';
+const RED = ManagerColors.red;
+const BLACK = ManagerColors.black;
 
 // The player bar's state button: the first rule that matches the latest state decides.
 const RULES: readonly { when: (s: PlayerState | undefined) => boolean; button: StateButton }[] = [

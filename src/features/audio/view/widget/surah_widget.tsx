@@ -35,7 +35,7 @@ export function SurahWidget() {
               >
                 <AudioIcon name="play" color={ManagerColors.teal} size={20} />
               </span>
-              <span style={{ ...getRegularTextStyle('#000000', ManagerFontSize.s16), flex: 1 }}>{name}</span>
+              <span style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16), flex: 1 }}>{name}</span>
             </span>
           </button>
         ))}

@@ -39,7 +39,9 @@ function labels() {
   return screen.queryAllByRole('button', { name: /عدد المرات/ }).map((b) => b.closest('.counter-card')!.textContent);
 }
 
-const countCard = (i: number) => act(() => fireEvent.click(screen.getAllByRole('button', { name: /عدد المرات/ })[i]));
+const countCard = (i: number) => act(() => {
+    fireEvent.click(screen.getAllByRole('button', { name: /عدد المرات/ })[i]);
+  });
 
 describe('azkar reader', () => {
   it.each([

@@ -4,6 +4,7 @@ import { customAppBar } from '../../../../core/widget/appbar';
 import { AssetStatusView } from '../../../../core/widget/asset_status_view';
 import { CountedListView } from '../../../../core/widget/counted_list_view';
 import { AzkarController } from '../../controller/azkar_controller';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 /**
  * The morning or evening azkar, pushed as a page of its own with the title it was opened with.
@@ -17,7 +18,7 @@ export function AzkarScreen({ title }: { title: string }) {
     () => controller.getVersion(),
   );
   return (
-    <div className="talvora-screen" dir="rtl" style={{ background: '#F0EFF1' }}>
+    <div className="talvora-screen" dir="rtl" style={{ background: ManagerColors.nearWhite }}>
       {customAppBar(title)}
       <AssetStatusView status={controller.status} onRetry={() => void controller.readAzkar()}>
         <CountedListView list={controller} onCount={(i) => controller.incrementCount(i)} />

@@ -1,9 +1,10 @@
 import { customAppBar } from '../../../../core/widget/appbar';
 import { BodyChance } from '../widget/body_chance';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 export function ChanceScreen() {
   return (
-    <div className="talvora-screen" dir="rtl" style={{ background: '#F0EFF1' }}>
+    <div className="talvora-screen" dir="rtl" style={{ background: ManagerColors.nearWhite }}>
       {customAppBar('فرص ذهبية')}
       <BodyChance />
     </div>

@@ -13,7 +13,7 @@ export function BodyChance() {
           <CustomWidget
             name={'الفرصة رقم ' + (i + 1)}
             text={text}
-            onCopy={() => copyFunction(text)}
+            onCopy={() => void copyFunction(text)}
             onShare={() => void shareFunction(text)}
           />
         </StaggeredEntrance>

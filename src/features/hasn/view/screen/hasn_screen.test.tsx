@@ -33,8 +33,12 @@ async function openHisn(assets: AssetBundle = new MemoryAssetBundle({ [HASN_ASSE
 // DOM queries rather than role queries: this screen is large, and role lookups are slow in jsdom.
 const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(`.talvora-page:not([aria-hidden]) ${selector}`)];
 const cards = () => shown('.counter-card').map((c) => c.textContent);
-const openCategory = (name: string) => act(() => fireEvent.click(shown('.hasn-category').find((c) => c.textContent === name)!));
-const countCard = (i: number) => act(() => fireEvent.click(shown('.counter-button')[i]));
+const openCategory = (name: string) => act(() => {
+    fireEvent.click(shown('.hasn-category').find((c) => c.textContent === name)!);
+  });
+const countCard = (i: number) => act(() => {
+    fireEvent.click(shown('.counter-button')[i]);
+  });
 
 describe('Hisn reader', () => {
   it('shows the twelve categories under "الأذكار" and opens one with a fade, titled by its name', async () => {

@@ -2,11 +2,12 @@ import { useController } from '../../../../core/registry';
 import { customAppBar } from '../../../../core/widget/appbar';
 import { HasnController } from '../../controller/hasn_controller';
 import { CountedListView } from '../../../../core/widget/counted_list_view';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 /** One Hisn category: its entries still to be recited, each with its counter. */
 export function ListDataHasn({ name }: { name: string }) {
   return (
-    <div className="talvora-screen" dir="rtl" style={{ background: '#F0EFF1' }}>
+    <div className="talvora-screen" dir="rtl" style={{ background: ManagerColors.nearWhite }}>
       {customAppBar(name)}
       <HasnEntries />
     </div>

@@ -28,9 +28,7 @@ function HomeCounter({ controller }: { controller: HomeController }) {
   return (
     <CustomCounter
       text={String(count)}
-      onReset={() => {
-        controller.counter.value = 0;
-      }}
+      onReset={() => controller.resetCounter()}
       onIncrement={() => controller.changeCounter()}
     />
   );
@@ -94,11 +92,11 @@ export function HomeScreen() {
         <CustomText title="الاختصارات" />
         <TileGrid controller={controller} />
         <HomeCounter controller={controller} />
-        <CustomWidget name={DUA_TITLE} text={dua} onCopy={() => copyFunction(duaShared(dua))} onShare={() => share(duaShared(dua))} />
+        <CustomWidget name={DUA_TITLE} text={dua} onCopy={() => void copyFunction(duaShared(dua))} onShare={() => share(duaShared(dua))} />
         <CustomWidget
           name={AYAH_TITLE}
           text={ayahBody(data)}
-          onCopy={() => copyFunction(ayahShared(data))}
+          onCopy={() => void copyFunction(ayahShared(data))}
           onShare={() => share(ayahShared(data))}
         />
         <HomeBanner />

@@ -3,9 +3,10 @@ import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../
 import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
 import { Icon } from '../../../../core/widget/icons';
 import { shareFunction } from '../../../../core/functions/share_fun';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 // Material teal, shade 700.
-const TITLE_COLOR = '#00796B';
+const TITLE_COLOR = ManagerColors.darkTeal;
 
 export function appShareText(): string {
   return 'تطبيق Talvora \n ' + config.storeLink;
@@ -27,7 +28,7 @@ export function CustomAppBar() {
           width: ManagerWidth.w44,
           height: ManagerHeight.h44,
           borderRadius: ManagerRadius.r10,
-          background: '#009688',
+          background: ManagerColors.teal,
           border: 0,
           display: 'flex',
           alignItems: 'center',
@@ -36,7 +37,7 @@ export function CustomAppBar() {
           padding: 0,
         }}
       >
-        <Icon name="share" color="#FFFFFF" />
+        <Icon name="share" color={ManagerColors.white} />
       </button>
     </div>
   );

@@ -1,6 +1,7 @@
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
 import { Icon } from '../../../../core/widget/icons';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 /** The blessings counter: its title with a reset button, the blessing line and the counting button. */
 export function CustomCounter({ text, onReset, onIncrement }: { text: string; onReset: () => void; onIncrement: () => void }) {
@@ -8,22 +9,22 @@ export function CustomCounter({ text, onReset, onIncrement }: { text: string; on
     <div
       data-testid="custom-counter"
       style={{
-        background: '#FFFFFF',
+        background: ManagerColors.white,
         borderRadius: ManagerRadius.r16,
         marginInline: ManagerWidth.w6,
         padding: 10,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={getBoldTextStyle('#000000', ManagerFontSize.s16)}>عداد الصلاة على النبي</span>
+        <span style={getBoldTextStyle(ManagerColors.black, ManagerFontSize.s16)}>عداد الصلاة على النبي</span>
         <span style={{ flex: 1 }} />
         <button type="button" className="talvora-icon-button" aria-label="إعادة العداد" onClick={onReset}>
-          <Icon name="replay" color="#000000" />
+          <Icon name="replay" color={ManagerColors.black} />
         </button>
       </div>
       <div
         style={{
-          background: '#009688',
+          background: ManagerColors.teal,
           borderRadius: ManagerRadius.r10,
           padding: 12,
           display: 'flex',
@@ -32,7 +33,7 @@ export function CustomCounter({ text, onReset, onIncrement }: { text: string; on
           gap: ManagerHeight.h10,
         }}
       >
-        <span style={{ ...getBoldTextStyle('#FFFFFF', ManagerFontSize.s20), textAlign: 'center', lineHeight: 1.6 }}>
+        <span style={{ ...getBoldTextStyle(ManagerColors.white, ManagerFontSize.s20), textAlign: 'center', lineHeight: 1.6 }}>
           اللهم صل وسلم وبارك على نبينا محمد ﷺ
         </span>
         <button
@@ -45,10 +46,10 @@ export function CustomCounter({ text, onReset, onIncrement }: { text: string; on
             width: ManagerWidth.w70,
             height: ManagerHeight.h60,
             borderRadius: ManagerRadius.r100,
-            background: '#F0EFF1',
+            background: ManagerColors.nearWhite,
             border: 0,
             cursor: 'pointer',
-            ...getBoldTextStyle('#000000', ManagerFontSize.s16),
+            ...getBoldTextStyle(ManagerColors.black, ManagerFontSize.s16),
           }}
         >
           {text}

@@ -1,6 +1,7 @@
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
 import { platform } from '../../../../platform/platform';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 /** A shortcut tile: a white card, one tap target, its picture above its label. */
 export function CustomIcon({ label, image, onTap }: { label: string; image: string; onTap: () => void }) {
@@ -11,7 +12,7 @@ export function CustomIcon({ label, image, onTap }: { label: string; image: stri
       onClick={onTap}
       aria-label={label}
       style={{
-        background: '#FFFFFF',
+        background: ManagerColors.white,
         border: 0,
         borderRadius: ManagerRadius.r10,
         boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
@@ -34,7 +35,7 @@ export function CustomIcon({ label, image, onTap }: { label: string; image: stri
       />
       <span
         style={{
-          ...getRegularTextStyle('#000000', ManagerFontSize.s12),
+          ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s12),
           textAlign: 'center',
           lineHeight: 1.3,
           whiteSpace: 'pre',

@@ -8,8 +8,8 @@ import type { MainTab } from '../../tabs';
 export const BAR_HEIGHT = 56;
 const BAR_PADDING = 5;
 const ICON_SIZE = 26;
-export const SELECTED_COLOR = '#009688';
-export const UNSELECTED_COLOR = '#8E8E93';
+export const SELECTED_COLOR = ManagerColors.teal;
+export const UNSELECTED_COLOR = ManagerColors.systemGrey;
 // The labels in the nearest darker shades of the icons' colours, readable on white.
 export const SELECTED_LABEL_COLOR = ManagerColors.tealWithWhite;
 export const UNSELECTED_LABEL_COLOR = ManagerColors.greyText;
@@ -81,7 +81,7 @@ export function BottomBar({
         padding: BAR_PADDING,
         paddingBottom: `calc(${BAR_PADDING}px + env(safe-area-inset-bottom))`,
         display: 'flex',
-        background: '#FFFFFF',
+        background: ManagerColors.white,
         boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)',
       }}
     >

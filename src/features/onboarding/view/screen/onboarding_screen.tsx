@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { usePut } from '../../../../core/registry';
 import { OnBoardingController } from '../../controller/onboarding_controller';
 import { OnboardingItem } from '../widget/onboarding_item';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 /**
  * The slides in a horizontal pager: it follows the finger and snaps to whole slides (native scrolling
@@ -41,7 +42,7 @@ export function OnBoardingScreen() {
   // Every build registers a new controller; the registry keeps the first.
   const controller = usePut(() => new OnBoardingController());
   return (
-    <div className="talvora-screen" data-testid="onboarding-screen" style={{ background: '#FFFFFF' }}>
+    <div className="talvora-screen" data-testid="onboarding-screen" style={{ background: ManagerColors.white }}>
       <Pager count={controller.onBoardingList.length} />
     </div>
   );

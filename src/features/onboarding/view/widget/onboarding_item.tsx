@@ -7,10 +7,11 @@ import { SharedPrefController } from '../../../../core/preferences/preference_st
 import { Routes } from '../../../../core/navigation/route_names';
 import { OnBoardingController } from '../../controller/onboarding_controller';
 import { LottieView } from './lottie_view';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
-const INDICATOR_ON = '#009688';
+const INDICATOR_ON = ManagerColors.teal;
 // Material's plain grey (shade 500).
-const INDICATOR_OFF = '#9E9E9E';
+const INDICATOR_OFF = ManagerColors.midGrey;
 
 /** Starts locating and records the first run, waiting for neither, and opens the tab frame. */
 export function startApp(controller: OnBoardingController): void {
@@ -64,7 +65,7 @@ function StartButton({ onPressed }: { onPressed: () => void }) {
           border: 0,
           borderRadius: ManagerRadius.r20,
           cursor: 'pointer',
-          ...getRegularTextStyle('#F0EFF1', ManagerFontSize.s22),
+          ...getRegularTextStyle(ManagerColors.nearWhite, ManagerFontSize.s22),
         }}
       >
         لنبدأ
@@ -96,9 +97,9 @@ export function OnboardingItem({ index }: { index: number }) {
       <div style={{ flex: 1 }} />
       <LottieView asset={item.animationAsset} />
       <div style={{ height: ManagerHeight.h16, flex: '0 0 auto' }} />
-      <h1 style={{ ...getBoldTextStyle('#000000', ManagerFontSize.s20), margin: 0, lineHeight: 1.6 }}>{item.title}</h1>
+      <h1 style={{ ...getBoldTextStyle(ManagerColors.black, ManagerFontSize.s20), margin: 0, lineHeight: 1.6 }}>{item.title}</h1>
       <div style={{ height: ManagerHeight.h30, flex: '0 0 auto' }} />
-      <p style={{ ...getRegularTextStyle('#000000', ManagerFontSize.s18), margin: 0, lineHeight: 1.6 }}>{item.subTitle}</p>
+      <p style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s18), margin: 0, lineHeight: 1.6 }}>{item.subTitle}</p>
       <div style={{ height: ManagerHeight.h100, flex: '0 0 auto' }} />
       {!isLast && <PageIndicator count={count} current={index} />}
       <div style={{ flex: 1 }} />

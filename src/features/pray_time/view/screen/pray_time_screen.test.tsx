@@ -52,7 +52,8 @@ async function setUp(at: string, stored: Record<string, number> = { lat: 30.0444
 }
 
 beforeEach(() => {
-  messenger.getSnapshot() && messenger.dismiss(messenger.getSnapshot()!.id);
+  const shown = messenger.getSnapshot();
+  if (shown) messenger.dismiss(shown.id);
 });
 
 afterEach(() => {
@@ -158,8 +159,12 @@ describe('the rows', () => {
     await setUp('2024-03-15T10:00:00+02:00');
     const c = registry.put(new PrayTimeController());
     const { unmount } = render(<BodyPrayTime />);
-    act(() => fireEvent.click(rows()[4]));
-    act(() => fireEvent.click(rows()[1]));
+    act(() => {
+    fireEvent.click(rows()[4]);
+  });
+    act(() => {
+    fireEvent.click(rows()[1]);
+  });
     expect(rows().map((r) => r.getAttribute('aria-expanded'))).toEqual(['false', 'true', 'false', 'false', 'true', 'false']);
     expect(rows()[4].style.height).toBe(`${ManagerHeight.h80}px`);
     expect(rows()[0].style.height).toBe(`${ManagerHeight.h60}px`);
@@ -172,7 +177,9 @@ describe('the rows', () => {
     unmount();
     render(<BodyPrayTime />);
     expect(rows()[1].getAttribute('aria-expanded')).toBe('true');
-    act(() => fireEvent.click(rows()[1]));
+    act(() => {
+    fireEvent.click(rows()[1]);
+  });
     expect(rows()[1].getAttribute('aria-expanded')).toBe('false');
     expect(within(rows()[1]).getByTestId('pray-text').textContent).toBe('من صلى الفجر في جماعة، ثم جلس يذكر الله حتى تطلع الشمس، ث');
   });
@@ -206,7 +213,9 @@ describe('PrayTimeScreen', () => {
     const before = screen.getAllByTestId('pray-time').map((t) => t.textContent);
     // Mecca: another city's times.
     p.location.position = { latitude: 21.4225, longitude: 39.8262, accuracy: 5, timestamp: 0 };
-    act(() => fireEvent.click(screen.getByTestId('appbar-action')));
+    act(() => {
+    fireEvent.click(screen.getByTestId('appbar-action'));
+  });
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(p.location.positionRequests).toHaveLength(1);
     expect(p.prefs.data.get('lat')?.value).toBe(21.4225);
@@ -222,7 +231,9 @@ describe('PrayTimeScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(600));
     const before = screen.getAllByTestId('pray-time').map((t) => t.textContent);
     p.location.position = new Error('The location service on the device is disabled.');
-    act(() => fireEvent.click(screen.getByTestId('appbar-action')));
+    act(() => {
+    fireEvent.click(screen.getByTestId('appbar-action'));
+  });
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(screen.getByText(POSITION_FAILURE_TEXTS.failed)).toBeTruthy();
     expect(p.prefs.data.get('lat')?.value).toBe(30.0444);
@@ -236,10 +247,14 @@ describe('PrayTimeScreen', () => {
     expect(screen.queryByTestId('notice-dialog')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByTestId('notice-dialog')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    act(() => {
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+  });
     const before = screen.getAllByTestId('pray-time').map((t) => t.textContent);
 
-    act(() => fireEvent.click(screen.getByTestId('appbar-action')));
+    act(() => {
+    fireEvent.click(screen.getByTestId('appbar-action'));
+  });
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(p.location.positionRequests).toHaveLength(1);
     expect(p.prefs.data.get('lat')?.value).toBe(30.0444);

@@ -9,7 +9,7 @@ export function LocationErrorWidget({ error, callback, controller }: { error: st
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={platform().assets.url('assets/images/no_location.png')} alt="" style={{ width: '100%', height: ManagerHeight.h160, objectFit: 'contain' }} />
-      <p style={{ ...getRegularTextStyle('#000000', ManagerFontSize.s18), textAlign: 'center', marginInline: 16 }} data-testid="location-error">
+      <p style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s18), textAlign: 'center', marginInline: 16 }} data-testid="location-error">
         {/* A Latin message reads left to right, so its "!" stays at its end inside the right-to-left page. */}
         {/^[\x20-\x7E]*$/.test(error) ? <bdi dir="ltr">{error}</bdi> : error}
       </p>
@@ -23,7 +23,7 @@ export function LocationErrorWidget({ error, callback, controller }: { error: st
           border: 0,
           borderRadius: 4,
           cursor: 'pointer',
-          ...getRegularTextStyle('#F0EFF1', ManagerFontSize.s16),
+          ...getRegularTextStyle(ManagerColors.nearWhite, ManagerFontSize.s16),
         }}
       >
         حاول مجددا

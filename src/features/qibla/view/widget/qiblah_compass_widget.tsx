@@ -36,7 +36,7 @@ function QiblaArrow({ controller }: { controller: QiblaController }) {
   useSyncExternalStore(driver.subscribe, driver.getSnapshot);
   return (
     <div data-testid="qibla-arrow" data-angle={controller.angle} style={{ ...layer, transform: `rotate(${controller.angle}rad)` }}>
-      <TintedImage asset="assets/svg/5.svg" color="#009688" width="100%" height="100%" />
+      <TintedImage asset="assets/svg/5.svg" color={ManagerColors.teal} width="100%" height="100%" />
     </div>
   );
 }
@@ -64,7 +64,7 @@ const retryButton = (): CSSProperties => ({
   border: 0,
   borderRadius: 4,
   cursor: 'pointer',
-  ...getRegularTextStyle('#F0EFF1', ManagerFontSize.s16),
+  ...getRegularTextStyle(ManagerColors.nearWhite, ManagerFontSize.s16),
 });
 
 type BearingAnswer = { state: 'pending' } | { state: 'done'; bearing: number | null };
@@ -88,7 +88,7 @@ export function QiblaBearing() {
       live = false;
     };
   }, [attempt]);
-  const text = (size: number, color = '#000000'): CSSProperties => ({ ...getRegularTextStyle(color, size), textAlign: 'center', margin: '8px 16px' });
+  const text = (size: number, color: string = ManagerColors.black): CSSProperties => ({ ...getRegularTextStyle(color, size), textAlign: 'center', margin: '8px 16px' });
   return (
     <div data-testid="qibla-no-compass" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <p style={text(ManagerFontSize.s16)} role="status">
@@ -161,10 +161,10 @@ export function QiblahCompassWidget({ dial, hasSensor = true }: { dial: string; 
         <div style={{ position: 'relative', width: DIAL_SIZE, height: DIAL_SIZE, maxWidth: '90vw', maxHeight: '90vw' }}>
           <QiblaArrow controller={controller} />
           <Dial controller={controller} dial={dial} />
-          <TintedImage asset="assets/svg/3.svg" color="#009688" width="100%" height="100%" style={layer} />
+          <TintedImage asset="assets/svg/3.svg" color={ManagerColors.teal} width="100%" height="100%" style={layer} />
         </div>
       </div>
-      <p style={{ ...getRegularTextStyle('#000000', ManagerFontSize.s15), textAlign: 'center', whiteSpace: 'pre-line', margin: '8px 16px' }}>{QIBLA_HINT}</p>
+      <p style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s15), textAlign: 'center', whiteSpace: 'pre-line', margin: '8px 16px' }}>{QIBLA_HINT}</p>
       <BannerSlot ads={controller.ads} height={60} />
     </div>
   );

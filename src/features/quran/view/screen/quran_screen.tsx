@@ -14,7 +14,7 @@ import { BookmarkGlyph } from '../widget/bookmark_glyph';
 import { ContinueReading } from '../widget/continue_reading';
 import { DrawerWidget } from '../widget/drawer_widget';
 import { PdfPageView } from '../widget/pdf_page_view';
-import { SideDrawer } from '../widget/side_drawer';
+import { SideDrawer, useDrawer } from '../widget/side_drawer';
 import { usePageMap } from '../widget/use_page_map';
 import '../quran.css';
 
@@ -44,14 +44,10 @@ export function QuranScreen({ pageController }: { pageController: PdfPageControl
   return (
     <div className="talvora-screen" dir="rtl" data-testid="quran-screen" style={{ background: ManagerColors.nearWhite }}>
       <SideDrawer label={QURAN_TITLE} drawer={() => <DrawerWidget pageController={pageController} />}>
-        {(drawer) => (
+        {
           <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
             {customAppBar(QURAN_TITLE, {
-              leading: (
-                <button type="button" className="talvora-icon-button" aria-label={MENU_LABEL} aria-expanded={drawer.isOpen} onClick={() => drawer.open()}>
-                  <Icon name="menu" color={TITLE_COLOR} />
-                </button>
-              ),
+              leading: <MenuButton />,
               // The name says what a press does, and so whether the page is marked; the picture shows it.
               icon: <BookmarkGlyph marked={marked} color={TITLE_COLOR} />,
               actionLabel: marked ? unmarkLabel(page) : markLabel(page),
@@ -77,9 +73,18 @@ export function QuranScreen({ pageController }: { pageController: PdfPageControl
               ) : null}
             </div>
           </div>
-        )}
+        }
       </SideDrawer>
     </div>
+  );
+}
+
+function MenuButton() {
+  const drawer = useDrawer();
+  return (
+    <button type="button" className="talvora-icon-button" aria-label={MENU_LABEL} aria-expanded={drawer.isOpen} onClick={() => drawer.open()}>
+      <Icon name="menu" color={TITLE_COLOR} />
+    </button>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { PdfPageController } from '../../../../platform/pdf_viewer';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 /** The viewer service's page view, bound to a page controller. */
 export function PdfPageView({ controller, bottomInset }: { controller: PdfPageController; bottomInset: number }) {
@@ -10,7 +11,7 @@ export function PdfPageView({ controller, bottomInset }: { controller: PdfPageCo
       ref={host}
       data-testid="quran-pdf"
       dir="ltr"
-      style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden', background: '#FAFAFA' }}
+      style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden', background: ManagerColors.pageFrame }}
     />
   );
 }

@@ -70,8 +70,8 @@ export function SideDrawer({
 }: {
   drawer: () => ReactNode;
   label: string;
-  /** The page; receives the handle so its title bar can open the drawer. */
-  children: (handle: DrawerHandle) => ReactNode;
+  /** The page; its title bar opens the drawer through useDrawer(). */
+  children: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
   const [dragProgress, setDragProgress] = useState<number | null>(null);
@@ -175,24 +175,21 @@ export function SideDrawer({
     if (settleOpen) show();
     else hide();
   };
-  const dragHandlers = (startProgress: number): DragHandlers => ({
-    onPointerDown: (e) => startDrag(e, startProgress),
-    onPointerMove: moveDrag,
-    onPointerUp: endDrag,
-    onPointerCancel: endDrag,
-  });
-  const handle: DrawerHandle = { isOpen: open, open: show, close: hide, swipeToClose: dragHandlers(1) };
+  // From the closed edge the drag starts at 0; on the open panel at 1.
+  const edgeHandlers: DragHandlers = { onPointerDown: (e) => startDrag(e, 0), onPointerMove: moveDrag, onPointerUp: endDrag, onPointerCancel: endDrag };
+  const panelHandlers: DragHandlers = { onPointerDown: (e) => startDrag(e, 1), onPointerMove: moveDrag, onPointerUp: endDrag, onPointerCancel: endDrag };
+  const handle: DrawerHandle = { isOpen: open, open: show, close: hide, swipeToClose: panelHandlers };
 
   return (
     <DrawerContext.Provider value={handle}>
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        {children(handle)}
+        {children}
         {!open ? (
           <div
             data-testid="drawer-edge"
             aria-hidden="true"
             style={{ position: 'absolute', insetBlock: 0, insetInlineStart: 0, width: EDGE_WIDTH, zIndex: 3, touchAction: 'none' }}
-            {...dragHandlers(0)}
+            {...edgeHandlers}
           />
         ) : null}
         <div
@@ -212,7 +209,7 @@ export function SideDrawer({
             transition: moving ? 'none' : `opacity ${SLIDE_MS}ms ease-out`,
             touchAction: 'none',
           }}
-          {...dragHandlers(1)}
+          {...panelHandlers}
         />
         <div
           ref={panel}

@@ -48,7 +48,7 @@ export function SurahDropdown({
   }, [open, active]);
 
   const choose = (name: string) => {
-    controller.text = name;
+    controller.write(name);
     setOpen(false);
     onChange(name);
   };

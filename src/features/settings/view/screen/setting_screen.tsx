@@ -6,8 +6,9 @@ import { SettingController } from '../../controller/setting_controller';
 import { AboutWidget } from '../widget/about_widget';
 import { AlertWidget } from '../widget/alert_widget';
 import { PrayerCalculationWidget } from '../widget/prayer_calculation_widget';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
-const PAGE_BACKGROUND = '#F0EFF1';
+const PAGE_BACKGROUND = ManagerColors.nearWhite;
 const MARGIN = 6;
 
 /** The settings tab: the reminders card, the prayer-times calculation card, then the about card. */

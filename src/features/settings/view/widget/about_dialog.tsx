@@ -7,8 +7,8 @@ import { AboutTexts } from '../../model/contact_links';
 // The dialog's own default type sizes and colours (title, then body text).
 const TITLE_SIZE = 24;
 const MESSAGE_SIZE = 14;
-const TITLE_COLOR = '#1D1B20';
-const MESSAGE_COLOR = '#49454F';
+const TITLE_COLOR = ManagerColors.dialogTitle;
+const MESSAGE_COLOR = ManagerColors.dialogText;
 
 function AboutDialog() {
   const id = usePageId();

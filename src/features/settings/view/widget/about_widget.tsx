@@ -11,7 +11,7 @@ import { Divider } from './divider';
 import { InkRow } from './ink_row';
 import { shareFunction } from '../../../../core/functions/share_fun';
 
-const CHEVRON_COLOR = '#9E9E9E';
+const CHEVRON_COLOR = ManagerColors.midGrey;
 
 interface ActionRow {
   image: string;

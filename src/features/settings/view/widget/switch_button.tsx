@@ -1,8 +1,9 @@
 import * as Switch from '@radix-ui/react-switch';
 import { useController } from '../../../../core/registry';
 import { SettingController } from '../../controller/setting_controller';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
-const ON_COLOR = '#4CAF50';
+const ON_COLOR = ManagerColors.switchOn;
 // The iOS system fill an off switch's track uses.
 const OFF_COLOR = 'rgba(120, 120, 128, 0.16)';
 const TRACK_WIDTH = 51;
@@ -61,7 +62,7 @@ export function SwitchButton({ id, value, onChanged, labelledBy }: { id?: string
             width: THUMB,
             height: THUMB,
             borderRadius: '50%',
-            background: '#FFFFFF',
+            background: ManagerColors.white,
             boxShadow: '0 3px 8px rgba(0, 0, 0, 0.15), 0 3px 1px rgba(0, 0, 0, 0.06)',
             transition: 'left 200ms ease',
           }}

@@ -1,4 +1,5 @@
 import { BodySplash } from '../widget/body_splash';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 export function SplashScreen() {
   return (
@@ -6,7 +7,7 @@ export function SplashScreen() {
       className="talvora-screen"
       data-testid="splash-screen"
       style={{
-        background: '#F0EFF1',
+        background: ManagerColors.nearWhite,
         // Inside the safe area: clear of notches and the system bars.
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',

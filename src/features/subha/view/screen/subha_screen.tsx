@@ -6,6 +6,7 @@ import { TasabihController } from '../../controller/tasabih_controller';
 import { BodyWidget } from '../widget/body_widget';
 import { CustomPoint } from '../widget/custom_point';
 import { NumberHead } from '../widget/number_head';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 /**
  * The electronic tasbih. The screen itself does not follow the controller: only the three parts
@@ -14,7 +15,7 @@ import { NumberHead } from '../widget/number_head';
 export function SubhaScreen() {
   const controller = usePut(() => new TasabihController());
   return (
-    <div className="talvora-screen" data-testid="subha-screen" dir="rtl" style={{ background: '#F0EFF1' }}>
+    <div className="talvora-screen" data-testid="subha-screen" dir="rtl" style={{ background: ManagerColors.nearWhite }}>
       {customAppBar('المسبحة الالكترونية')}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: 5, minHeight: 0, overflowY: 'auto' }}>
         <NumberHead />

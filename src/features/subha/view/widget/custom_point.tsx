@@ -3,6 +3,7 @@ import { ManagerFontSize, ManagerHeight, ManagerWidth } from '../../../../core/r
 import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
 import { TasabihController } from '../../controller/tasabih_controller';
 import { MyPainter } from './my_painter';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 const BUTTON_INSET = 8;
 
@@ -31,7 +32,7 @@ export function CustomPoint() {
             // Every quick tap is a count; no double-tap zoom.
             touchAction: 'manipulation',
             userSelect: 'none',
-            ...getBoldTextStyle('#F0EFF1', ManagerFontSize.s24),
+            ...getBoldTextStyle(ManagerColors.nearWhite, ManagerFontSize.s24),
           }}
         >
           {controller.count}

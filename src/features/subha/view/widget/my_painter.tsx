@@ -1,6 +1,7 @@
 import { CYCLE_LENGTH } from '../../controller/tasabih_controller';
+import { ManagerColors } from '../../../../core/resources/manager_colors';
 
-export const RING_COLOR = '#009688';
+export const RING_COLOR = ManagerColors.teal;
 export const PROGRESS_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 /** How far the progress arc turns, clockwise from the top, in radians. */

@@ -5,7 +5,7 @@ import { ManagerFontSize, ManagerRadius, ManagerWidth } from '../../../../core/r
 import { Icon } from '../../../../core/widget/icons';
 import './phrase_selector.css';
 
-const HINT_COLOR = '#616161';
+const HINT_COLOR = ManagerColors.darkGrey;
 
 /** A drop-down of the phrases: shows the hint until one is chosen, then the chosen one. */
 export function PhraseSelector({

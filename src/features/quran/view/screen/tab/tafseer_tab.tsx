@@ -13,26 +13,28 @@ export const CHOOSER_HINT = 'اختر السورة';
 export const LOAD_ERROR = 'Error occurred while loading data.';
 
 type Result = { state: 'loading' } | { state: 'failed' } | { state: 'done'; texts: string[] };
+const LOADING: Result = { state: 'loading' };
 
 /** The tafseer view: a surah chooser, then each verse of the chosen surah followed by its tafseer. */
 export function TafseerTab() {
   const controller = useController(TabsController);
   const version = controller.getVersion();
-  const [result, setResult] = useState<Result>({ state: 'loading' });
+  // The answer is tagged with the version it answers: a newer version reads as loading until its own arrives.
+  const [answer, setAnswer] = useState<{ version: number; result: Result } | null>(null);
+  const result: Result = answer?.version === version ? answer.result : LOADING;
 
   // A fresh call on every announcement of the controller; the answer of an older call is dropped.
   useEffect(() => {
     let current = true;
-    setResult({ state: 'loading' });
     const name = controller.selectedSurah;
     controller.displayVersesAndInterpretations(name).then(
       (texts) => {
-        if (current) setResult({ state: 'done', texts });
+        if (current) setAnswer({ version, result: { state: 'done', texts } });
       },
       (e: unknown) => {
         if (!current) return;
         log(`Unable to show the tafseer of "${name}": ${(e as Error).message}`);
-        setResult({ state: 'failed' });
+        setAnswer({ version, result: { state: 'failed' } });
       },
     );
     return () => {
@@ -54,7 +56,7 @@ export function TafseerTab() {
 
   const centred = { flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   return (
-    <div dir="rtl" data-testid="tafseer-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0EFF1' }}>
+    <div dir="rtl" data-testid="tafseer-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ManagerColors.nearWhite }}>
       <div style={{ padding: 8, flex: '0 0 auto' }}>
         <SurahDropdown
           items={Data.nameOfSurah}
