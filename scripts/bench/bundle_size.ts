@@ -8,7 +8,7 @@ import { appDist, blankDist, ratio } from './builds';
 export function initialJsGzip(dist: string): { bytes: number; files: string[] } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const files = new Set<string>();
-  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)) files.add(m[1]!.replace(/^\//, ''));
+  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)) files.add(m[1].replace(/^\//, ''));
   let bytes = 0;
   for (const f of files) bytes += gzipSync(readFileSync(join(dist, f))).length;
   return { bytes, files: [...files] };

@@ -14,7 +14,7 @@ export interface LinkProfile {
 export interface ThrottleProxy {
   base: string;
   /** Response bytes (status line, headers and body as sent) since the last reset. */
-  bytes(): number;
+  bytes: () => number;
   resetBytes(): void;
   close(): Promise<void>;
 }
@@ -39,7 +39,8 @@ export async function startThrottleProxy(target: string, link: LinkProfile): Pro
     await sleep(link.requestDelayMs);
     const out = request(
       { host: upstream.hostname, port: upstream.port, path: req.url, method: req.method, headers: { ...req.headers, host: upstream.host } },
-      async (up) => {
+      (up) =>
+        void (async () => {
         const head = JSON.stringify(up.headers).length + 20;
         await carry(head);
         delivered += head;
@@ -61,7 +62,7 @@ export async function startThrottleProxy(target: string, link: LinkProfile): Pro
         });
         up.on('end', () => void chain.then(() => res.end()));
         up.resume();
-      },
+      })(),
     );
     out.on('error', () => {
       if (!res.headersSent) res.writeHead(502);

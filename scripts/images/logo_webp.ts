@@ -34,7 +34,7 @@ export async function buildLogoWebp(root: string): Promise<void> {
         { svg, width, height, quality: WEBP_QUALITY },
       );
       if (!dataUrl.startsWith('data:image/webp')) throw new Error('this Chromium cannot encode WebP');
-      writeFileSync(join(root, logoFile(density)), Buffer.from(dataUrl.split(',')[1]!, 'base64'));
+      writeFileSync(join(root, logoFile(density)), Buffer.from(dataUrl.split(',')[1], 'base64'));
     }
   } finally {
     await browser.close();
