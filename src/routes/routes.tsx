@@ -9,8 +9,9 @@ import { SplashScreen } from '../features/splash/view/screen/splash_screen';
 // Every screen but the splash is a chunk of its own, loaded while the splash shows; the frame's
 // chunk waits for the controllers its registration step puts, so its screens find them.
 const mainScreen = lazyModule(() => loadHomeControllers().then(() => import('../features/main/view/main_screen')));
-const onBoardingScreen = lazyModule(() => import('../features/onboarding/view/screen/onboarding_screen'));
-const homeScreen = lazyModule(() => import('../features/home/view/screen/home_screen'));
+// Onboarding's location step writes the prayer times, so it waits for the home controllers too.
+const onBoardingScreen = lazyModule(() => loadHomeControllers().then(() => import('../features/onboarding/view/screen/onboarding_screen')));
+const homeScreen = lazyModule(() => import('../features/main/home_tab'));
 const prayTimeScreen = lazyModule(() => import('../features/pray_time/view/screen/pray_time_screen'));
 const settingScreen = lazyModule(() => import('../features/settings/view/screen/setting_screen'));
 const subhaScreen = lazyModule(() => import('../features/subha/view/screen/subha_screen'));
@@ -33,7 +34,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: Routes.splashRoute, screen: () => <SplashScreen />, register: initSplash },
   { name: Routes.onBoardingRoute, screen: lazyScreen(onBoardingScreen, (m) => <m.OnBoardingScreen />) },
   { name: Routes.mainRoute, screen: lazyScreen(mainScreen, (m) => <m.MainScreen />), register: initHome },
-  { name: Routes.homeRoute, screen: lazyScreen(homeScreen, (m) => <m.HomeScreen />) },
+  { name: Routes.homeRoute, screen: lazyScreen(homeScreen, (m) => <m.HomeTab />) },
   { name: Routes.subhaRoute, screen: lazyScreen(subhaScreen, (m) => <m.SubhaScreen />) },
   { name: Routes.settingRoute, screen: lazyScreen(settingScreen, (m) => <m.SettingScreen />) },
   { name: Routes.allahNamesRoute, screen: lazyScreen(allahNamesScreen, (m) => <m.AllahNames />) },

@@ -8,6 +8,9 @@ import { AdServicesController } from '../util/ad_services_controller';
 import { appRegistrations } from '../../registrations';
 import { homeControllers } from '../../home_controllers';
 import { finishSplash, initHome, initSplash, loadHomeControllers, provideRegistrations } from './dependency_injection';
+// Gives the live prayer day, as the app's home chunk does.
+import { livePrayerDay } from '../functions/prayer_day';
+import '../../home_controllers';
 
 async function recordInits() {
   await new SharedPrefController().initSharedPreferences();
@@ -82,7 +85,7 @@ describe('registration steps', () => {
   it('after the onboarding registered them, initHome initialises nothing again', async () => {
     const inits = await recordInits();
     // What the onboarding's controller does on construction.
-    registry.put(new PrayTimeController());
+    livePrayerDay();
     initHome();
     expect(inits).toEqual(['HomeController', 'PrayTimeController']);
   });

@@ -18,3 +18,16 @@ export interface PrayerDay {
   /** Everything again from the stored position, the zone and the clock (a new position was stored). */
   recompute(): void;
 }
+
+let liveDay: (() => PrayerDay) | null = null;
+
+/** Given by the entry point with the home controllers: makes (or finds) the live prayer-time controller. */
+export function providePrayerDay(get: () => PrayerDay): void {
+  liveDay = get;
+}
+
+/** The live prayer-time controller, for features other than the prayer times. */
+export function livePrayerDay(): PrayerDay {
+  if (!liveDay) throw new Error('The prayer day was asked for before the home controllers were loaded');
+  return liveDay();
+}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { lazyModule, lazyScreen } from '../../core/navigation/lazy_module';
-import { HomeScreen } from '../home/view/screen/home_screen';
+import { HomeTab } from './home_tab';
 
 // The home comes with the frame; the other tabs' code is loaded while the splash shows.
 const quranTab = lazyModule(() => import('../quran/view/screen/quran_screen'));
@@ -18,7 +18,7 @@ export interface MainTab {
 
 // Bar order; the frame is right to left, so the first tab is the right-most.
 export const mainTabs: readonly MainTab[] = [
-  { label: 'الرئيسية', icon: 'assets/images/home.png', screen: () => <HomeScreen /> },
+  { label: 'الرئيسية', icon: 'assets/images/home.png', screen: () => <HomeTab /> },
   { label: 'القرآن الكريم', icon: 'assets/images/quran.png', screen: lazyScreen(quranTab, (m) => <m.QuranTab />) },
   { label: 'المسبحة', icon: 'assets/images/beads.png', screen: lazyScreen(subhaTab, (m) => <m.SubhaScreen />) },
   { label: 'القبلة', icon: 'assets/images/qibla2.png', screen: lazyScreen(qiblaTab, (m) => <m.QiblaScreen />) },

@@ -1,11 +1,11 @@
-import { Controller, registry } from '../../../core/registry';
-import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
+import { Controller } from '../../../core/registry';
+import { livePrayerDay, type PrayerDay } from '../../../core/functions/prayer_day';
 import { OnBoarding } from '../model/onboarding';
 
 export class OnBoardingController extends Controller {
   onBoardingList: OnBoarding[] = [];
   // Registered on construction, so the prayer times (and the home controller) are live from the first slide.
-  readonly prayTimeController: PrayTimeController = registry.put(new PrayTimeController());
+  readonly prayTimeController: PrayerDay = livePrayerDay();
 
   override onInit(): void {
     super.onInit();

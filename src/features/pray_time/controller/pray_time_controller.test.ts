@@ -10,6 +10,9 @@ import { getLatAndLong } from '../../../core/functions/location';
 import { HomeController } from '../../home/controller/home_controller';
 import { PRAYERS } from '../../../core/prayer/prayer';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, PrayTimeController, prayerParameters } from './pray_time_controller';
+// Gives the live prayer day, as the app's home chunk does.
+import { livePrayerDay } from '../../../core/functions/prayer_day';
+import '../../../home_controllers';
 
 aroundAll((runSuite) => withTimeZone('Africa/Cairo', runSuite));
 
@@ -102,13 +105,13 @@ describe('recompute', () => {
 });
 
 describe('the controller', () => {
-  it('registers a home controller when built, keeping a live one', async () => {
+  it('is the live prayer day, which registers a home controller with it, keeping a live one', async () => {
     await openStore();
     const home = registry.put(new HomeController());
-    registry.put(new PrayTimeController());
+    expect(livePrayerDay()).toBe(registry.find(PrayTimeController));
     expect(registry.find(HomeController)).toBe(home);
     registry.reset();
-    new PrayTimeController();
+    livePrayerDay();
     expect(registry.isRegistered(HomeController)).toBe(true);
   });
 

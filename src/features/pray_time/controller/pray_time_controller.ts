@@ -5,12 +5,10 @@ import type { PrayerDay } from '../../../core/functions/prayer_day';
 import { keepPrayerRemindersFilled } from '../../../core/functions/prayer_reminders';
 import { saveData } from '../../../core/functions/save_pray_timer';
 import { log } from '../../../log/log';
-import { registry } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/preferences/preference_store';
 import { AdState } from '../../../core/util/ads/ad_state';
 import { AdsController } from '../../../core/util/ads/ads_controller';
 import { instantOf } from '../../../platform/calendar_time';
-import { HomeController } from '../../home/controller/home_controller';
 import type { CalculationChoice } from '../../../core/preferences/calculation_choice';
 import { calculationParameters } from '../../../core/prayer/calculation_method';
 import { addDays, dayNumber, dayTimes, deviceTimeZone, localDateOf, sameDate, withPolarResolution, type DayTimes, type LocalDate, type Place } from '../../../core/prayer/day_times';
@@ -63,12 +61,6 @@ export class PrayTimeController extends AdsController implements PrayerDay {
   private otherDays = new Map<number, DayTimes>();
   private wakeTimer: ReturnType<typeof setTimeout> | null = null;
   private stopWatching: (() => void) | null = null;
-
-  constructor() {
-    super();
-    // Every construction registers a home controller; the registry keeps a live one.
-    registry.put(new HomeController());
-  }
 
   override onInit(): void {
     this.recompute();

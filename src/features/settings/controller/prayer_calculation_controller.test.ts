@@ -8,6 +8,8 @@ import { installFakePlatform, type FakePlatform } from '../../../test/fake_platf
 import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
 import { PrayerCalculationController } from './prayer_calculation_controller';
 import { withTimeZone } from '../../../test/time_zone';
+// Gives the live prayer day, as the app's home chunk does.
+import '../../../home_controllers';
 
 const RIYADH = { latitude: 24.7136, longitude: 46.6753 };
 aroundAll((runSuite) => withTimeZone('Asia/Riyadh', runSuite));

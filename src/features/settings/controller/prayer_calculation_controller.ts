@@ -1,4 +1,4 @@
-import { Controller, registry } from '../../../core/registry';
+import { Controller } from '../../../core/registry';
 import {
   DEFAULT_CALCULATION,
   isAdjustment,
@@ -10,7 +10,7 @@ import {
 } from '../../../core/preferences/calculation_choice';
 import { SharedPrefController } from '../../../core/preferences/preference_store';
 import { deviceTimeZone } from '../../../core/prayer/day_times';
-import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
+import { livePrayerDay } from '../../../core/functions/prayer_day';
 import { suggestedMethod } from '../model/zone_method';
 
 export function isDefaultChoice(choice: CalculationChoice): boolean {
@@ -83,6 +83,6 @@ export class PrayerCalculationController extends Controller {
     this.unreadable = false;
     this.update();
     // The day's times, the card, the stored times and the prayer reminders follow at once.
-    registry.put(new PrayTimeController()).recompute();
+    livePrayerDay().recompute();
   }
 }

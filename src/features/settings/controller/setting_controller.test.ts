@@ -10,6 +10,8 @@ import { HomeController } from '../../home/controller/home_controller';
 import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
 import { FORMER_PRAYER_IDS, isPrayerReminderId, PRAYER_REMINDER_COUNT } from '../../../core/functions/prayer_reminders';
 import { REFRESH_DELAY_MS, REMINDER_KINDS, SettingController } from './setting_controller';
+// Gives the live prayer day, as the app's home chunk does.
+import '../../../home_controllers';
 
 let p: FakePlatform;
 

@@ -1,10 +1,10 @@
 import { CheckNotifications } from '../../../core/functions/notification';
 import { cancelPrayerReminders } from '../../../core/functions/prayer_reminders';
 import { log } from '../../../log/log';
-import { Controller, registry } from '../../../core/registry';
+import { Controller } from '../../../core/registry';
 import { SharedPrefController } from '../../../core/preferences/preference_store';
 import { platform } from '../../../platform/platform';
-import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
+import { livePrayerDay } from '../../../core/functions/prayer_day';
 
 // Lets a switch written to the store without waiting be read back.
 export const REFRESH_DELAY_MS = 1000;
@@ -38,7 +38,7 @@ const reminders: Record<ReminderKind, Reminder> = {
     stored: (p) => p.status1,
     save: (p, on) => p.saveStatus1(on),
     // The prayer-times controller holds the day function the window is computed from.
-    schedule: (c) => c.prayTimeNotification(registry.put(new PrayTimeController())),
+    schedule: (c) => c.prayTimeNotification(livePrayerDay()),
     cancel: cancelPrayerReminders,
   },
   morning: { name: 'morning azkar', field: 'morningStatus', stored: (p) => p.status2, save: (p, on) => p.saveStatus2(on), schedule: (c) => c.morningNotification(), cancel: cancelIds(6) },

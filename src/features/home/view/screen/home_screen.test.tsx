@@ -6,7 +6,7 @@ import { registry } from '../../../../core/registry';
 import { SharedPrefController } from '../../../../core/preferences/preference_store';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { HomeController } from '../../controller/home_controller';
-import { HomeScreen } from './home_screen';
+import { HomeTab } from '../../../main/home_tab';
 
 const renders = vi.hoisted(() => ({ card: 0, prayer: 0, icon: 0 }));
 
@@ -54,7 +54,7 @@ function openHome() {
   const controller = registry.put(new HomeController());
   controller.dua = DUA;
   controller.data = AYAH;
-  render(<HomeScreen />);
+  render(<HomeTab />);
   return controller;
 }
 

@@ -1,8 +1,8 @@
+import type { ReactNode } from 'react';
 import { copyFunction } from '../../../../core/functions/copy_fun';
 import { useController, usePut, useRx } from '../../../../core/registry';
 import { ManagerHeight, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { BannerSlot } from '../../../../core/util/ads/banner_slot';
-import { PrayTimeWidget } from '../../../pray_time/view/widget/pray_time_widget';
 import { HomeController } from '../../controller/home_controller';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { CustomCounter } from '../widget/custom_counter';
@@ -40,7 +40,7 @@ function HomeBanner() {
   return <BannerSlot ads={controller.ads} height={60} />;
 }
 
-function TileGrid({ controller }: { controller: HomeController }) {
+function TileGrid({ controller, openAzkar }: { controller: HomeController; openAzkar: (title: string) => void }) {
   return (
     <div
       data-testid="home-tiles"
@@ -55,7 +55,7 @@ function TileGrid({ controller }: { controller: HomeController }) {
         gap: GRID_SPACING,
       }}
     >
-      {homeTiles.map((tile) => (
+      {homeTiles(openAzkar).map((tile) => (
         <CustomIcon
           key={tile.image}
           label={tile.label}
@@ -71,7 +71,8 @@ function TileGrid({ controller }: { controller: HomeController }) {
   );
 }
 
-export function HomeScreen() {
+/** The home tab; the frame gives it the prayer card and the azkar pages, which are other features'. */
+export function HomeScreen({ prayerCard, openAzkar }: { prayerCard: ReactNode; openAzkar: (title: string) => void }) {
   const controller = usePut(() => new HomeController());
   const { dua, data } = controller;
   return (
@@ -88,9 +89,9 @@ export function HomeScreen() {
         }}
       >
         <CustomAppBar />
-        <PrayTimeWidget />
+        {prayerCard}
         <CustomText title="الاختصارات" />
-        <TileGrid controller={controller} />
+        <TileGrid controller={controller} openAzkar={openAzkar} />
         <HomeCounter controller={controller} />
         <CustomWidget name={DUA_TITLE} text={dua} onCopy={() => void copyFunction(duaShared(dua))} onShare={() => share(duaShared(dua))} />
         <CustomWidget

@@ -1,6 +1,5 @@
 import { navigator } from '../../../../core/navigation/navigator';
 import { Routes, type RouteName } from '../../../../core/navigation/route_names';
-import { openAzkar } from '../../../azkar/view/screen/open_azkar';
 
 export interface HomeTile {
   label: string;
@@ -11,14 +10,11 @@ export interface HomeTile {
 
 const open = (route: RouteName) => void navigator.pushNamed(route);
 
-const openMorningAzkar = () => openAzkar('أذكار الصباح');
-const openEveningAzkar = () => openAzkar('أذكار المساء');
-
-// Grid order, right to left, four to a row.
-export const homeTiles: readonly HomeTile[] = [
+/** The tiles in grid order, right to left, four to a row; the morning and evening ones open through `openAzkar`. */
+export const homeTiles = (openAzkar: (title: string) => void): readonly HomeTile[] => [
   { label: 'صوتيات', image: 'assets/images/quranlogo.png', action: () => open(Routes.audioRoute) },
-  { label: 'أذكار الصباح', image: 'assets/images/ic_sun.png', action: openMorningAzkar },
-  { label: 'أذكار المساء', image: 'assets/images/ic_moon.png', action: openEveningAzkar },
+  { label: 'أذكار الصباح', image: 'assets/images/ic_sun.png', action: () => openAzkar('أذكار الصباح') },
+  { label: 'أذكار المساء', image: 'assets/images/ic_moon.png', action: () => openAzkar('أذكار المساء') },
   { label: 'مكتبة الحديث', image: 'assets/images/muhammed.png', action: () => open(Routes.hadeasRoute) },
   { label: 'حصن المسلم', image: 'assets/images/azkar.png', action: () => open(Routes.hasanRoute) },
   // The label keeps its trailing blank.

@@ -11,6 +11,8 @@ import { HomeController } from '../../../home/controller/home_controller';
 import { PrayTimeController } from '../../../pray_time/controller/pray_time_controller';
 import { OnBoardingController } from '../../controller/onboarding_controller';
 import { OnBoardingScreen } from './onboarding_screen';
+// Gives the live prayer day, as the app's home chunk does.
+import '../../../../home_controllers';
 
 const player = vi.hoisted(() => ({ loaded: [] as unknown[], destroyed: 0 }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({
