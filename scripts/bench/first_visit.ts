@@ -6,16 +6,16 @@
 import { chromium, type Browser } from 'playwright-core';
 import { appDist, blankDist, median, ratio } from './builds';
 import { servePreview } from './serve';
-import { FAST_LINK, SLOW_LINK, startThrottleProxy, type LinkProfile } from './throttle_proxy';
+import { FAST_LINK, SLOW_LINK, startThrottleProxy, type LinkProfile, type ThrottleProxy } from './throttle_proxy';
 
 const RUNS = 3;
 const HOME_LIMIT_MS = 60_000;
 
-async function withProxy<T>(dist: string, link: LinkProfile, use: (base: string, bytes: () => number) => Promise<T>): Promise<T> {
+async function withProxy<T>(dist: string, link: LinkProfile, use: (base: string, proxy: ThrottleProxy) => Promise<T>): Promise<T> {
   const server = await servePreview(dist);
   const proxy = await startThrottleProxy(server.base, link);
   try {
-    return await use(proxy.base, proxy.bytes);
+    return await use(proxy.base, proxy);
   } finally {
     await proxy.close();
     server.stop();
@@ -40,20 +40,28 @@ export const firstVisit = {
       const appBytes: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         appBytes.push(
-          await withProxy(appDist(), FAST_LINK, async (base, bytes) => {
+          await withProxy(appDist(), FAST_LINK, async (base, proxy) => {
             const { context, page } = await freshPage(browser, true);
+            // The moment the home is in the page, on the clock the proxy counts by.
+            await page.addInitScript(() => {
+              new MutationObserver((_, observer) => {
+                if (!document.querySelector('[data-testid="home-screen"]')) return;
+                (window as { homeShownAt?: number }).homeShownAt = Date.now();
+                observer.disconnect();
+              }).observe(document, { childList: true, subtree: true });
+            });
             await page.goto(base);
-            await page.getByTestId('home-screen').waitFor({ timeout: HOME_LIMIT_MS });
-            const n = bytes();
+            const shownAt = await page.waitForFunction(() => (window as { homeShownAt?: number }).homeShownAt, undefined, { timeout: HOME_LIMIT_MS });
+            const n = proxy.bytesUntil(Number(await shownAt.jsonValue()));
             await context.close();
             return n;
           }),
         );
       }
-      const blankBytes = await withProxy(blankDist(), FAST_LINK, async (base, bytes) => {
+      const blankBytes = await withProxy(blankDist(), FAST_LINK, async (base, proxy) => {
         const { context, page } = await freshPage(browser, false);
         await page.goto(base, { waitUntil: 'networkidle' });
-        const n = bytes();
+        const n = proxy.bytes();
         await context.close();
         return n;
       });

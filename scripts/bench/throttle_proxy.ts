@@ -15,6 +15,8 @@ export interface ThrottleProxy {
   base: string;
   /** Response bytes (status line, headers and body as sent) since the last reset. */
   bytes: () => number;
+  /** Response bytes delivered up to `epochMs` (Date.now clock). */
+  bytesUntil: (epochMs: number) => number;
   resetBytes(): void;
   close(): Promise<void>;
 }
@@ -24,6 +26,11 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export async function startThrottleProxy(target: string, link: LinkProfile): Promise<ThrottleProxy> {
   const upstream = new URL(target);
   let delivered = 0;
+  const deliveries: [number, number][] = [];
+  const count = (n: number) => {
+    delivered += n;
+    deliveries.push([Date.now(), n]);
+  };
   // When the shared link is free again (ms on the Date.now clock).
   let linkFreeAt = 0;
 
@@ -43,7 +50,7 @@ export async function startThrottleProxy(target: string, link: LinkProfile): Pro
         void (async () => {
         const head = JSON.stringify(up.headers).length + 20;
         await carry(head);
-        delivered += head;
+        count(head);
         res.writeHead(up.statusCode ?? 502, up.headers);
         up.pause();
         // Chunks go on in order, each once the link has carried it.
@@ -55,7 +62,7 @@ export async function startThrottleProxy(target: string, link: LinkProfile): Pro
             if (res.destroyed) return;
             await carry(chunk.length);
             if (res.destroyed) return;
-            delivered += chunk.length;
+            count(chunk.length);
             res.write(chunk);
             up.resume();
           });
@@ -79,8 +86,10 @@ export async function startThrottleProxy(target: string, link: LinkProfile): Pro
   return {
     base: `http://127.0.0.1:${port}/`,
     bytes: () => delivered,
+    bytesUntil: (epochMs) => deliveries.reduce((sum, [at, n]) => (at <= epochMs ? sum + n : sum), 0),
     resetBytes: () => {
       delivered = 0;
+      deliveries.length = 0;
     },
     close: () =>
       new Promise((resolve) => {

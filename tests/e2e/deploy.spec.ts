@@ -68,8 +68,11 @@ async function everyTabWorks(page: Page) {
   await page.getByRole('tab', { name: 'الرئيسية' }).click();
   await page.getByTestId('home-screen').getByText('مواقيت الصلاة').click();
   await expect(page.getByTestId('pray-time-screen')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('pray-time-screen')).toBeHidden();
+  // Without a stored position the screen's location notice comes after 500 ms, and a back closes it first.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('pray-time-screen')).toBeHidden({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   expect((await appLog(page)).filter((l) => FAILURES.test(l) && !/ad network|Ad(Banner|Interstitial)|BannerAd|InterstitialAd/.test(l))).toEqual([]);
 }
 
