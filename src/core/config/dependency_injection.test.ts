@@ -6,11 +6,10 @@ import { registry } from '../registry/registry';
 import { SharedPrefController } from '../preferences/preference_store';
 import { AdServicesController } from '../util/ad_services_controller';
 import { appRegistrations } from '../../registrations';
+// Also gives the live prayer day, as the app's home chunk does.
 import { homeControllers } from '../../home_controllers';
 import { finishSplash, initHome, initSplash, loadHomeControllers, provideRegistrations } from './dependency_injection';
-// Gives the live prayer day, as the app's home chunk does.
 import { livePrayerDay } from '../functions/prayer_day';
-import '../../home_controllers';
 
 async function recordInits() {
   await new SharedPrefController().initSharedPreferences();
