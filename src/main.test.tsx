@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HijriCalendar } from './core/hijri/hijri_calendar';
 import { logLines } from './log/log';
-import { SharedPrefController } from './core/preferences/preference_store';
+import { PreferenceStore } from './core/preferences/preference_store';
 import { main } from './main';
 import type { Platform } from './platform/platform';
 import { LocalStorageStore, MemoryStore } from './platform/preferences';
@@ -65,7 +65,7 @@ describe('start-up', () => {
     expect(logLines()).toEqual(
       expect.arrayContaining(['Background audio failed: audio broke', 'Push messaging failed: push broke', 'Preference store failed: storage blocked']),
     );
-    expect(new SharedPrefController().iSLoggedIn).toBe(false);
+    expect(new PreferenceStore().isLoggedIn).toBe(false);
   });
 
   it('starts with a session-only store where the browser refuses localStorage (site data blocked)', async () => {
@@ -78,8 +78,8 @@ describe('start-up', () => {
       await main({ ...recordingPlatform(calls), prefs: new LocalStorageStore() }, () => calls.push('render'));
       expect(calls.at(-1)).toBe('render');
       expect(logLines()).toContain("Preference store failed: Failed to read the 'localStorage' property from 'Window': Access is denied");
-      await new SharedPrefController().setLoggedIn();
-      expect(new SharedPrefController().iSLoggedIn).toBe(true);
+      await new PreferenceStore().setLoggedIn();
+      expect(new PreferenceStore().isLoggedIn).toBe(true);
     } finally {
       vi.restoreAllMocks();
     }

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { SharedPrefController } from './core/preferences/preference_store';
+import { PreferenceStore } from './core/preferences/preference_store';
 import { provideRegistrations } from './core/config/dependency_injection';
 import { DEFAULT_ICON, notificationChannels } from './core/config/notification_channels';
 import { HijriCalendar } from './core/hijri/hijri_calendar';
@@ -24,7 +24,7 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 function storedCoordinates(): { latitude: number; longitude: number } | null {
-  const { latitude, longitude } = new SharedPrefController();
+  const { latitude, longitude } = new PreferenceStore();
   return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
 }
 
@@ -45,10 +45,10 @@ export async function main(services: Platform, renderApp: () => void = renderRoo
   await step('Push messaging', () => p.push.initializeApp());
   await step('Preference store', async () => {
     try {
-      await new SharedPrefController().initSharedPreferences();
+      await new PreferenceStore().initSharedPreferences();
     } catch (e) {
       // Without a readable store the app still runs, keeping its values for this session only.
-      await new SharedPrefController().initSharedPreferences(new MemoryStore());
+      await new PreferenceStore().initSharedPreferences(new MemoryStore());
       throw e;
     }
   });

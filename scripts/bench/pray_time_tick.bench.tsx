@@ -4,7 +4,7 @@ import { bench, describe, vi } from 'vitest';
 import { registry } from '../../src/core/registry';
 import { resetManagerSizes } from '../../src/core/resources/manager_sizes';
 import { configureScreen } from '../../src/core/resources/screen_util';
-import { SharedPrefController } from '../../src/core/preferences/preference_store';
+import { PreferenceStore } from '../../src/core/preferences/preference_store';
 import { PrayTimeController } from '../../src/features/pray_time/controller/pray_time_controller';
 import { BodyPrayTime } from '../../src/features/pray_time/view/widget/body_pray_time';
 import { installFakePlatform } from '../../src/test/fake_platform';
@@ -22,8 +22,8 @@ async function mount() {
   // Only the ticker's interval and the clock are faked: the bench harness needs real timeouts.
   vi.useFakeTimers({ now: new Date('2024-03-15T10:00:00+02:00'), toFake: ['setInterval', 'clearInterval', 'Date'] });
   registry.reset();
-  SharedPrefController.resetForTests();
-  await new SharedPrefController().initSharedPreferences();
+  PreferenceStore.resetForTests();
+  await new PreferenceStore().initSharedPreferences();
   controller = registry.put(new PrayTimeController());
   await new Promise((r) => setTimeout(r, 5)); // the ad loads
   render(<BodyPrayTime />);

@@ -6,7 +6,7 @@ import { getJuzMeta, type Juz } from 'quran-meta/hafs';
 import {
   SURAH_114_FIRST_PAGE,
   ayahOfSurah,
-  nameOfJusz,
+  juzNames,
   nameOfSurah,
   numberOfJuz,
   surahNumberPage,
@@ -107,7 +107,7 @@ export function loadBook(root: string): Book {
   return {
     surahs,
     basmala: surahs[0].verses[0].text,
-    juzNames: nameOfJusz(),
+    juzNames: juzNames(),
     juzPages,
     // Surah 114 fits one page, so the page it starts on is the book's last.
     pageCount: SURAH_114_FIRST_PAGE,

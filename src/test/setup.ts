@@ -6,7 +6,7 @@ import { messenger } from '../core/navigation/message_bar';
 import { clearLog } from '../log/log';
 import { configureScreen } from '../core/resources/screen_util';
 import { resetManagerSizes } from '../core/resources/manager_sizes';
-import { SharedPrefController } from '../core/preferences/preference_store';
+import { PreferenceStore } from '../core/preferences/preference_store';
 import { installFakePlatform } from './fake_platform';
 
 beforeEach(() => {
@@ -20,6 +20,6 @@ afterEach(() => {
   registry.reset();
   navigator.reset();
   messenger.reset();
-  SharedPrefController.resetForTests();
+  PreferenceStore.resetForTests();
   clearLog();
 });

@@ -3,7 +3,7 @@ import { HomeController } from '../../features/home/controller/home_controller';
 import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
 import { SplashController } from '../../features/splash/controller/splash_controller';
 import { registry } from '../registry/registry';
-import { SharedPrefController } from '../preferences/preference_store';
+import { PreferenceStore } from '../preferences/preference_store';
 import { AdServicesController } from '../util/ad_services_controller';
 import { appRegistrations } from '../../registrations';
 // Also gives the live prayer day, as the app's home chunk does.
@@ -12,7 +12,7 @@ import { finishSplash, initHome, initSplash, loadHomeControllers, provideRegistr
 import { livePrayerDay } from '../functions/prayer_day';
 
 async function recordInits() {
-  await new SharedPrefController().initSharedPreferences();
+  await new PreferenceStore().initSharedPreferences();
   const inits: string[] = [];
   for (const type of [SplashController, AdServicesController, HomeController, PrayTimeController]) {
     const original = type.prototype.onInit;
@@ -71,7 +71,7 @@ describe('registration steps', () => {
   });
 
   it('run before the controllers have loaded, initHome makes them live as soon as they arrive', async () => {
-    await new SharedPrefController().initSharedPreferences();
+    await new PreferenceStore().initSharedPreferences();
     let arrive: (list: readonly (typeof HomeController)[]) => void = () => {};
     provideRegistrations({ ...appRegistrations, home: () => new Promise((resolve) => (arrive = resolve)) });
     initHome();

@@ -13,7 +13,7 @@ export const Data = {
   get ayahOfSurah() { return quranTables.ayahOfSurah(); },
   get surahNumberPage() { return quranTables.surahNumberPage(); },
   surah114FirstPage: quranTables.SURAH_114_FIRST_PAGE,
-  get nameOfJusz() { return quranTables.nameOfJusz(); },
+  get juzNames() { return quranTables.juzNames(); },
   get numberOfJuz() { return quranTables.numberOfJuz(); },
   get duaa() { return duaa(); },
   get chance() { return chance(); },

@@ -71,11 +71,11 @@ describe('page tables', () => {
   });
 
   it('name and start the 30 parts', () => {
-    expect(Data.nameOfJusz).toHaveLength(30);
-    expect(Data.nameOfJusz[0]).toBe('الجزء الأول');
-    expect(Data.nameOfJusz[10]).toBe('الجزء الحادي عشر');
-    expect(Data.nameOfJusz[19]).toBe('الجزء العشرون');
-    expect(Data.nameOfJusz[29]).toBe('الجزء الثلاثون');
+    expect(Data.juzNames).toHaveLength(30);
+    expect(Data.juzNames[0]).toBe('الجزء الأول');
+    expect(Data.juzNames[10]).toBe('الجزء الحادي عشر');
+    expect(Data.juzNames[19]).toBe('الجزء العشرون');
+    expect(Data.juzNames[29]).toBe('الجزء الثلاثون');
     const juz = Data.numberOfJuz;
     expect(juz).toHaveLength(30);
     const cases: [number, number][] = [[1, 1], [2, 21], [3, 39], [18, 312], [29, 525], [30, 545]];

@@ -111,6 +111,6 @@ export const ayahOfSurah = once((): readonly number[] => Object.freeze([...AYAH_
 
 export const surahNumberPage = once((): readonly number[] => Object.freeze([...SURAH_FIRST_PAGES]));
 
-export const nameOfJusz = once((): readonly string[] => Object.freeze([...JUZ_NAMES]));
+export const juzNames = once((): readonly string[] => Object.freeze([...JUZ_NAMES]));
 
 export const numberOfJuz = once((): readonly number[] => Object.freeze([...JUZ_FIRST_PAGES]));

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { messenger } from '../navigation/message_bar';
-import { SharedPrefController } from '../preferences/preference_store';
+import { PreferenceStore } from '../preferences/preference_store';
 import { MemoryStore } from '../../platform/preferences';
 import { resetStorageFailuresForTests } from '../../platform/storage_failure';
 import { BrowserLocalNotifications } from '../../platform/notifications';
@@ -19,7 +19,7 @@ it('a store that refuses writes is told once per session, in Arabic, whichever s
   });
   const store = new MemoryStore();
   store.failWrites = true;
-  const prefs = new SharedPrefController();
+  const prefs = new PreferenceStore();
   await prefs.initSharedPreferences(store);
   // A failure before the root view listens (at start-up) is told when it does.
   await prefs.setLoggedIn();

@@ -8,7 +8,7 @@ import { messenger } from '../navigation/message_bar';
 import { navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
 import { registry } from '../registry';
-import { SharedPrefController } from '../preferences/preference_store';
+import { PreferenceStore } from '../preferences/preference_store';
 import { POSITION_TIME_LIMIT_MS } from '../../platform/location';
 import { checkLocation, determinePosition, getLatAndLong, NOTICE_DELAY_MS, PERMISSION_DENIED_FOREVER_TEXT, PERMISSION_DENIED_TEXT, POSITION_TIMED_OUT_TEXT } from './location';
 import { showNoticeDialog } from './notice_dialog';
@@ -20,7 +20,7 @@ const HERE = { latitude: 30.0444, longitude: 31.2357, accuracy: 5, timestamp: 0 
 
 async function openStore(values: { lat?: number; long?: number } = {}) {
   for (const [k, v] of Object.entries(values)) if (v !== undefined) p.prefs.data.set(k, { type: 'double', value: v });
-  await new SharedPrefController().initSharedPreferences();
+  await new PreferenceStore().initSharedPreferences();
 }
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { log } from '../../log/log';
-import { SharedPrefController } from '../preferences/preference_store';
+import { PreferenceStore } from '../preferences/preference_store';
 import { platform } from '../../platform/platform';
 import { BEST_ONE_SHOT, LocationAnswer, POSITION_TIME_LIMIT_MS, type LocationSettings, type Position } from '../../platform/location';
 import type { PrayerDay } from './prayer_day';
@@ -71,7 +71,7 @@ export async function getLatAndLong(controller: PrayerDay): Promise<PositionOutc
     log('Location failed: ' + message);
     return failureOf(message);
   }
-  await new SharedPrefController().saveCoordinate(position.latitude, position.longitude);
+  await new PreferenceStore().saveCoordinate(position.latitude, position.longitude);
   controller.recompute();
   log('save data sucessfully');
   return 'stored';
@@ -88,7 +88,7 @@ export async function updatePosition(context: ScreenContext, controller: PrayerD
 
 /** With coordinates stored, writes the day's times; without, tells the user how to get them. */
 export async function checkLocation(context: ScreenContext, controller: PrayerDay): Promise<void> {
-  const prefs = new SharedPrefController();
+  const prefs = new PreferenceStore();
   if (prefs.latitude !== undefined || prefs.longitude !== undefined) {
     saveData(controller);
     return;

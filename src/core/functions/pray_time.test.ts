@@ -1,7 +1,7 @@
 import { CalculationMethod, Coordinates, PrayerTimes } from 'adhan';
 import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../registry';
-import { SharedPrefController } from '../preferences/preference_store';
+import { PreferenceStore } from '../preferences/preference_store';
 import { installFakePlatform } from '../../test/fake_platform';
 import { withTimeZone } from '../../test/time_zone';
 import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
@@ -19,7 +19,7 @@ async function controllerOn(isoMoment: string): Promise<PrayTimeController> {
   const p = installFakePlatform();
   p.prefs.data.set('lat', { type: 'double', value: 30.0444 });
   p.prefs.data.set('long', { type: 'double', value: 31.2357 });
-  await new SharedPrefController().initSharedPreferences();
+  await new PreferenceStore().initSharedPreferences();
   return registry.put(new PrayTimeController());
 }
 

@@ -3,7 +3,7 @@ import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vite
 import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
 import { REMINDER_PRAYERS } from '../prayer/prayer';
 import { registry } from '../registry';
-import { SharedPrefController } from '../preferences/preference_store';
+import { PreferenceStore } from '../preferences/preference_store';
 import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { withTimeZone } from '../../test/time_zone';
 import { cancelPrayerReminders, FIRST_PRAYER_REMINDER_ID, isPrayerReminderId, PRAYER_REMINDER_COUNT, prayerWindow, refillPrayerReminders } from './prayer_reminders';
@@ -19,7 +19,7 @@ async function controllerAt(iso: string, place = CAIRO, switchOn = true): Promis
   p.prefs.data.set('lat', { type: 'double', value: place.latitude });
   p.prefs.data.set('long', { type: 'double', value: place.longitude });
   if (switchOn) p.prefs.data.set('status1', { type: 'bool', value: true });
-  await new SharedPrefController().initSharedPreferences();
+  await new PreferenceStore().initSharedPreferences();
   const c = registry.put(new PrayTimeController());
   await vi.advanceTimersByTimeAsync(0);
   return c;
@@ -85,7 +85,7 @@ describe('the rolling window of prayer reminders', () => {
     const c = await controllerAt('2024-03-15T10:00:00+02:00');
     const cairo = windowOf().map((w) => w.at);
     const mecca = { latitude: 21.4225, longitude: 39.8262 };
-    await new SharedPrefController().saveCoordinate(mecca.latitude, mecca.longitude);
+    await new PreferenceStore().saveCoordinate(mecca.latitude, mecca.longitude);
     c.recompute();
     await vi.advanceTimersByTimeAsync(0);
     const now = windowOf().map((w) => w.at);
@@ -114,7 +114,7 @@ describe('the rolling window of prayer reminders', () => {
       p.prefs.data.set('lat', { type: 'double', value: 35.6762 });
       p.prefs.data.set('long', { type: 'double', value: 139.6503 });
       p.prefs.data.set('status1', { type: 'bool', value: true });
-      await new SharedPrefController().initSharedPreferences();
+      await new PreferenceStore().initSharedPreferences();
       registry.put(new PrayTimeController());
       await vi.advanceTimersByTimeAsync(0);
       const tokyo = { latitude: 35.6762, longitude: 139.6503 };

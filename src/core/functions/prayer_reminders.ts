@@ -4,7 +4,7 @@ import { REMINDER_PRAYERS, reminderTexts, type ReminderPrayer } from '../prayer/
 import { platform } from '../../platform/platform';
 import { NotificationManager } from '../class/notification_manager';
 import { log } from '../../log/log';
-import { SharedPrefController } from '../preferences/preference_store';
+import { PreferenceStore } from '../preferences/preference_store';
 import type { PrayerDay } from './prayer_day';
 
 // The window: each of the five prayers on each of the next 7 days, one one-shot schedule each.
@@ -104,7 +104,7 @@ export function cancelPrayerReminders(): Promise<void> {
 /** Refills the window when the prayer switch is on and notifications are allowed; never asks. */
 export async function keepPrayerRemindersFilled(source: ReminderSource, now: Date = new Date()): Promise<void> {
   try {
-    if (new SharedPrefController().status1 !== true) return;
+    if (new PreferenceStore().status1 !== true) return;
     if (!(await platform().notifications.isNotificationAllowed())) return;
     await refillPrayerReminders(source, now);
   } catch (e) {

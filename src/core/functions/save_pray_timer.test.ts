@@ -1,6 +1,6 @@
 import { Coordinates, PrayerTimes } from 'adhan';
 import { aroundAll, describe, expect, it } from 'vitest';
-import { SharedPrefController } from '../preferences/preference_store';
+import { PreferenceStore } from '../preferences/preference_store';
 import { installFakePlatform } from '../../test/fake_platform';
 import { PrayTimeController, prayerParameters } from '../../features/pray_time/controller/pray_time_controller';
 import { saveData } from './save_pray_timer';
@@ -13,7 +13,7 @@ const at = (h: number, m: number) => new Date(2024, 5, 1, h, m);
 describe('saveData', () => {
   it('writes the five prayers as hour, minute and "h:mm a" text, and sunrise as text only, in the day order', async () => {
     const p = installFakePlatform();
-    const prefs = new SharedPrefController();
+    const prefs = new PreferenceStore();
     await prefs.initSharedPreferences();
     const c = new PrayTimeController();
     c.prayerTimes = {
@@ -47,10 +47,10 @@ describe('saveData', () => {
 
   it('writes the times the controller already holds, without recomputing them', async () => {
     const p = installFakePlatform();
-    await new SharedPrefController().initSharedPreferences();
+    await new PreferenceStore().initSharedPreferences();
     const c = new PrayTimeController();
     c.prayerTimes = new PrayerTimes(new Coordinates(30, 31), new Date(2024, 0, 1), prayerParameters());
-    await new SharedPrefController().saveCoordinate(60, 10);
+    await new PreferenceStore().saveCoordinate(60, 10);
     saveData(c);
     await new Promise((r) => setTimeout(r, 0));
     expect(p.prefs.data.get('hour1')?.value).toBe(c.prayerTimes.fajr.getHours());

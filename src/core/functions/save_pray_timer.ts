@@ -3,11 +3,11 @@ import { wallTime } from '../prayer/day_times';
 import { PRAYERS, prayerTable } from '../prayer/prayer';
 import { timeText } from '../prayer/time_text';
 import { log } from '../../log/log';
-import { SharedPrefController } from '../preferences/preference_store';
+import { PreferenceStore } from '../preferences/preference_store';
 
 /** Starts the six store writes of the times the controller holds, on its zone's clock; none is waited for. */
 export function saveData(controller: PrayerDay): void {
-  const prefs = new SharedPrefController();
+  const prefs = new PreferenceStore();
   for (const name of PRAYERS) {
     const time = controller.prayerTimes[name];
     if (Number.isNaN(time.getTime())) {

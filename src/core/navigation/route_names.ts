@@ -8,7 +8,7 @@ export const Routes = {
   subhaRoute: '/subha_view',
   settingRoute: '/setting_view',
   allahNamesRoute: '/allah_names_view',
-  hadeasRoute: '/hadeas_view',
+  hadithRoute: '/hadeas_view',
   qiblaRoute: '/qibla_view',
   prayTimeRoute: '/pray_time_view',
   audioRoute: '/audio_view',

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { saveData } from '../functions/save_pray_timer';
 import { registry } from '../registry';
 import { METHOD_IDS, NO_ADJUSTMENTS, type CalculationChoice } from '../preferences/calculation_choice';
-import { SharedPrefController } from '../preferences/preference_store';
+import { PreferenceStore } from '../preferences/preference_store';
 import type { MemoryStore, TypedValue } from '../../platform/preferences';
 import { platform } from '../../platform/platform';
 import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
@@ -108,13 +108,13 @@ const cases: Case[] = [
 async function openStore(values: Record<string, TypedValue>) {
   const store = platform().prefs as MemoryStore;
   for (const [k, v] of Object.entries(values)) store.data.set(k, v);
-  await new SharedPrefController().initSharedPreferences(store);
+  await new PreferenceStore().initSharedPreferences(store);
 }
 
 /** Puts the choice in the store as the settings card writes it. */
 async function storeChoice(choice: Partial<CalculationChoice>, at: Place) {
   await openStore({ lat: { type: 'double', value: at.latitude }, long: { type: 'double', value: at.longitude } });
-  const prefs = new SharedPrefController();
+  const prefs = new PreferenceStore();
   if (choice.method) void prefs.saveCalculationMethod(choice.method);
   if (choice.school) void prefs.saveAsrSchool(choice.school);
   if (choice.highLatitudeRule) void prefs.saveHighLatitudeRule(choice.highLatitudeRule);
@@ -133,12 +133,12 @@ describe('shown and stored times follow the chosen calculation, minute for minut
 
       const [y, m, d] = date.split('-').map(Number) as [number, number, number];
       const expected = new PrayerTimes(new Coordinates(at.latitude, at.longitude), new Date(y, m - 1, d), library());
-      const prefs = new SharedPrefController();
+      const prefs = new PreferenceStore();
       const stored = {
         fajr: () => [prefs.fajrHour, prefs.fajrMinute],
-        dhuhr: () => [prefs.dhurHour, prefs.dhurMinute],
+        dhuhr: () => [prefs.dhuhrHour, prefs.dhuhrMinute],
         asr: () => [prefs.asrHour, prefs.asrMinute],
-        maghrib: () => [prefs.magrabHour, prefs.magrabMinute],
+        maghrib: () => [prefs.maghribHour, prefs.maghribMinute],
         isha: () => [prefs.ishaHour, prefs.ishaMinute],
       };
       for (const name of PRAYERS) {
@@ -159,7 +159,7 @@ describe('what sets the methods apart', () => {
       await storeChoice(choice, at);
       const t = registry.put(new PrayTimeController()).prayerTimes;
       registry.reset();
-      SharedPrefController.resetForTests();
+      PreferenceStore.resetForTests();
       (platform().prefs as MemoryStore).data.clear();
       return t;
     });

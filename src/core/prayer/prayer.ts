@@ -1,4 +1,4 @@
-import type { SharedPrefController } from '../preferences/preference_store';
+import type { PreferenceStore } from '../preferences/preference_store';
 
 // The six entries of the day in the day's order; the screen rows, the store writes and the reminders follow it.
 export const PRAYERS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
@@ -19,7 +19,7 @@ export interface PrayerInfo {
   /** And when it is collapsed. */
   shortText: string;
   /** Writes the time into the store; sunrise keeps only its text. */
-  save(prefs: SharedPrefController, hour: number, minute: number, text: string): Promise<void>;
+  save(prefs: PreferenceStore, hour: number, minute: number, text: string): Promise<void>;
 }
 
 export interface ReminderTexts {
@@ -51,7 +51,7 @@ export const prayerTable: Record<PrayerName, PrayerInfo> = {
     image: 'assets/images/sun.png',
     fullText: 'أوَّل صلاةٍ صلاها الرَّسول -صلى الله عليه وسلم- بعد عودته من رحلة الإسراء والمعراج هي صلاة الظهر',
     shortText: 'أوَّل صلاةٍ صلاها الرَّسول -صلى الله عليه وسلم- بعد عودته من رح..',
-    save: (p, h, m, t) => p.dhur(h, m, t),
+    save: (p, h, m, t) => p.dhuhr(h, m, t),
   },
   asr: {
     title: 'صلاة العصر',
@@ -67,7 +67,7 @@ export const prayerTable: Record<PrayerName, PrayerInfo> = {
     image: 'assets/images/sunset.png',
     fullText: 'لا تزال أمتي بخير أو على الفطرة ما لم يؤخروا المغرب حتى تشتبك \nالنجوم',
     shortText: 'لا تزال أمتي بخير أو على الفطرة ما لم يؤخروا المغرب حتى تشتبك ... ',
-    save: (p, h, m, t) => p.magrab(h, m, t),
+    save: (p, h, m, t) => p.maghrib(h, m, t),
   },
   isha: {
     title: 'صلاة العشاء',

@@ -2,26 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { LocalStorageStore, MemoryStore, type KeyValueStore, type TypedValue } from '../../platform/preferences';
 import { logLines } from '../../log/log';
 import { DEFAULT_CALCULATION } from './calculation_choice';
-import { SharedPrefController } from './preference_store';
+import { PreferenceStore } from './preference_store';
 
 async function open<S extends KeyValueStore = MemoryStore>(store: S = new MemoryStore() as unknown as S) {
-  const prefs = new SharedPrefController();
+  const prefs = new PreferenceStore();
   await prefs.initSharedPreferences(store);
   return { prefs, store };
 }
 
-describe('SharedPrefController', () => {
+describe('PreferenceStore', () => {
   it('is one instance and fails before it is opened', () => {
-    expect(new SharedPrefController()).toBe(new SharedPrefController());
-    expect(() => new SharedPrefController().iSLoggedIn).toThrow(/not open/);
+    expect(new PreferenceStore()).toBe(new PreferenceStore());
+    expect(() => new PreferenceStore().isLoggedIn).toThrow(/not open/);
   });
 
   it('yields nothing on a fresh install, except false for the first-run flag', async () => {
     const { prefs } = await open();
-    expect(prefs.iSLoggedIn).toBe(false);
+    expect(prefs.isLoggedIn).toBe(false);
     const getters = [
-      prefs.latitude, prefs.longitude, prefs.fajrHour, prefs.fajrMinute, prefs.dhurHour, prefs.dhurMinute, prefs.asrHour,
-      prefs.asrMinute, prefs.magrabHour, prefs.magrabMinute, prefs.ishaHour, prefs.ishaMinute, prefs.status1,
+      prefs.latitude, prefs.longitude, prefs.fajrHour, prefs.fajrMinute, prefs.dhuhrHour, prefs.dhuhrMinute, prefs.asrHour,
+      prefs.asrMinute, prefs.maghribHour, prefs.maghribMinute, prefs.ishaHour, prefs.ishaMinute, prefs.status1,
       prefs.status2, prefs.status3, prefs.status4,
     ];
     expect(getters.every((v) => v === undefined)).toBe(true);
@@ -47,7 +47,7 @@ describe('SharedPrefController', () => {
     store.failWrites = true;
     const { prefs } = await open(store);
     await prefs.setLoggedIn();
-    expect(prefs.iSLoggedIn).toBe(true);
+    expect(prefs.isLoggedIn).toBe(true);
     expect(logLines().some((l) => l.includes('"isLoggedIn" could not be saved'))).toBe(true);
   });
 
@@ -58,7 +58,7 @@ describe('SharedPrefController', () => {
     localStorage.setItem('talvora.hour1', JSON.stringify({ type: 'int', value: 4.5 }));
     localStorage.setItem('talvora.long', JSON.stringify({ type: 'double', value: 34.37 }));
     const { prefs } = await open(new LocalStorageStore());
-    expect(prefs.iSLoggedIn).toBe(false);
+    expect(prefs.isLoggedIn).toBe(false);
     expect(prefs.latitude).toBeUndefined();
     expect(prefs.fajrHour).toBeUndefined();
     expect(prefs.longitude).toBe(34.37);
@@ -77,10 +77,10 @@ describe('SharedPrefController', () => {
   it('survives a reload through localStorage', async () => {
     localStorage.clear();
     const { prefs } = await open(new LocalStorageStore());
-    await prefs.magrab(18, 42, '6:42 PM');
-    SharedPrefController.resetForTests();
+    await prefs.maghrib(18, 42, '6:42 PM');
+    PreferenceStore.resetForTests();
     const again = await open(new LocalStorageStore());
-    expect([again.prefs.magrabHour, again.prefs.magrabMinute]).toEqual([18, 42]);
+    expect([again.prefs.maghribHour, again.prefs.maghribMinute]).toEqual([18, 42]);
   });
 });
 
@@ -113,7 +113,7 @@ describe('the prayer-time calculation choice', () => {
     void prefs.saveHighLatitudeRule('seventhOfTheNight');
     await prefs.saveAdjustment('isha', -30);
     await prefs.saveAdjustment('fajr', 30);
-    SharedPrefController.resetForTests();
+    PreferenceStore.resetForTests();
     const again = await open(new LocalStorageStore());
     expect(again.prefs.calculationChoice).toEqual({
       method: 'UmmAlQura',

@@ -33,20 +33,20 @@ const ADJUSTMENT_KEYS: Record<AdjustedTime, string> = {
 };
 
 /** The one wrapper of the preference store; every construction returns the same instance. */
-export class SharedPrefController {
-  private static instance: SharedPrefController | null = null;
+export class PreferenceStore {
+  private static instance: PreferenceStore | null = null;
   private _sharedPreferences: { store: KeyValueStore; cache: Cache } | null = null;
   // Writes persist one after another, in call order.
   private queue: Promise<void> = Promise.resolve();
 
   constructor() {
-    if (SharedPrefController.instance) return SharedPrefController.instance;
-    SharedPrefController.instance = this;
+    if (PreferenceStore.instance) return PreferenceStore.instance;
+    PreferenceStore.instance = this;
   }
 
   /** Tests only: a fresh, unopened instance on the next construction. */
   static resetForTests(): void {
-    SharedPrefController.instance = null;
+    PreferenceStore.instance = null;
   }
 
   async initSharedPreferences(store: KeyValueStore = platform().prefs): Promise<void> {
@@ -106,7 +106,7 @@ export class SharedPrefController {
     return this.write([['isLoggedIn', { type: 'bool', value: true }]]);
   }
 
-  get iSLoggedIn(): boolean {
+  get isLoggedIn(): boolean {
     return this.getBool('isLoggedIn') ?? false;
   }
 
@@ -137,13 +137,13 @@ export class SharedPrefController {
   fajr(hour: number, minute: number, text: string) {
     return this.prayer('fajr', hour, minute, text);
   }
-  dhur(hour: number, minute: number, text: string) {
+  dhuhr(hour: number, minute: number, text: string) {
     return this.prayer('dhur', hour, minute, text);
   }
   asr(hour: number, minute: number, text: string) {
     return this.prayer('asr', hour, minute, text);
   }
-  magrab(hour: number, minute: number, text: string) {
+  maghrib(hour: number, minute: number, text: string) {
     return this.prayer('magrab', hour, minute, text);
   }
   isha(hour: number, minute: number, text: string) {
@@ -156,12 +156,12 @@ export class SharedPrefController {
 
   get fajrHour() { return this.getInt('hour1'); }
   get fajrMinute() { return this.getInt('minute1'); }
-  get dhurHour() { return this.getInt('hour2'); }
-  get dhurMinute() { return this.getInt('minute2'); }
+  get dhuhrHour() { return this.getInt('hour2'); }
+  get dhuhrMinute() { return this.getInt('minute2'); }
   get asrHour() { return this.getInt('hour3'); }
   get asrMinute() { return this.getInt('minute3'); }
-  get magrabHour() { return this.getInt('hour4'); }
-  get magrabMinute() { return this.getInt('minute4'); }
+  get maghribHour() { return this.getInt('hour4'); }
+  get maghribMinute() { return this.getInt('minute4'); }
   get ishaHour() { return this.getInt('hour5'); }
   get ishaMinute() { return this.getInt('minute5'); }
 

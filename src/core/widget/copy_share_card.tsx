@@ -4,7 +4,7 @@ import { getBoldTextStyle, getRegularTextStyle } from '../resources/manager_styl
 import { Icon } from './icons';
 
 /** The copy-and-share card: a title row with the two actions over a teal box with the text. */
-export function CustomWidget({
+export function CopyShareCard({
   name,
   text,
   onCopy,

@@ -1,6 +1,6 @@
 import { ManagerHeight } from '../resources/manager_sizes';
 import { entryKey, entryTarget, entryText, type CountedList } from '../functions/counted_list';
-import { CustomWidget, counterLabel } from './counter_card';
+import { CounterCard, counterLabel } from './counter_card';
 
 /**
  * One counter card per entry still to be recited. The tap looks the entry up at tap time, so a
@@ -13,7 +13,7 @@ export function CountedListView({ list, onCount }: { list: CountedList; onCount:
         const target = entryTarget(entry);
         const count = list.counts[i] ?? 0;
         return (
-          <CustomWidget
+          <CounterCard
             key={entryKey(entry, i)}
             text={entryText(entry)}
             label={counterLabel(target, count)}

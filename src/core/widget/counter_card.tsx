@@ -3,7 +3,7 @@ import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../
 import { getRegularTextStyle } from '../resources/manager_styles';
 
 /** The counter card: a text in a white box, with the count button hanging from its bottom edge. */
-export function CustomWidget({ label, text, onTap }: { label: string; text: string; onTap?: () => void }) {
+export function CounterCard({ label, text, onTap }: { label: string; text: string; onTap?: () => void }) {
   const enabled = onTap !== undefined;
   return (
     <div

@@ -3,7 +3,7 @@ import { getBoldTextStyle } from '../resources/manager_styles';
 import { ManagerColors } from '../resources/manager_colors';
 
 /** A section title between two light dividers. */
-export function CustomText({ title }: { title: string }) {
+export function SectionTitle({ title }: { title: string }) {
   const divider = { flex: 1, height: ManagerWidth.w1, background: ManagerColors.lightGrey };
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { findVerse } from '../../../test/quran_verses';
-import { SharedPrefController } from '../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../core/preferences/preference_store';
 import { OnBoardingController } from './onboarding_controller';
 // Gives the live prayer day, as the app's home chunk does.
 import '../../../home_controllers';
 
 describe('onboarding slides', () => {
   it('quote real verses, word for word', async () => {
-    await new SharedPrefController().initSharedPreferences();
+    await new PreferenceStore().initSharedPreferences();
     const c = new OnBoardingController();
     c.onInitData();
     // The third title's trailing blank and lone dammatan are kept as written; the check reads letters only.

@@ -3,7 +3,7 @@ import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HijriCalendar } from '../../../core/hijri/hijri_calendar';
 import { logLines } from '../../../log/log';
 import { registry } from '../../../core/registry';
-import { SharedPrefController } from '../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../core/preferences/preference_store';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { withTimeZone } from '../../../test/time_zone';
 import { getLatAndLong } from '../../../core/functions/location';
@@ -31,7 +31,7 @@ afterEach(() => {
 
 async function openStore(values: { lat?: number; long?: number } = {}) {
   for (const [k, v] of Object.entries(values)) if (v !== undefined) p.prefs.data.set(k, { type: 'double', value: v });
-  await new SharedPrefController().initSharedPreferences();
+  await new PreferenceStore().initSharedPreferences();
 }
 
 const MINUTE = 60_000;

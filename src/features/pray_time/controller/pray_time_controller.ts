@@ -5,7 +5,7 @@ import type { PrayerDay } from '../../../core/functions/prayer_day';
 import { keepPrayerRemindersFilled } from '../../../core/functions/prayer_reminders';
 import { saveData } from '../../../core/functions/save_pray_timer';
 import { log } from '../../../log/log';
-import { SharedPrefController } from '../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../core/preferences/preference_store';
 import { AdState } from '../../../core/util/ads/ad_state';
 import { AdsController } from '../../../core/util/ads/ads_controller';
 import { instantOf } from '../../../platform/calendar_time';
@@ -31,7 +31,7 @@ function coordinate(stored: number | undefined, limit: number, fallback: number,
 }
 
 /** The user's stored calculation choice (untouched: the Egyptian method with Shafi asr), with the polar-circle resolution. */
-export function prayerParameters(choice: CalculationChoice = new SharedPrefController().calculationChoice): CalculationParameters {
+export function prayerParameters(choice: CalculationChoice = new PreferenceStore().calculationChoice): CalculationParameters {
   return withPolarResolution(calculationParameters(choice));
 }
 
@@ -84,7 +84,7 @@ export class PrayTimeController extends AdsController implements PrayerDay {
    * and refills the prayer reminders.
    */
   recompute(now: Date = new Date()): void {
-    const prefs = new SharedPrefController();
+    const prefs = new PreferenceStore();
     const latitude = coordinate(prefs.latitude, 90, DEFAULT_LATITUDE, 'lat');
     const longitude = coordinate(prefs.longitude, 180, DEFAULT_LONGITUDE, 'long');
     this.coordinates = { latitude, longitude };

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SharedPrefController } from '../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../core/preferences/preference_store';
 import { MemoryStore } from '../../../platform/preferences';
 import { installFakePlatform } from '../../../test/fake_platform';
 import { QuranTab } from '../view/screen/quran_screen';
@@ -8,7 +8,7 @@ import { QuranPageControllerScope } from './quran_page_controller';
 
 describe('the Quran page controller', () => {
   // The tab reads its reading memory from the preference store, which start-up opens.
-  beforeEach(() => new SharedPrefController().initSharedPreferences(new MemoryStore()));
+  beforeEach(() => new PreferenceStore().initSharedPreferences(new MemoryStore()));
 
   it('is opened once per build of the frame, on page 1 of the mushaf, shown by the Quran tab and closed with the frame', () => {
     const { pdf } = installFakePlatform();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLines } from '../../../log/log';
 import { registry } from '../../../core/registry';
-import { SharedPrefController } from '../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../core/preferences/preference_store';
 import { FakePdfPageController } from '../../../test/fakes/pdf_viewer';
 import { MemoryStore, type TypedValue } from '../../../platform/preferences';
 import { READ_DWELL_MS, ReadingController } from './reading_controller';
@@ -12,7 +12,7 @@ const text = (value: string): TypedValue => ({ type: 'string', value });
 async function open(stored: Record<string, TypedValue> = {}) {
   const store = new MemoryStore();
   for (const [k, v] of Object.entries(stored)) store.data.set(k, v);
-  await new SharedPrefController().initSharedPreferences(store);
+  await new PreferenceStore().initSharedPreferences(store);
   let clock = 1000;
   const reading = registry.put(new ReadingController(() => clock++));
   // Lets the queued writes reach the store.
@@ -92,7 +92,7 @@ describe('bookmarks', () => {
     ]);
     const data = await persisted();
     registry.reset();
-    SharedPrefController.resetForTests();
+    PreferenceStore.resetForTests();
     const again = await open(Object.fromEntries(data));
     expect(again.reading.bookmarks).toEqual(reading.bookmarks);
   });

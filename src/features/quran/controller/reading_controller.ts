@@ -1,7 +1,7 @@
 import { Data } from '../../../core/data/data';
 import { log } from '../../../log/log';
 import { Controller } from '../../../core/registry';
-import { SharedPrefController } from '../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../core/preferences/preference_store';
 import type { PdfPageController } from '../../../platform/pdf_viewer';
 
 /** A page counts as read once it has stayed in view this long. */
@@ -48,7 +48,7 @@ export class ReadingController extends Controller {
   /** Shown until the reader moves to another page. */
   offerShown = false;
   bookmarks: Bookmark[] = [];
-  private readonly prefs = new SharedPrefController();
+  private readonly prefs = new PreferenceStore();
 
   constructor(private readonly now: () => number = Date.now) {
     super();

@@ -29,5 +29,5 @@ export function surahNameOfPage(page: number, map: PageMap | null): string {
 
 /** The latest part begun by the end of the page. */
 export function juzNameOfPage(page: number): string {
-  return Data.nameOfJusz[lastStartedBy(Data.numberOfJuz, page) - 1] ?? '';
+  return Data.juzNames[lastStartedBy(Data.numberOfJuz, page) - 1] ?? '';
 }

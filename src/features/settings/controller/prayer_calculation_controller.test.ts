@@ -2,7 +2,7 @@ import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../core/registry';
 import { DEFAULT_CALCULATION } from '../../../core/preferences/calculation_choice';
-import { SharedPrefController } from '../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../core/preferences/preference_store';
 import type { TypedValue } from '../../../platform/preferences';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
@@ -30,10 +30,10 @@ const coordinates = { lat: double(RIYADH.latitude), long: double(RIYADH.longitud
 
 async function start(values: Record<string, TypedValue> = {}) {
   for (const [k, v] of Object.entries(values)) p.prefs.data.set(k, v);
-  await new SharedPrefController().initSharedPreferences();
+  await new PreferenceStore().initSharedPreferences();
   const times = registry.put(new PrayTimeController());
   const c = registry.put(new PrayerCalculationController());
-  return { c, times, prefs: new SharedPrefController() };
+  return { c, times, prefs: new PreferenceStore() };
 }
 
 function libraryTimes(method: 'Egyptian' | 'UmmAlQura', hanafi = false) {

@@ -8,7 +8,7 @@ import {
   type HighLatitudeRuleId,
   type MethodId,
 } from '../../../core/preferences/calculation_choice';
-import { SharedPrefController } from '../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../core/preferences/preference_store';
 import { deviceTimeZone } from '../../../core/prayer/day_times';
 import { livePrayerDay } from '../../../core/functions/prayer_day';
 import { suggestedMethod } from '../model/zone_method';
@@ -35,7 +35,7 @@ export class PrayerCalculationController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const stored = new SharedPrefController().readCalculationChoice();
+    const stored = new PreferenceStore().readCalculationChoice();
     this.choice = stored.choice;
     this.unreadable = stored.unreadable.length > 0;
   }
@@ -78,7 +78,7 @@ export class PrayerCalculationController extends Controller {
 
   // The whole choice is written each time, which also replaces whatever unreadable value was stored.
   private changed(): void {
-    const prefs = new SharedPrefController();
+    const prefs = new PreferenceStore();
     void prefs.saveCalculationChoice(this.choice);
     this.unreadable = false;
     this.update();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLines } from '../../../log/log';
 import { registry } from '../../../core/registry';
-import { SharedPrefController } from '../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../core/preferences/preference_store';
 import type { TypedValue } from '../../../platform/preferences';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { initHome, loadHomeControllers, provideRegistrations } from '../../../core/config/dependency_injection';
@@ -17,7 +17,7 @@ let p: FakePlatform;
 
 async function openStore(values: Record<string, TypedValue> = {}) {
   for (const [k, v] of Object.entries(values)) p.prefs.data.set(k, v);
-  await new SharedPrefController().initSharedPreferences(p.prefs);
+  await new PreferenceStore().initSharedPreferences(p.prefs);
 }
 
 const bool = (value: boolean): TypedValue => ({ type: 'bool', value });
@@ -94,7 +94,7 @@ describe('refresh', () => {
       expect(p.notifications.permissionRequests).toBe(0);
       expect(p.notifications.calls).toEqual([]);
       expect([c.prayTimeStatus, c.morningStatus, c.nightStatus, c.fridayStatus]).toEqual([false, false, false, false]);
-      expect(new SharedPrefController()[row.key]).toBe(true);
+      expect(new PreferenceStore()[row.key]).toBe(true);
       expect(logLines().some((l) => l.startsWith('Notifications not allowed'))).toBe(true);
     });
   });
@@ -102,7 +102,7 @@ describe('refresh', () => {
   it('reads the switch when its wait ends, so two quick flips leave the last one applied', async () => {
     await openStore();
     const c = bare();
-    const prefs = new SharedPrefController();
+    const prefs = new PreferenceStore();
     void prefs.saveStatus2(true);
     const first = c.refresh('morning');
     await vi.advanceTimersByTimeAsync(400);
@@ -120,7 +120,7 @@ describe('setReminder (the user\'s flip)', () => {
     const c = bare();
     const done = c.setReminder('night', true);
     expect(c.nightStatus).toBe(true);
-    expect(new SharedPrefController().status3).toBe(true);
+    expect(new PreferenceStore().status3).toBe(true);
     await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
     await expect(done).resolves.toBe(true);
     expect(p.notifications.calls).toEqual(['create 7']);
@@ -153,7 +153,7 @@ describe('setReminder (the user\'s flip)', () => {
     await vi.advanceTimersByTimeAsync(3 * REFRESH_DELAY_MS);
     await expect(done).resolves.toBe(false);
     expect(shown).toEqual([true, false]);
-    expect(new SharedPrefController().status4).toBe(false);
+    expect(new PreferenceStore().status4).toBe(false);
     expect(p.notifications.calls).toEqual([]);
     expect(p.notifications.permissionRequests).toBe(1);
   });

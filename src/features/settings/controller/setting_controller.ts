@@ -2,7 +2,7 @@ import { CheckNotifications } from '../../../core/functions/notification';
 import { cancelPrayerReminders } from '../../../core/functions/prayer_reminders';
 import { log } from '../../../log/log';
 import { Controller } from '../../../core/registry';
-import { SharedPrefController } from '../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../core/preferences/preference_store';
 import { platform } from '../../../platform/platform';
 import { livePrayerDay } from '../../../core/functions/prayer_day';
 
@@ -17,8 +17,8 @@ type Field = 'prayTimeStatus' | 'morningStatus' | 'nightStatus' | 'fridayStatus'
 interface Reminder {
   name: string;
   field: Field;
-  stored: (p: SharedPrefController) => boolean | undefined;
-  save: (p: SharedPrefController, on: boolean) => Promise<void>;
+  stored: (p: PreferenceStore) => boolean | undefined;
+  save: (p: PreferenceStore, on: boolean) => Promise<void>;
   schedule: (c: CheckNotifications) => Promise<void> | void;
   cancel: () => Promise<void>;
 }
@@ -66,7 +66,7 @@ export class SettingController extends Controller {
 
   /** Copies each stored switch into its field; an absent key leaves the field as it is. */
   getData(): void {
-    const prefs = new SharedPrefController();
+    const prefs = new PreferenceStore();
     for (const kind of REMINDER_KINDS) {
       const r = reminders[kind];
       this[r.field] = r.stored(prefs) ?? this[r.field];
@@ -82,7 +82,7 @@ export class SettingController extends Controller {
     const r = reminders[kind];
     this[r.field] = on;
     this.update();
-    const prefs = new SharedPrefController();
+    const prefs = new PreferenceStore();
     void r.save(prefs, on);
     const service = notifications();
     if (on && !(await service.isNotificationAllowed())) {
@@ -111,7 +111,7 @@ export class SettingController extends Controller {
     const r = reminders[kind];
     try {
       await wait(REFRESH_DELAY_MS);
-      if (r.stored(new SharedPrefController()) !== true) await r.cancel();
+      if (r.stored(new PreferenceStore()) !== true) await r.cancel();
       else if (await notifications().isNotificationAllowed()) {
         await r.schedule(new CheckNotifications());
         this[r.field] = true;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLines } from '../../../log/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { registry } from '../../../core/registry';
-import { SharedPrefController } from '../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../core/preferences/preference_store';
 import { AdServicesController } from '../../../core/util/ad_services_controller';
 import { installFakePlatform } from '../../../test/fake_platform';
 import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
@@ -24,8 +24,8 @@ describe('SplashController', () => {
     [false, '/onBoarding_view'],
     [true, '/main_view'],
   ])('with the first-run flag %s, moves on to %s 3 s after onInit, replacing every page', async (loggedIn, target) => {
-    await new SharedPrefController().initSharedPreferences();
-    if (loggedIn) await new SharedPrefController().setLoggedIn();
+    await new PreferenceStore().initSharedPreferences();
+    if (loggedIn) await new PreferenceStore().setLoggedIn();
     const names = recordRoutes();
     void navigator.pushNamed('/splash_view');
     const splash = registry.put(new SplashController());
@@ -38,16 +38,16 @@ describe('SplashController', () => {
   });
 
   it('reads the flag when the delay ends, not when the splash starts', async () => {
-    await new SharedPrefController().initSharedPreferences();
+    await new PreferenceStore().initSharedPreferences();
     const names = recordRoutes();
     registry.put(new SplashController());
-    void new SharedPrefController().setLoggedIn();
+    void new PreferenceStore().setLoggedIn();
     vi.advanceTimersByTime(SPLASH_DELAY_MS);
     expect(names).toEqual(['/main_view']);
   });
 
   it('taken out before the delay ends, never navigates', async () => {
-    await new SharedPrefController().initSharedPreferences();
+    await new PreferenceStore().initSharedPreferences();
     const names = recordRoutes();
     registry.put(new SplashController());
     registry.delete(SplashController);

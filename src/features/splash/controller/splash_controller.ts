@@ -1,7 +1,7 @@
 import { Controller } from '../../../core/registry/controller';
 import { registry } from '../../../core/registry/registry';
 import { navigator } from '../../../core/navigation/navigator';
-import { SharedPrefController } from '../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../core/preferences/preference_store';
 import { AdServicesController } from '../../../core/util/ad_services_controller';
 import { Routes } from '../../../core/navigation/route_names';
 import { AnimationController, Cubic, CurvedAnimation } from './animation';
@@ -42,7 +42,7 @@ export class SplashController extends Controller {
     this.timer = setTimeout(() => {
       this.timer = undefined;
       // Replacing every page: the splash cannot be returned to.
-      void navigator.offAllNamed(new SharedPrefController().iSLoggedIn ? Routes.mainRoute : Routes.onBoardingRoute);
+      void navigator.offAllNamed(new PreferenceStore().isLoggedIn ? Routes.mainRoute : Routes.onBoardingRoute);
     }, SPLASH_DELAY_MS);
   }
 

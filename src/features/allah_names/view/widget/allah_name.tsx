@@ -1,7 +1,7 @@
 import { copyFunction } from '../../../../core/functions/copy_fun';
 import { useController } from '../../../../core/registry';
 import { AssetStatusView } from '../../../../core/widget/asset_status_view';
-import { CustomWidget } from '../../../../core/widget/copy_share_card';
+import { CopyShareCard } from '../../../../core/widget/copy_share_card';
 import { StaggeredEntrance, listDelay } from '../../../../core/widget/staggered_entrance';
 import { AllahNamesController } from '../../controller/allah_names_controller';
 import { shareFunction } from '../../../../core/functions/share_fun';
@@ -17,7 +17,7 @@ export function AllahName() {
         const whole = entry.name + ' \n' + entry.text;
         return (
           <StaggeredEntrance key={i} delayMs={listDelay(i)} style={{ marginBottom: 10 }}>
-            <CustomWidget
+            <CopyShareCard
               name={entry.name}
               text={entry.text}
               onCopy={() => void copyFunction(whole)}

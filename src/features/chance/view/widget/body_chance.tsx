@@ -1,6 +1,6 @@
 import { Data } from '../../../../core/data/data';
 import { copyFunction } from '../../../../core/functions/copy_fun';
-import { CustomWidget } from '../../../../core/widget/copy_share_card';
+import { CopyShareCard } from '../../../../core/widget/copy_share_card';
 import { StaggeredEntrance, listDelay } from '../../../../core/widget/staggered_entrance';
 import { shareFunction } from '../../../../core/functions/share_fun';
 
@@ -10,7 +10,7 @@ export function BodyChance() {
     <div className="reader-list" style={{ flex: 1, overflowY: 'auto', paddingBlock: 10 }}>
       {Data.chance.map((text, i) => (
         <StaggeredEntrance key={i} delayMs={listDelay(i)} style={{ marginBottom: 10 }}>
-          <CustomWidget
+          <CopyShareCard
             name={'الفرصة رقم ' + (i + 1)}
             text={text}
             onCopy={() => void copyFunction(text)}

@@ -1,6 +1,6 @@
 import { copyFunction } from '../../../../core/functions/copy_fun';
 import { customAppBar } from '../../../../core/widget/appbar';
-import { CustomWidget } from '../../../../core/widget/copy_share_card';
+import { CopyShareCard } from '../../../../core/widget/copy_share_card';
 import { shareFunction } from '../../../../core/functions/share_fun';
 import { ManagerColors } from '../../../../core/resources/manager_colors';
 
@@ -10,7 +10,7 @@ export function ListHadith({ name, hadith, id }: { name: string; hadith: string;
     <div className="talvora-screen" dir="rtl" style={{ background: ManagerColors.nearWhite }}>
       {customAppBar('الحديث رقم ' + id)}
       <div style={{ flex: 1, overflowY: 'auto', paddingBlock: 10 }}>
-        <CustomWidget
+        <CopyShareCard
           name={name}
           text={hadith}
           onCopy={() => void copyFunction(hadith)}

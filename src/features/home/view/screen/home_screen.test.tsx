@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../../config';
 import { navigator } from '../../../../core/navigation/navigator';
 import { registry } from '../../../../core/registry';
-import { SharedPrefController } from '../../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../../core/preferences/preference_store';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { HomeController } from '../../controller/home_controller';
 import { HomeTab } from '../../../main/home_tab';
@@ -19,9 +19,9 @@ vi.mock('../../../pray_time/view/widget/pray_time_widget', () => ({
 vi.mock('../../../../core/widget/copy_share_card', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../../../core/widget/copy_share_card')>();
   return {
-    CustomWidget: (props: Parameters<typeof real.CustomWidget>[0]) => {
+    CopyShareCard: (props: Parameters<typeof real.CopyShareCard>[0]) => {
       renders.card++;
-      return real.CustomWidget(props);
+      return real.CopyShareCard(props);
     },
   };
 });
@@ -45,7 +45,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(async () => {
   services = installFakePlatform();
-  await new SharedPrefController().initSharedPreferences();
+  await new PreferenceStore().initSharedPreferences();
   navigator.setRouteFactory(({ name }) => ({ name, build: () => null }));
   Object.assign(renders, { card: 0, prayer: 0, icon: 0 });
 });

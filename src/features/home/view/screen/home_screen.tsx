@@ -7,8 +7,8 @@ import { HomeController } from '../../controller/home_controller';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { CustomCounter } from '../widget/custom_counter';
 import { CustomIcon } from '../widget/custom_icon';
-import { CustomText } from '../../../../core/widget/section_title';
-import { CustomWidget } from '../../../../core/widget/copy_share_card';
+import { SectionTitle } from '../../../../core/widget/section_title';
+import { CopyShareCard } from '../../../../core/widget/copy_share_card';
 import { homeTiles } from '../widget/home_tiles';
 import { AYAH_TITLE, DUA_TITLE, ayahBody, ayahShared, duaShared } from './daily_texts';
 import '../home.css';
@@ -90,11 +90,11 @@ export function HomeScreen({ prayerCard, openAzkar }: { prayerCard: ReactNode; o
       >
         <CustomAppBar />
         {prayerCard}
-        <CustomText title="الاختصارات" />
+        <SectionTitle title="الاختصارات" />
         <TileGrid controller={controller} openAzkar={openAzkar} />
         <HomeCounter controller={controller} />
-        <CustomWidget name={DUA_TITLE} text={dua} onCopy={() => void copyFunction(duaShared(dua))} onShare={() => share(duaShared(dua))} />
-        <CustomWidget
+        <CopyShareCard name={DUA_TITLE} text={dua} onCopy={() => void copyFunction(duaShared(dua))} onShare={() => share(duaShared(dua))} />
+        <CopyShareCard
           name={AYAH_TITLE}
           text={ayahBody(data)}
           onCopy={() => void copyFunction(ayahShared(data))}

@@ -4,7 +4,7 @@ import { logLines } from '../../../../log/log';
 import { navigator } from '../../../../core/navigation/navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { registry } from '../../../../core/registry';
-import { SharedPrefController } from '../../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../../core/preferences/preference_store';
 import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { HomeController } from '../../../home/controller/home_controller';
@@ -34,7 +34,7 @@ beforeEach(async () => {
   services = installFakePlatform({
     assets: new MemoryAssetBundle(Object.fromEntries(slides.map((s) => [`assets/json/${s}.json`, animation]))),
   });
-  await new SharedPrefController().initSharedPreferences();
+  await new PreferenceStore().initSharedPreferences();
 });
 
 function openOnboarding() {
@@ -117,9 +117,9 @@ describe('OnBoardingScreen', () => {
     showSlide(2);
     fireEvent.click(screen.getByRole('button', { name: 'لنبدأ' }));
     // Neither step is waited for, yet the flag is already seen in this process.
-    expect(new SharedPrefController().iSLoggedIn).toBe(true);
+    expect(new PreferenceStore().isLoggedIn).toBe(true);
     expect(navigator.stack.map((p) => p.name)).toEqual(['/main_view']);
-    await waitFor(() => expect(new SharedPrefController().latitude).toBe(30.0444));
+    await waitFor(() => expect(new PreferenceStore().latitude).toBe(30.0444));
     expect(services.location.positionRequests).toHaveLength(1);
     await waitFor(async () => expect((await services.prefs.load()).get('isLoggedIn')).toEqual({ type: 'bool', value: true }));
   });

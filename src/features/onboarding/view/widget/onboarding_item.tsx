@@ -3,7 +3,7 @@ import { navigator } from '../../../../core/navigation/navigator';
 import { useController } from '../../../../core/registry';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
 import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { SharedPrefController } from '../../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../../core/preferences/preference_store';
 import { Routes } from '../../../../core/navigation/route_names';
 import { OnBoardingController } from '../../controller/onboarding_controller';
 import { LottieView } from './lottie_view';
@@ -16,7 +16,7 @@ const INDICATOR_OFF = ManagerColors.midGrey;
 /** Starts locating and records the first run, waiting for neither, and opens the tab frame. */
 export function startApp(controller: OnBoardingController): void {
   void getLatAndLong(controller.prayTimeController);
-  void new SharedPrefController().setLoggedIn();
+  void new PreferenceStore().setLoggedIn();
   void navigator.offAllNamed(Routes.mainRoute);
 }
 

@@ -7,7 +7,7 @@ import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { ScreenVisibleContext } from '../../../../core/navigation/visibility';
 import { registry } from '../../../../core/registry';
 import { ManagerHeight } from '../../../../core/resources/manager_sizes';
-import { SharedPrefController } from '../../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../../core/preferences/preference_store';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { withTimeZone } from '../../../../test/time_zone';
 import { PrayTimeController } from '../../controller/pray_time_controller';
@@ -46,7 +46,7 @@ async function setUp(at: string, stored: Record<string, number> = { lat: 30.0444
   vi.useFakeTimers({ now: new Date(at) });
   p = installFakePlatform();
   for (const [k, v] of Object.entries(stored)) p.prefs.data.set(k, { type: 'double', value: v });
-  await new SharedPrefController().initSharedPreferences();
+  await new PreferenceStore().initSharedPreferences();
   counts.rows = 0;
   counts.checks = 0;
 }

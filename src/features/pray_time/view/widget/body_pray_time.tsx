@@ -1,6 +1,6 @@
 import { useController } from '../../../../core/registry';
 import { BannerSlot } from '../../../../core/util/ads/banner_slot';
-import { CustomText } from '../../../../core/widget/section_title';
+import { SectionTitle } from '../../../../core/widget/section_title';
 import { PrayTimeController } from '../../controller/pray_time_controller';
 import { PRAYERS, prayerTable } from '../../../../core/prayer/prayer';
 import { timeText } from '../../../../core/prayer/time_text';
@@ -16,7 +16,7 @@ export function BodyPrayTime() {
     // Scrolls where the column is taller than the screen (a small phone, landscape, rows expanded).
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
       <PrayTimeWidget />
-      <CustomText title="أوقات الصلاة" />
+      <SectionTitle title="أوقات الصلاة" />
       {PRAYERS.map((name) => {
         const info = prayerTable[name];
         return (

@@ -4,7 +4,7 @@ import { logLines } from '../../../../log/log';
 import { registry } from '../../../../core/registry';
 import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
 import { MemoryStore } from '../../../../platform/preferences';
-import { SharedPrefController } from '../../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../../core/preferences/preference_store';
 import { platform } from '../../../../platform/platform';
 import { FakePdfPageController } from '../../../../test/fakes/pdf_viewer';
 import { installFakePlatform } from '../../../../test/fake_platform';
@@ -44,7 +44,7 @@ function assets(quran: unknown = [{ num: '1', name: 'الفاتحة', ayahs: FAT
 
 async function setup(files = assets(), store = new MemoryStore()) {
   installFakePlatform({ assets: files });
-  await new SharedPrefController().initSharedPreferences(store);
+  await new PreferenceStore().initSharedPreferences(store);
   const pages = new FakePdfPageController('assets/pdf/quran.pdf', 1, 570);
   const view = render(<QuranScreen pageController={pages} />);
   return { pages, view };

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../../config';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { navigator } from '../../../../core/navigation/navigator';
-import { SharedPrefController } from '../../../../core/preferences/preference_store';
+import { PreferenceStore } from '../../../../core/preferences/preference_store';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { notificationsBlockedText } from '../../../../core/functions/notifications_blocked';
 import { messenger } from '../../../../core/navigation/message_bar';
@@ -16,7 +16,7 @@ let p: FakePlatform;
 
 async function show(stored: Record<string, boolean> = {}) {
   for (const [k, value] of Object.entries(stored)) p.prefs.data.set(k, { type: 'bool', value });
-  await new SharedPrefController().initSharedPreferences(p.prefs);
+  await new PreferenceStore().initSharedPreferences(p.prefs);
   render(<NavigatorView />);
   act(() => {
     void navigator.push(() => <SettingScreen />, { transition: 'none' });
@@ -48,13 +48,13 @@ describe('SettingScreen', () => {
     p.notifications.calls.length = 0;
     fireEvent.click(switchOf('تنبيهات أذكار المساء'));
     expect(switchOf('تنبيهات أذكار المساء').getAttribute('aria-checked')).toBe('true');
-    expect(new SharedPrefController().status3).toBe(true);
+    expect(new PreferenceStore().status3).toBe(true);
     expect(p.notifications.calls).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS));
     expect(p.notifications.calls).toEqual(['create 7']);
     fireEvent.click(switchOf('تنبيهات أذكار المساء'));
     await act(() => vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS));
-    expect(new SharedPrefController().status3).toBe(false);
+    expect(new PreferenceStore().status3).toBe(false);
     expect(p.notifications.calls).toEqual(['create 7', 'cancel 7']);
   });
 
@@ -62,10 +62,10 @@ describe('SettingScreen', () => {
     await show();
     fireEvent.click(screen.getByText('تنبيهات أذكار الصباح'));
     expect(switchOf('تنبيهات أذكار الصباح').getAttribute('aria-checked')).toBe('true');
-    expect(new SharedPrefController().status2).toBe(true);
+    expect(new PreferenceStore().status2).toBe(true);
     fireEvent.click(switchOf('تنبيهات أذكار الصباح'));
     expect(switchOf('تنبيهات أذكار الصباح').getAttribute('aria-checked')).toBe('false');
-    expect(new SharedPrefController().status2).toBe(false);
+    expect(new PreferenceStore().status2).toBe(false);
   });
 
   it('with notifications refused at the prompt, the switch goes back off and a message says where to allow them', async () => {
@@ -75,7 +75,7 @@ describe('SettingScreen', () => {
     expect(switchOf('تنبيهات يوم الجمعة').getAttribute('aria-checked')).toBe('true');
     await act(() => vi.advanceTimersByTimeAsync(3 * REFRESH_DELAY_MS));
     expect(switchOf('تنبيهات يوم الجمعة').getAttribute('aria-checked')).toBe('false');
-    expect(new SharedPrefController().status4).toBe(false);
+    expect(new PreferenceStore().status4).toBe(false);
     expect(p.notifications.calls.filter((c) => c.startsWith('create'))).toEqual([]);
     // Asked once, from the tap; the launch's refreshes asked nothing.
     expect(p.notifications.permissionRequests).toBe(1);

@@ -14,7 +14,7 @@ import { useDrawer } from '../../widget/side_drawer';
 export function JuzIndexTab({ pageController }: { pageController: PdfPageController }) {
   useController(TabsController);
   const drawer = useDrawer();
-  const names = Data.nameOfJusz;
+  const names = Data.juzNames;
   const pages = Data.numberOfJuz;
   return (
     <div className="talvora-quran-list" dir="rtl" data-testid="juz-index">
