@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -40,6 +41,7 @@ function securityPolicyMeta(): Plugin {
 // The service worker is our own source (push, notification clicks, caching rules);
 // the plugin only injects the precache manifest into it.
 export default defineConfig({
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
     advertiseRanges(),

@@ -36,11 +36,7 @@ async function run(force: boolean, only: string[]): Promise<void> {
     if (only.length && !only.includes(step.name)) continue;
     const stampFile = join(stampDir, step.name + '.txt');
     const hash = inputHash(step);
-    const fresh =
-      !force &&
-      existsSync(stampFile) &&
-      readFileSync(stampFile, 'utf8') === hash &&
-      step.outputs.every((o) => existsSync(join(root, o)));
+    const fresh = !force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash && step.outputs.every((o) => existsSync(join(root, o)));
     if (fresh) {
       console.log(`assets: ${step.name} up to date`);
       continue;

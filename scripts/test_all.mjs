@@ -1,4 +1,4 @@
-// The whole test suite: unit tests, then browser tests against a production build.
+// The whole test suite: lint (with the type check), unit tests, then browser tests against a production build.
 // Ends with one line "N passed, N failed" summing both.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -13,7 +13,7 @@ function run(cmd, args, env = {}) {
 }
 
 const assets = run('flock', ['/tmp/talvora-assets.lock', 'npx', 'tsx', 'scripts/build_assets.ts']);
-const typecheck = assets === 0 ? run('npm', ['run', '--silent', 'typecheck']) : 1;
+const lint = assets === 0 ? run('npm', ['run', '--silent', 'lint']) : 1;
 const unit = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitJson}`]);
 const e2e = assets === 0 ? run('node', ['scripts/e2e.mjs'], { E2E_JSON: e2eJson }) : 1;
 
@@ -29,9 +29,9 @@ if (existsSync(e2eJson)) {
   passed += r.stats.expected + r.stats.flaky;
   failed += r.stats.unexpected;
 } else failed++;
-if (typecheck !== 0) {
-  console.log('type check failed');
+if (lint !== 0) {
+  console.log('lint failed');
   failed++;
 }
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(assets || typecheck || unit || e2e || failed ? 1 : 0);
+process.exit(assets || lint || unit || e2e || failed ? 1 : 0);

@@ -104,9 +104,24 @@ const CIRCLE_K = 0.5523;
 export function circlePath(cx: number, cy: number, r: number): PathShape {
   const k = r * CIRCLE_K;
   return {
-    v: [[cx, cy - r], [cx + r, cy], [cx, cy + r], [cx - r, cy]],
-    i: [[-k, 0], [0, -k], [k, 0], [0, k]],
-    o: [[k, 0], [0, k], [-k, 0], [0, -k]],
+    v: [
+      [cx, cy - r],
+      [cx + r, cy],
+      [cx, cy + r],
+      [cx - r, cy],
+    ],
+    i: [
+      [-k, 0],
+      [0, -k],
+      [k, 0],
+      [0, k],
+    ],
+    o: [
+      [k, 0],
+      [0, k],
+      [-k, 0],
+      [0, -k],
+    ],
     c: true,
   };
 }
@@ -139,9 +154,7 @@ export function composition(scene: Scene): Record<string, unknown> {
       sr: 1,
       ks: { o: fixed(100), r: fixed(0), p: fixed([0, 0, 0]), a: fixed([0, 0, 0]), s: fixed([100, 100, 100]) },
       ao: 0,
-      ...(layer.mask
-        ? { hasMask: true, masksProperties: [{ inv: false, mode: 'a', pt: { a: 0, k: layer.mask }, o: fixed(100), x: fixed(0), nm: 'window' }] }
-        : {}),
+      ...(layer.mask ? { hasMask: true, masksProperties: [{ inv: false, mode: 'a', pt: { a: 0, k: layer.mask }, o: fixed(100), x: fixed(0), nm: 'window' }] } : {}),
       shapes: layer.shapes,
       ip: 0,
       op: scene.frames,

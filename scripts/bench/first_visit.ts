@@ -65,7 +65,9 @@ export const firstVisit = {
         await context.close();
         return n;
       });
-      console.log(`bytes before the home tab shows (first visit, median of ${RUNS}): ${mb(median(appBytes))}; blank page, whole visit: ${mb(blankBytes)}; ratio ${ratio(median(appBytes), blankBytes)} (target: at most 1.5 MB)`);
+      console.log(
+        `bytes before the home tab shows (first visit, median of ${RUNS}): ${mb(median(appBytes))}; blank page, whole visit: ${mb(blankBytes)}; ratio ${ratio(median(appBytes), blankBytes)} (target: at most 1.5 MB)`,
+      );
 
       const homes: number[] = [];
       const firstPages: number[] = [];

@@ -97,7 +97,9 @@ export const quranPages = {
         console.log(`jump to page ${j.page} (${j.row}): shown in ${ms.toFixed(0)} ms`);
       }
       const sorted = [...times].sort((a, b) => a - b);
-      console.log(`jumps: median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms, worst ${sorted[sorted.length - 1].toFixed(0)} ms (target: page 545 within 250 ms)`);
+      console.log(
+        `jumps: median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms, worst ${sorted[sorted.length - 1].toFixed(0)} ms (target: page 545 within 250 ms)`,
+      );
 
       // Scroll page by page from part 6 on, letting each page draw, and sample memory as it goes.
       await timeJump(page, 'الأجزاء', 'الجزء السادس', 92);

@@ -48,28 +48,28 @@ export async function startThrottleProxy(target: string, link: LinkProfile): Pro
       { host: upstream.hostname, port: upstream.port, path: req.url, method: req.method, headers: { ...req.headers, host: upstream.host } },
       (up) =>
         void (async () => {
-        const head = JSON.stringify(up.headers).length + 20;
-        await carry(head);
-        count(head);
-        res.writeHead(up.statusCode ?? 502, up.headers);
-        up.pause();
-        // Chunks go on in order, each once the link has carried it.
-        let chain = Promise.resolve();
-        up.on('data', (chunk: Buffer) => {
+          const head = JSON.stringify(up.headers).length + 20;
+          await carry(head);
+          count(head);
+          res.writeHead(up.statusCode ?? 502, up.headers);
           up.pause();
-          chain = chain.then(async () => {
-            // A request the browser dropped takes no more of the link.
-            if (res.destroyed) return;
-            await carry(chunk.length);
-            if (res.destroyed) return;
-            count(chunk.length);
-            res.write(chunk);
-            up.resume();
+          // Chunks go on in order, each once the link has carried it.
+          let chain = Promise.resolve();
+          up.on('data', (chunk: Buffer) => {
+            up.pause();
+            chain = chain.then(async () => {
+              // A request the browser dropped takes no more of the link.
+              if (res.destroyed) return;
+              await carry(chunk.length);
+              if (res.destroyed) return;
+              count(chunk.length);
+              res.write(chunk);
+              up.resume();
+            });
           });
-        });
-        up.on('end', () => void chain.then(() => res.end()));
-        up.resume();
-      })(),
+          up.on('end', () => void chain.then(() => res.end()));
+          up.resume();
+        })(),
     );
     out.on('error', () => {
       if (!res.headersSent) res.writeHead(502);

@@ -86,8 +86,7 @@ describe('texts against their pinned sources', () => {
   it('azkar are the morning-and-evening set: every entry but the opening, with its own count', () => {
     const azkar = asset<Record<string, CountedText[]>>('azkar.json');
     const rows = json<{ order: number; content: string; count: number; type: number }[]>('adhkar-morning-evening');
-    const expected = (types: number[]) =>
-      rows.filter((r) => r.order !== 1 && types.includes(r.type)).map((r) => ({ text: r.content, counter: r.count }));
+    const expected = (types: number[]) => rows.filter((r) => r.order !== 1 && types.includes(r.type)).map((r) => ({ text: r.content, counter: r.count }));
     expect(Object.keys(azkar)).toEqual([MORNING, EVENING]);
     expect(azkar[MORNING]).toEqual(expected([0, 1]));
     expect(azkar[EVENING]).toEqual(expected([0, 2]));
@@ -161,7 +160,11 @@ describe('counters of azkar.json and hasn.json', () => {
 
 describe('hadith_nawawi.json', () => {
   const hadith = asset<{ name: string; hadith: string; id: string }[]>('hadith_nawawi.json');
-  const words = (s: string) => bareLetters(s).replace(/[^\p{L}\s]/gu, ' ').replace(/\s+/g, ' ').trim();
+  const words = (s: string) =>
+    bareLetters(s)
+      .replace(/[^\p{L}\s]/gu, ' ')
+      .replace(/\s+/g, ' ')
+      .trim();
 
   it('titles each hadith with words of its own text, unless the title is descriptive', () => {
     hadith.forEach((h, i) => {

@@ -27,7 +27,6 @@ export function buildAzkar(rows: AdhkarRow[]): Record<string, CountedText[]> {
     if (!Number.isInteger(r.count) || r.count < 1) throw new Error(`content: adhkar row ${r.order} has count ${r.count}`);
     if (![0, 1, 2].includes(r.type)) throw new Error(`content: adhkar row ${r.order} has type ${r.type}`);
   }
-  const pick = (types: Set<number>) =>
-    sorted.filter((r) => types.has(r.type)).map((r) => ({ text: r.content, counter: r.count }));
+  const pick = (types: Set<number>) => sorted.filter((r) => types.has(r.type)).map((r) => ({ text: r.content, counter: r.count }));
   return { [MORNING]: pick(IN_MORNING), [EVENING]: pick(IN_EVENING) };
 }

@@ -14,14 +14,7 @@ import { buildTafsir, type SurahTafsirFile } from './tafsir';
 export const QURAN_PACKAGE_FILE = 'node_modules/quran-json/dist/quran.json';
 export const OUTPUT_DIR = 'public/assets/json';
 
-export const OUTPUT_FILES = [
-  'quran_clean.json',
-  'tafsir.json',
-  'azkar.json',
-  'hasn.json',
-  'hadith_nawawi.json',
-  'names_allah.json',
-] as const;
+export const OUTPUT_FILES = ['quran_clean.json', 'tafsir.json', 'azkar.json', 'hasn.json', 'hadith_nawawi.json', 'names_allah.json'] as const;
 
 export async function buildContent(root: string): Promise<void> {
   const files = readSourceList(root);
@@ -34,12 +27,19 @@ export async function buildContent(root: string): Promise<void> {
     return JSON.parse(buf.toString('utf8')) as T;
   };
   // Ids are zero-padded (tafsir-muyassar-001, nawawi40-01), so their sort order is the number order.
-  const ids = (prefix: string) => files.map((f) => f.id).filter((id) => id.startsWith(prefix)).sort();
+  const ids = (prefix: string) =>
+    files
+      .map((f) => f.id)
+      .filter((id) => id.startsWith(prefix))
+      .sort();
 
   const pkg = JSON.parse(readFileSync(join(root, QURAN_PACKAGE_FILE), 'utf8')) as PackageSurah[];
   const assets: Record<(typeof OUTPUT_FILES)[number], unknown> = {
     'quran_clean.json': buildQuran(pkg),
-    'tafsir.json': buildTafsir(ids('tafsir-muyassar-').map((id) => json<SurahTafsirFile>(id)), ayahOfSurah()),
+    'tafsir.json': buildTafsir(
+      ids('tafsir-muyassar-').map((id) => json<SurahTafsirFile>(id)),
+      ayahOfSurah(),
+    ),
     'azkar.json': buildAzkar(json<AdhkarRow[]>('adhkar-morning-evening')),
     'hasn.json': buildHasn(json<NawafSet>('duas-nawafalqari'), json<OsamayyEntry[]>('duas-osamayy')),
     'hadith_nawawi.json': buildHadith(ids('nawawi40-').map((id) => json<Occurrence>(id))),

@@ -9,10 +9,7 @@ describe('buildTafsir', () => {
   it('sorts verses numerically inside each surah and numbers the entries in one run', () => {
     // As stored: string order 1, 10, 11, 2, ...
     const order = [1, 10, 11, 2, 3, 4, 5, 6, 7, 8, 9];
-    const files = [
-      { ayahs: [{ ayah: 1, surah: 1, text: 'a' }] },
-      { ayahs: order.map((n) => ({ ayah: n, surah: 2, text: `t${n}` })) },
-    ];
+    const files = [{ ayahs: [{ ayah: 1, surah: 1, text: 'a' }] }, { ayahs: order.map((n) => ({ ayah: n, surah: 2, text: `t${n}` })) }];
     const out = buildTafsir(files, [1, 11]);
     expect(out.map((e) => `${e.sura}:${e.aya}`)).toEqual(['1:1', ...Array.from({ length: 11 }, (_, i) => `2:${i + 1}`)]);
     expect(out.map((e) => e.index)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
@@ -22,9 +19,27 @@ describe('buildTafsir', () => {
   it('refuses a missing, doubled or misfiled verse', () => {
     const cases: [string, { ayah: number; surah: number; text: string }[]][] = [
       ['missing', [{ ayah: 1, surah: 1, text: 'a' }]],
-      ['doubled', [{ ayah: 1, surah: 1, text: 'a' }, { ayah: 1, surah: 1, text: 'b' }]],
-      ['other surah', [{ ayah: 1, surah: 1, text: 'a' }, { ayah: 2, surah: 9, text: 'b' }]],
-      ['empty text', [{ ayah: 1, surah: 1, text: 'a' }, { ayah: 2, surah: 1, text: ' ' }]],
+      [
+        'doubled',
+        [
+          { ayah: 1, surah: 1, text: 'a' },
+          { ayah: 1, surah: 1, text: 'b' },
+        ],
+      ],
+      [
+        'other surah',
+        [
+          { ayah: 1, surah: 1, text: 'a' },
+          { ayah: 2, surah: 9, text: 'b' },
+        ],
+      ],
+      [
+        'empty text',
+        [
+          { ayah: 1, surah: 1, text: 'a' },
+          { ayah: 2, surah: 1, text: ' ' },
+        ],
+      ],
     ];
     for (const [label, ayahs] of cases) expect(() => buildTafsir([{ ayahs }], [2]), label).toThrow();
   });
@@ -39,8 +54,14 @@ describe('buildAzkar', () => {
       { order: 4, content: 'morning', count: 100, type: 1 },
     ];
     expect(buildAzkar(rows)).toEqual({
-      [MORNING]: [{ text: 'both', counter: 3 }, { text: 'morning', counter: 100 }],
-      [EVENING]: [{ text: 'both', counter: 3 }, { text: 'evening', counter: 1 }],
+      [MORNING]: [
+        { text: 'both', counter: 3 },
+        { text: 'morning', counter: 100 },
+      ],
+      [EVENING]: [
+        { text: 'both', counter: 3 },
+        { text: 'evening', counter: 1 },
+      ],
     });
   });
 

@@ -40,14 +40,8 @@ function alternatives(words: readonly [string, number][]): string {
 }
 
 const PATTERNS: readonly [RegExp, (m: RegExpExecArray) => number][] = [
-  [
-    new RegExp(`${NOT_LETTER_BEFORE}(${alternatives(NUMBER_WORDS)})\\s+${TIMES}${NOT_LETTER_AFTER}`, 'gu'),
-    (m) => NUMBER_WORDS.find(([w]) => w === m[1])![1],
-  ],
-  [
-    new RegExp(`[(\\[]\\s*(${alternatives(ACCUSATIVE_WORDS)})\\s*[)\\]]`, 'gu'),
-    (m) => ACCUSATIVE_WORDS.find(([w]) => w === m[1])![1],
-  ],
+  [new RegExp(`${NOT_LETTER_BEFORE}(${alternatives(NUMBER_WORDS)})\\s+${TIMES}${NOT_LETTER_AFTER}`, 'gu'), (m) => NUMBER_WORDS.find(([w]) => w === m[1])![1]],
+  [new RegExp(`[(\\[]\\s*(${alternatives(ACCUSATIVE_WORDS)})\\s*[)\\]]`, 'gu'), (m) => ACCUSATIVE_WORDS.find(([w]) => w === m[1])![1]],
   [new RegExp(`${NOT_LETTER_BEFORE}مره\\s+واحده${NOT_LETTER_AFTER}`, 'gu'), () => 1],
   [new RegExp(`${NOT_LETTER_BEFORE}(?:مرتين|مرتان)${NOT_LETTER_AFTER}`, 'gu'), () => 2],
   [new RegExp(`([0-9]+|[٠-٩]+)\\s*${TIMES}${NOT_LETTER_AFTER}`, 'gu'), (m) => parseDigits(m[1])],

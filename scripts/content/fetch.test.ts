@@ -77,9 +77,9 @@ describe('fetchSource', () => {
   it('fails on a downloaded file whose hash differs, and keeps nothing', async () => {
     const file = source();
     const cacheDir = join(dir, 'cache');
-    await expect(
-      fetchSource(file, { mirror: null, cacheDir, download: async () => Buffer.from('tampered') }),
-    ).rejects.toThrow(`content: names: SHA-256 mismatch for ${file.url}`);
+    await expect(fetchSource(file, { mirror: null, cacheDir, download: async () => Buffer.from('tampered') })).rejects.toThrow(
+      `content: names: SHA-256 mismatch for ${file.url}`,
+    );
     expect(existsSync(join(cacheDir, mirrorPath(file)))).toBe(false);
   });
 
@@ -125,8 +125,6 @@ describe('resolveMirror', () => {
   });
 
   it('fails when TALVORA_CONTENT_MIRROR names no folder', () => {
-    expect(() => resolveMirror(dir, { TALVORA_CONTENT_MIRROR: join(dir, 'nowhere') })).toThrow(
-      /TALVORA_CONTENT_MIRROR is set to ".*nowhere", which is not a folder/,
-    );
+    expect(() => resolveMirror(dir, { TALVORA_CONTENT_MIRROR: join(dir, 'nowhere') })).toThrow(/TALVORA_CONTENT_MIRROR is set to ".*nowhere", which is not a folder/);
   });
 });

@@ -58,9 +58,7 @@ export function resolveMirror(root: string, env: NodeJS.ProcessEnv = process.env
 function checked(file: SourceFile, data: Buffer, where: string): Buffer {
   const actual = sha256(data);
   if (actual !== file.sha256) {
-    throw new Error(
-      `content: ${file.id}: SHA-256 mismatch for ${where}: got ${actual}, expected ${file.sha256}`,
-    );
+    throw new Error(`content: ${file.id}: SHA-256 mismatch for ${where}: got ${actual}, expected ${file.sha256}`);
   }
   return data;
 }

@@ -18,7 +18,10 @@ function readLogo(svg: string): Logo {
   const open = svg.match(/<svg\b[^>]*>/);
   const box = open?.[0].match(/viewBox="([^"]+)"/);
   if (!open || !box) throw new Error('logo.svg needs an <svg> element with a viewBox');
-  const viewBox = box[1].trim().split(/[\s,]+/).map(Number) as Logo['viewBox'];
+  const viewBox = box[1]
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number) as Logo['viewBox'];
   if (viewBox.length !== 4 || viewBox.some((n) => !Number.isFinite(n))) throw new Error(`logo.svg has a bad viewBox "${box[1]}"`);
   const inner = svg.slice(open.index! + open[0].length, svg.lastIndexOf('</svg>'));
   return { viewBox, inner };

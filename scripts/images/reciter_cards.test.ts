@@ -17,8 +17,7 @@ describe('reciter cards', () => {
         expect([img.width, img.height]).toEqual([CARD_SIZE, CARD_SIZE]);
         // Cream pixels inside the centre circle are the letter's.
         let n = 0;
-        for (let y = 50; y < 100; y++)
-          for (let x = 50; x < 100; x++) if (img.data[(y * CARD_SIZE + x) * 4] > 200) n++;
+        for (let y = 50; y < 100; y++) for (let x = 50; x < 100; x++) if (img.data[(y * CARD_SIZE + x) * 4] > 200) n++;
         return n;
       };
       // A font that failed to load would draw nothing: the letter must show.

@@ -3,14 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { getJuzMeta, type Juz } from 'quran-meta/hafs';
-import {
-  SURAH_114_FIRST_PAGE,
-  ayahOfSurah,
-  juzNames,
-  nameOfSurah,
-  numberOfJuz,
-  surahNumberPage,
-} from '../../src/core/data/quran_tables';
+import { SURAH_114_FIRST_PAGE, ayahOfSurah, juzNames, nameOfSurah, numberOfJuz, surahNumberPage } from '../../src/core/data/quran_tables';
 
 export interface Verse {
   surah: number;

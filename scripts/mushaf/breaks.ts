@@ -54,9 +54,7 @@ export function chooseBreaks(items: readonly BreakItem[], opts: BreakOptions): n
     }
     const prev = pins[pins.length - 1];
     if (prev && it.page < prev.page) {
-      throw new BreakError(
-        `${it.label} is pinned to page ${it.page}, before page ${prev.page} of the earlier ${items[prev.index].label}`,
-      );
+      throw new BreakError(`${it.label} is pinned to page ${it.page}, before page ${prev.page} of the earlier ${items[prev.index].label}`);
     }
     pins.push({ index, page: it.page });
   });

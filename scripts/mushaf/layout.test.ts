@@ -6,13 +6,26 @@ import { layoutBook, planPages } from './layout';
 // juz 3 opening the third one page after its title, so that title may close its page.
 const BOOK: Book = {
   surahs: [
-    { number: 1, title: 'سورة أ', basmala: false, page: 1, verses: [{ surah: 1, ayah: 1, text: 'أ ب', opensJuz: 1 }, { surah: 1, ayah: 2, text: 'ت' }] },
+    {
+      number: 1,
+      title: 'سورة أ',
+      basmala: false,
+      page: 1,
+      verses: [
+        { surah: 1, ayah: 1, text: 'أ ب', opensJuz: 1 },
+        { surah: 1, ayah: 2, text: 'ت' },
+      ],
+    },
     {
       number: 2,
       title: 'سورة ب',
       basmala: true,
       page: 1,
-      verses: [{ surah: 2, ayah: 1, text: 'ث' }, { surah: 2, ayah: 2, text: 'ج' }, { surah: 2, ayah: 3, text: 'ح', opensJuz: 2 }],
+      verses: [
+        { surah: 2, ayah: 1, text: 'ث' },
+        { surah: 2, ayah: 2, text: 'ج' },
+        { surah: 2, ayah: 3, text: 'ح', opensJuz: 2 },
+      ],
     },
     { number: 3, title: 'سورة ت', basmala: true, page: 2, verses: [{ surah: 3, ayah: 1, text: 'خ د', opensJuz: 3 }] },
   ],
@@ -55,13 +68,27 @@ describe('planPages', () => {
     expect(plans.map((p) => p.blocks)).toEqual([
       [
         { kind: 'title', surah: 1, title: 'سورة أ' },
-        { kind: 'text', verses: [{ ayah: 1, text: 'أ ب' }, { ayah: 2, text: 'ت' }], continues: false },
+        {
+          kind: 'text',
+          verses: [
+            { ayah: 1, text: 'أ ب' },
+            { ayah: 2, text: 'ت' },
+          ],
+          continues: false,
+        },
         { kind: 'title', surah: 2, title: 'سورة ب' },
         { kind: 'basmala', text: 'بسم' },
         { kind: 'text', verses: [{ ayah: 1, text: 'ث' }], continues: true },
       ],
       [
-        { kind: 'text', verses: [{ ayah: 2, text: 'ج' }, { ayah: 3, text: 'ح' }], continues: false },
+        {
+          kind: 'text',
+          verses: [
+            { ayah: 2, text: 'ج' },
+            { ayah: 3, text: 'ح' },
+          ],
+          continues: false,
+        },
         { kind: 'title', surah: 3, title: 'سورة ت' },
         { kind: 'basmala', text: 'بسم' },
       ],

@@ -11,9 +11,7 @@ const LINE_USE = 0.95;
 /** A surah's last line is on average half full. */
 const PARAGRAPH_END_LINES = 0.5;
 
-export type Unit =
-  | { kind: 'heading'; surah: number }
-  | { kind: 'verse'; surah: number; ayah: number; juz?: number };
+export type Unit = { kind: 'heading'; surah: number } | { kind: 'verse'; surah: number; ayah: number; juz?: number };
 
 export interface BookLayout {
   units: Unit[];

@@ -27,9 +27,7 @@ const PAPER = '#fffbf0';
 const BAND = '#efe3c0';
 
 export type Block =
-  | { kind: 'title'; surah: number; title: string }
-  | { kind: 'basmala'; text: string }
-  | { kind: 'text'; verses: { ayah: number; text: string }[]; continues: boolean };
+  { kind: 'title'; surah: number; title: string } | { kind: 'basmala'; text: string } | { kind: 'text'; verses: { ayah: number; text: string }[]; continues: boolean };
 
 export interface PagePlan {
   number: number;

@@ -118,8 +118,18 @@ export function checkMushaf(pages: PdfPage[], exp: MushafExpectation): ReadBack 
     const want = exp.headers?.[i];
     if (want) {
       const mid = pg.width / 2;
-      const right = letterKey(header.filter((w) => w.xMin > mid).map((w) => w.text).join(''));
-      const left = letterKey(header.filter((w) => w.xMax < mid).map((w) => w.text).join(''));
+      const right = letterKey(
+        header
+          .filter((w) => w.xMin > mid)
+          .map((w) => w.text)
+          .join(''),
+      );
+      const left = letterKey(
+        header
+          .filter((w) => w.xMax < mid)
+          .map((w) => w.text)
+          .join(''),
+      );
       if (right !== letterKey(want.juzName) || left !== letterKey(want.surahName)) {
         violations.push(`page ${page}: the header does not read "${want.juzName}" and "${want.surahName}"`);
       }

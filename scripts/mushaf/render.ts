@@ -35,10 +35,11 @@ window.measureVerses = function () {
 };`;
 
 export async function measure(browser: Browser, book: Book, fonts: FontFiles, workDir: string): Promise<Measures> {
-  const css =
-    pageCss(fonts, MEASURE_PX) +
-    '#verses > div, #space { white-space: nowrap; width: max-content; } #space { white-space: pre; }';
-  const verses = book.surahs.flatMap((s) => s.verses).map((v) => `<div>${verseHtml(v)}</div>`).join('');
+  const css = pageCss(fonts, MEASURE_PX) + '#verses > div, #space { white-space: nowrap; width: max-content; } #space { white-space: pre; }';
+  const verses = book.surahs
+    .flatMap((s) => s.verses)
+    .map((v) => `<div>${verseHtml(v)}</div>`)
+    .join('');
   const body = `<div class="content"><div id="verses">${verses}</div><span id="space"> </span></div>`;
   const file = join(workDir, 'measure.html');
   writeFileSync(file, documentHtml(css, body, MEASURE_SCRIPT));
@@ -165,14 +166,7 @@ const FIT_OPTIONS = {
 const MAX_CHUNKS = 4;
 
 /** Lays out and prints the pages to `outPdf`; returns how each page was fitted. */
-export async function renderPages(
-  browser: Browser,
-  plans: PagePlan[],
-  fonts: FontFiles,
-  baseFontPx: number,
-  workDir: string,
-  outPdf: string,
-): Promise<FitResult[]> {
+export async function renderPages(browser: Browser, plans: PagePlan[], fonts: FontFiles, baseFontPx: number, workDir: string, outPdf: string): Promise<FitResult[]> {
   const css = pageCss(fonts, baseFontPx);
   const chunkCount = Math.max(1, Math.min(cpus().length, MAX_CHUNKS));
   const size = Math.ceil(plans.length / chunkCount);

@@ -190,7 +190,7 @@ describe('BrowserAudioPlayer', () => {
     expect(states.at(-1)).toBe('stopped ready');
   });
 
-  it('reports positions and durations, and the media notification\'s position', async () => {
+  it("reports positions and durations, and the media notification's position", async () => {
     const { el, session, player } = setUp();
     const positions: number[] = [];
     const durations: (number | null)[] = [];

@@ -37,4 +37,3 @@ export function browserPlatform(storedCoordinates: StoredCoordinates): Platform 
     pdf: new BrowserPdfViewer(),
   };
 }
-

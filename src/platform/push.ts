@@ -33,9 +33,7 @@ export interface PushMessaging {
 
 /** What the service worker and the window say to each other (see src/sw/push.ts). */
 export const PUSH_CHANNEL = 'talvora-push';
-export type PushEnvelope =
-  | { channel: typeof PUSH_CHANNEL; kind: 'foreground' | 'opened'; message: PushMessage }
-  | { channel: typeof PUSH_CHANNEL; kind: 'ready' };
+export type PushEnvelope = { channel: typeof PUSH_CHANNEL; kind: 'foreground' | 'opened'; message: PushMessage } | { channel: typeof PUSH_CHANNEL; kind: 'ready' };
 
 export function isPushEnvelope(value: unknown): value is PushEnvelope {
   return typeof value === 'object' && value !== null && (value as { channel?: unknown }).channel === PUSH_CHANNEL;
@@ -99,9 +97,7 @@ export class BrowserPushMessaging implements PushMessaging {
     const registration = await navigator.serviceWorker.ready;
     if (!registration.pushManager) throw new Error('This browser has no Push API');
     const existing = await registration.pushManager.getSubscription();
-    const subscription =
-      existing ??
-      (await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: urlBase64ToBytes(this.pushKey) }));
+    const subscription = existing ?? (await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: urlBase64ToBytes(this.pushKey) }));
     // The subscription is the token a push server needs to reach this device.
     return JSON.stringify(subscription);
   }

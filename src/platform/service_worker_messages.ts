@@ -55,4 +55,3 @@ async function reloadIntoWaitingVersion(): Promise<void> {
   }
   location.reload();
 }
-

@@ -12,8 +12,19 @@ import { Routes } from '../core/navigation/route_names';
 import { RouteGenerator, routeTable } from './routes';
 
 const names = [
-  '/splash_view', '/onBoarding_view', '/main_view', '/home_view', '/subha_view', '/setting_view', '/allah_names_view',
-  '/hadeas_view', '/qibla_view', '/pray_time_view', '/audio_view', '/hasan_view', '/chance_view',
+  '/splash_view',
+  '/onBoarding_view',
+  '/main_view',
+  '/home_view',
+  '/subha_view',
+  '/setting_view',
+  '/allah_names_view',
+  '/hadeas_view',
+  '/qibla_view',
+  '/pray_time_view',
+  '/audio_view',
+  '/hasan_view',
+  '/chance_view',
 ];
 
 describe('route table', () => {

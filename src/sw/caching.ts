@@ -103,7 +103,10 @@ async function answer(request: Request, url: URL, event: ExtendableEvent): Promi
   }
 }
 
-registerRoute(({ url, request }) => isRuntimeAsset(url, request.method), ({ url, request, event }) => answer(request, url, event));
+registerRoute(
+  ({ url, request }) => isRuntimeAsset(url, request.method),
+  ({ url, request, event }) => answer(request, url, event),
+);
 
 /** Fetches `key` whole into the cache unless a current copy is there; a failure is logged and left for later. */
 async function fetchIntoCache(cache: Cache, key: string): Promise<void> {
@@ -159,9 +162,4 @@ self.addEventListener('message', (event) => {
 });
 
 // Any navigation inside the app (a start URL with a query, a reload) gets the precached shell.
-registerRoute(
-  new NavigationRoute(
-    async ({ request }) => (await matchPrecache('index.html')) ?? fetch(request),
-    { denylist: [/\/assets\//] },
-  ),
-);
+registerRoute(new NavigationRoute(async ({ request }) => (await matchPrecache('index.html')) ?? fetch(request), { denylist: [/\/assets\//] }));

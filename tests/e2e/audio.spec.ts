@@ -69,7 +69,12 @@ test.describe('listening', () => {
     await expect(rows).toHaveCount(18);
     await expect(rows.first()).toHaveText(FIRST_RECITER);
     await expect(rows.last()).toHaveText('محمد جبريل');
-    expect(await rows.first().locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await rows
+        .first()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    ).toBeGreaterThan(0);
     await expect(top(page).getByTestId('banner-slot')).toHaveCSS('width', '0px');
     expect(await arabicIsJoined(page, '[data-testid="reciters-list"] button:nth-child(2) span:nth-of-type(3)')).toBe(true);
     await shot(page, 'reciters');
@@ -217,7 +222,9 @@ test.describe('listening', () => {
     await page.clock.fastForward(1_000);
     await expect(bar(page).getByRole('alert')).toHaveText(RECITATION_FAILURE);
     await expect(stateButton(page)).toHaveAttribute('data-state', 'play');
-    expect(await appLog(page)).toContainEqual(expect.stringMatching(/^Recitation did not start within 20 s: http:\/\/127\.0\.0\.1:\d+\/quran\/abdul_basit_murattal\/102\.mp3$/));
+    expect(await appLog(page)).toContainEqual(
+      expect.stringMatching(/^Recitation did not start within 20 s: http:\/\/127\.0\.0\.1:\d+\/quran\/abdul_basit_murattal\/102\.mp3$/),
+    );
     await shot(page, 'bar-timed-out');
     // The server answers the second request.
     await stateButton(page).click();

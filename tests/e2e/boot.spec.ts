@@ -18,12 +18,22 @@ test('boots through the splash to the frame, and a home card copies its text wit
   expect(await arabicIsJoined(page, '[data-testid=home-screen] h1')).toBe(true);
   // The text is drawn in our own bundled face, not a system fallback.
   await expect
-    .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Noor' && f.status === 'loaded').map((f) => f.weight).sort()))
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((f) => f.family.replace(/"/g, '') === 'Noor' && f.status === 'loaded')
+          .map((f) => f.weight)
+          .sort(),
+      ),
+    )
     .toEqual(expect.arrayContaining(['400', '700']));
   expect(await page.locator('[data-testid=home-screen] h1').evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Noor');
 
   const card = page.locator('.custom-widget').filter({ hasText: 'دعاء اليوم' });
-  const dua = await card.locator(':scope > div').last().evaluate((el) => el.textContent ?? '');
+  const dua = await card
+    .locator(':scope > div')
+    .last()
+    .evaluate((el) => el.textContent ?? '');
   expect(dua.length).toBeGreaterThan(10);
   await card.getByRole('button', { name: 'نسخ' }).click();
 

@@ -23,7 +23,10 @@ function unreachableControls(page: Page, rootSelector: string): Promise<string[]
     for (const el of controls.slice(-4)) {
       const r = el.getBoundingClientRect();
       const hit = document.elementFromPoint(r.x + r.width / 2, Math.min(r.y + r.height / 2, innerHeight - 1));
-      if (!hit || !(el === hit || el.contains(hit))) missed.push(`${el.textContent?.trim() || el.getAttribute('aria-label')} under ${hit?.closest('[data-testid],[role]')?.getAttribute('data-testid') ?? hit?.tagName}`);
+      if (!hit || !(el === hit || el.contains(hit)))
+        missed.push(
+          `${el.textContent?.trim() || el.getAttribute('aria-label')} under ${hit?.closest('[data-testid],[role]')?.getAttribute('data-testid') ?? hit?.tagName}`,
+        );
     }
     return missed;
   }, rootSelector);

@@ -32,7 +32,11 @@ function staticHost(dir: () => string): Server {
     let file = join(dir(), path);
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir(), 'index.html');
     const size = statSync(file).size;
-    const headers: Record<string, string | number> = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
+    const headers: Record<string, string | number> = {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Accept-Ranges': 'bytes',
+      'Cache-Control': 'no-cache',
+    };
     const range = /^bytes=(\d+)-(\d*)$/.exec(req.headers.range ?? '');
     if (range) {
       const start = Number(range[1]);

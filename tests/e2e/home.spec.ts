@@ -21,14 +21,20 @@ test.beforeEach(async ({ page, context }) => {
 
 const sharedTexts = (page: Page) => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
 const card = (page: Page, title: string) => page.locator('.custom-widget').filter({ hasText: title });
-const cardBody = (page: Page, title: string) => card(page, title).locator(':scope > div').last().evaluate((el) => el.textContent ?? '');
+const cardBody = (page: Page, title: string) =>
+  card(page, title)
+    .locator(':scope > div')
+    .last()
+    .evaluate((el) => el.textContent ?? '');
 
 test('every picture on the home tab and in the bar has loaded', async ({ page }) => {
   const home = page.getByTestId('home-screen');
   const imgs = home.locator('img');
   await expect(imgs).toHaveCount(9);
   await expect
-    .poll(() => imgs.evaluateAll((all) => all.filter((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0).map((i) => i.getAttribute('src'))))
+    .poll(() =>
+      imgs.evaluateAll((all) => all.filter((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0).map((i) => i.getAttribute('src'))),
+    )
     .toEqual([]);
   // The bar's icons are drawn as tinted masks: each of their images must load too.
   const icons = await page.locator('[role=tab] [data-asset]').evaluateAll((els) => els.map((e) => e.getAttribute('data-asset')!));
@@ -67,7 +73,10 @@ test('the page reads right to left with joined Arabic, the tiles in table order'
   // The grid keeps its box of h200 (200 at the design height of this viewport) in the scrolling page.
   expect((await page.getByTestId('home-tiles').boundingBox())!.height).toBeCloseTo(200, 0);
   await page.screenshot({ path: 'test-results/home-top.png' });
-  await page.getByTestId('home-screen').locator(':scope > div').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page
+    .getByTestId('home-screen')
+    .locator(':scope > div')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.waitForTimeout(200);
   await page.screenshot({ path: 'test-results/home-bottom.png' });
 });

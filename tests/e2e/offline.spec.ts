@@ -12,9 +12,9 @@ async function firstVisit(page: Page) {
 
 /** Images of the visible screen that did not load. */
 function brokenImages(page: Page) {
-  return page.locator('img:visible').evaluateAll((imgs) =>
-    (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.getAttribute('src')),
-  );
+  return page
+    .locator('img:visible')
+    .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.getAttribute('src')));
 }
 
 /** Whether the worker keeps the Quran pages, which the main frame started loading on the first visit. */
@@ -29,7 +29,10 @@ function quranKept(page: Page) {
 function keptReaderFiles(page: Page) {
   return page.evaluate(async () => {
     const cache = await caches.open('talvora-large-assets');
-    return (await cache.keys()).map((r) => new URL(r.url).pathname.replace(/^\//, '')).filter((p) => /\.(json|jpg)$/.test(p)).sort();
+    return (await cache.keys())
+      .map((r) => new URL(r.url).pathname.replace(/^\//, ''))
+      .filter((p) => /\.(json|jpg)$/.test(p))
+      .sort();
   });
 }
 
@@ -49,7 +52,14 @@ test('after one visit the app starts offline, and the settings, home and prayer-
     .toEqual(expect.arrayContaining(['assets/json/hasn.json', 'assets/json/tafsir.json', 'assets/json/quran_clean.json', 'assets/images/reciter_afasy.jpg']));
   await context.setOffline(true);
   // The network is really gone: a file outside the precache cannot be had.
-  expect(await page.evaluate(() => fetch('/not-cached-' + Date.now()).then(() => 'online', () => 'offline'))).toBe('offline');
+  expect(
+    await page.evaluate(() =>
+      fetch('/not-cached-' + Date.now()).then(
+        () => 'online',
+        () => 'offline',
+      ),
+    ),
+  ).toBe('offline');
 
   const reloaded = await page.reload();
   expect(reloaded?.fromServiceWorker()).toBe(true);
@@ -126,7 +136,11 @@ test('the app passes Chromium installability checks', async ({ baseURL }, testIn
     await page.goto(baseURL!);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const cdp = await context.newCDPSession(page);
-    const manifest = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[]; parsed?: { name?: string; lang?: string; dir?: string; display?: string } };
+    const manifest = (await cdp.send('Page.getAppManifest')) as {
+      url: string;
+      errors: unknown[];
+      parsed?: { name?: string; lang?: string; dir?: string; display?: string };
+    };
     expect(manifest.url).toMatch(/manifest\.webmanifest$/);
     expect(manifest.errors).toEqual([]);
     const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };

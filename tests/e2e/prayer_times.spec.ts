@@ -80,11 +80,17 @@ test.describe('with a pinned clock and a stored position', () => {
     await expect(card.getByTestId('next-prayer')).toHaveText('باقي لصلاة الظهر');
     await expect(card.getByTestId('hijri-date')).toHaveText('الجمعة, رمضان ٥, ١٤٤٥');
     expect(await arabicIsJoined(page, '[data-testid="pray-time-screen"] [data-testid="next-prayer"]')).toBe(true);
-    expect(await page.locator('[data-testid="pray-time-screen"] [data-testid="next-prayer-image"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(
+      await page.locator('[data-testid="pray-time-screen"] [data-testid="next-prayer-image"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    ).toBe(true);
 
     // The countdown goes down one second per second, H:MM:SS.
     const read = async () => (await card.getByTestId('countdown').textContent())!;
-    const seconds = (s: string) => s.split(':').map(Number).reduce((a, b) => a * 60 + b);
+    const seconds = (s: string) =>
+      s
+        .split(':')
+        .map(Number)
+        .reduce((a, b) => a * 60 + b);
     const first = await read();
     expect(first).toMatch(/^\d+:\d\d:\d\d$/);
     await page.clock.runFor(3000);
@@ -112,11 +118,14 @@ test.describe('with a pinned clock and a stored position', () => {
     await expect.poll(() => height(4)).toBeCloseTo(80, 0);
     // The maghrib text breaks before its last word.
     await expect(rows.nth(4).getByTestId('pray-text')).toHaveText(/تشتبك\s+النجوم$/);
-    const lines = await rows.nth(4).getByTestId('pray-text').evaluate((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
-    });
+    const lines = await rows
+      .nth(4)
+      .getByTestId('pray-text')
+      .evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
     expect(lines).toBeGreaterThanOrEqual(2);
     await page.screenshot({ path: 'test-results/prayer-times-expanded.png' });
 
@@ -128,7 +137,7 @@ test.describe('with a pinned clock and a stored position', () => {
     await expect(rows.nth(0)).toHaveAttribute('aria-expanded', 'true');
   });
 
-  test('the my-location action asks a fresh position: refused, it says so and keeps the stored place\'s times', async ({ page }) => {
+  test("the my-location action asks a fresh position: refused, it says so and keeps the stored place's times", async ({ page }) => {
     // Headless Chromium answers a geolocation prompt with a refusal.
     await myLocation(page).click();
     const bar = page.getByTestId('message-bar');
@@ -224,9 +233,7 @@ test.describe('without a stored position', () => {
     await openPrayTimes(page);
     await notice(page).getByRole('button', { name: 'OK' }).click();
     await myLocation(page).click();
-    await expect
-      .poll(() => appLog(page))
-      .toContain('Location failed: Location permissions are permanently denied, we cannot request permissions.');
+    await expect.poll(() => appLog(page)).toContain('Location failed: Location permissions are permanently denied, we cannot request permissions.');
     expect((await stored(page)).lat).toBeNull();
     await expect(page.getByTestId('message-bar')).toHaveText(BLOCKED);
   });
@@ -249,13 +256,13 @@ test.describe('without a stored position', () => {
   });
 });
 
-test.describe('through the user\'s day', () => {
+test.describe("through the user's day", () => {
   const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 
   test.describe('a first launch in Jakarta', () => {
     test.use({ timezoneId: 'Asia/Jakarta', permissions: ['geolocation'], geolocation: JAKARTA });
 
-    test('shows and stores that place\'s times after the onboarding, with no restart', async ({ page }) => {
+    test("shows and stores that place's times after the onboarding, with no restart", async ({ page }) => {
       const at = new Date('2024-03-15T08:00:00+07:00');
       await page.clock.install({ time: at });
       await page.goto('/');
@@ -289,7 +296,7 @@ test.describe('through the user\'s day', () => {
     });
   });
 
-  test('left open from 23:55 to 00:05, the screen shows the new date\'s times and Hijri date', async ({ page }) => {
+  test("left open from 23:55 to 00:05, the screen shows the new date's times and Hijri date", async ({ page }) => {
     const evening = new Date('2024-03-15T23:55:00+02:00');
     await page.clock.install({ time: evening });
     await start(page, { lat: CAIRO.latitude, long: CAIRO.longitude });

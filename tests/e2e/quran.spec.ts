@@ -110,7 +110,13 @@ test.describe('the Quran tab', () => {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', gap: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x: cx - gap, y: cy, id: 1 }, { x: cx + gap, y: cy, id: 2 }],
+        touchPoints:
+          type === 'touchEnd'
+            ? []
+            : [
+                { x: cx - gap, y: cy, id: 1 },
+                { x: cx + gap, y: cy, id: 2 },
+              ],
       });
     await touch('touchStart', 40);
     for (let gap = 45; gap <= 120; gap += 5) await touch('touchMove', gap);

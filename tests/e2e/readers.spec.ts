@@ -200,7 +200,10 @@ test.describe('copy and share readers', () => {
       await page.evaluate(() => navigator.clipboard.writeText('قبل').catch(() => {}));
       await tile(page, 'فرص ذهبية');
       const card = top(page).locator('.custom-widget').nth(1);
-      const text = await card.locator(':scope > div').last().evaluate((el) => el.textContent ?? '');
+      const text = await card
+        .locator(':scope > div')
+        .last()
+        .evaluate((el) => el.textContent ?? '');
       await card.getByRole('button', { name: fault.button, exact: true }).click();
       const bar = page.getByTestId('message-bar');
       if (fault.bar) {

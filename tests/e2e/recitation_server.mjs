@@ -18,9 +18,9 @@ const RECORDINGS = { short: 3, long: 8 };
 const SURAHS = {
   '001': { file: 'short', delayMs: 1200 }, // slow to answer, so the loading state shows
   '002': { file: 'long' },
-  '100': { status: 404 },
-  '101': { notAudio: true },
-  '102': { file: 'short', hangFirst: true }, // the first request of each folder is never answered; later ones are
+  100: { status: 404 },
+  101: { notAudio: true },
+  102: { file: 'short', hangFirst: true }, // the first request of each folder is never answered; later ones are
 };
 
 // Paths whose first request was left hanging.
@@ -31,7 +31,28 @@ function generate() {
   for (const [name, seconds] of Object.entries(RECORDINGS)) {
     const file = join(out, `${name}.mp3`);
     if (existsSync(file) && statSync(file).size > 0) continue;
-    execFileSync('sox', ['-n', '-r', '44100', '-c', '1', file, 'synth', String(seconds), 'sine', '330', 'sine', '440', 'remix', '-', 'fade', '0.2', String(seconds), '0.4', 'gain', '-12']);
+    execFileSync('sox', [
+      '-n',
+      '-r',
+      '44100',
+      '-c',
+      '1',
+      file,
+      'synth',
+      String(seconds),
+      'sine',
+      '330',
+      'sine',
+      '440',
+      'remix',
+      '-',
+      'fade',
+      '0.2',
+      String(seconds),
+      '0.4',
+      'gain',
+      '-12',
+    ]);
   }
   return Object.fromEntries(Object.keys(RECORDINGS).map((n) => [n, readFileSync(join(out, `${n}.mp3`))]));
 }

@@ -83,7 +83,11 @@ function prayerWindow(page: Page) {
     const fmt = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Africa/Cairo', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit' });
     return list
       .filter((s) => !s.schedule.repeats && s.schedule.year !== undefined)
-      .map((s) => ({ id: s.content.id, title: s.content.title, at: Date.UTC(s.schedule.year!, s.schedule.month - 1, s.schedule.day, s.schedule.hour, s.schedule.minute) }))
+      .map((s) => ({
+        id: s.content.id,
+        title: s.content.title,
+        at: Date.UTC(s.schedule.year!, s.schedule.month - 1, s.schedule.day, s.schedule.hour, s.schedule.minute),
+      }))
       .sort((a, b) => a.at - b.at)
       .map((s) => ({ id: s.id, title: s.title, at: fmt.format(s.at).replace(' ', 'T') }));
   });
@@ -108,9 +112,9 @@ test.describe('with notifications granted', () => {
     const label = await page.locator('#setting-switch-1').boundingBox();
     expect(img!.x).toBeGreaterThan(label!.x);
     // The images load (drawn by the asset pipeline).
-    const broken = await page.locator('[data-testid="setting-screen"] img').evaluateAll((imgs) =>
-      (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
-    );
+    const broken = await page
+      .locator('[data-testid="setting-screen"] img')
+      .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src));
     expect(broken).toEqual([]);
     await page.screenshot({ path: 'test-results/settings-tab.png' });
 
@@ -157,7 +161,13 @@ test.describe('with notifications granted', () => {
     await page.clock.install({ time: new Date('2024-01-11T23:00:00+02:00') });
     await openSettings(page, cairoPosition);
     for (const label of Object.values(SWITCHES)) await switchOf(page, label).click();
-    await expect.poll(() => schedules(page)).toEqual([[6, 6, 0, 0], [7, 20, 0, 0], [9, 8, 0, 5]]);
+    await expect
+      .poll(() => schedules(page))
+      .toEqual([
+        [6, 6, 0, 0],
+        [7, 20, 0, 0],
+        [9, 8, 0, 5],
+      ]);
     await expect.poll(async () => (await prayerWindow(page)).length).toBe(35);
 
     const [fajr, dhuhr, asr, maghrib, isha] = cairoPrayers(2024, 1, 12);
@@ -214,7 +224,7 @@ test.describe('with notifications granted', () => {
     expect((await prayerWindow(page)).map((w) => w.at)).toEqual(expected);
   });
 
-  test('the prayer reminder of the third day is posted at the third day\'s own minute', async ({ page }) => {
+  test("the prayer reminder of the third day is posted at the third day's own minute", async ({ page }) => {
     // March: fajr moves by more than a minute a day.
     await page.clock.install({ time: new Date('2024-03-10T13:00:00+02:00') });
     await openSettings(page, { ...cairoPosition, status1: { type: 'bool', value: true } });
@@ -302,7 +312,12 @@ test('granting the permission at the prompt schedules the reminder at once; a la
   await page.evaluate(() => (window as unknown as { __answer: () => void }).__answer());
   await expect(switchOf(page, SWITCHES.friday)).toHaveAttribute('aria-checked', 'true');
   // Every switch stored on is scheduled now, the morning one too.
-  await expect.poll(() => schedules(page)).toEqual([[6, 6, 0, 0], [9, 8, 0, 5]]);
+  await expect
+    .poll(() => schedules(page))
+    .toEqual([
+      [6, 6, 0, 0],
+      [9, 8, 0, 5],
+    ]);
   await expect(switchOf(page, SWITCHES.morning)).toHaveAttribute('aria-checked', 'true');
 });
 

@@ -78,9 +78,10 @@ test.describe('first launch', () => {
       if (i < 2) {
         await expect(s.getByTestId('page-indicator')).toBeVisible();
         await expect(s.getByRole('button')).toHaveCount(0);
-        const widths = await s.getByTestId('page-indicator').locator('span').evaluateAll((bars) =>
-          bars.map((b) => ({ w: b.getBoundingClientRect().width, c: getComputedStyle(b).backgroundColor })),
-        );
+        const widths = await s
+          .getByTestId('page-indicator')
+          .locator('span')
+          .evaluateAll((bars) => bars.map((b) => ({ w: b.getBoundingClientRect().width, c: getComputedStyle(b).backgroundColor })));
         expect(widths).toHaveLength(3);
         // The slide's own bar is the wide teal one, counted from the left as the pager runs.
         widths.forEach((bar, j) => {
@@ -142,7 +143,10 @@ test.describe('the frame', () => {
     await expect.poll(async () => (await page.getByRole('tablist').boundingBox())!.y).toBe(803 - 56);
     expect((await page.getByRole('tablist').boundingBox())!.height).toBe(56);
     const style = (l: string) =>
-      tab(page, l).locator('span').last().evaluate((el) => ({ size: parseFloat(getComputedStyle(el).fontSize), color: getComputedStyle(el).color }));
+      tab(page, l)
+        .locator('span')
+        .last()
+        .evaluate((el) => ({ size: parseFloat(getComputedStyle(el).fontSize), color: getComputedStyle(el).color }));
     expect(await style('الرئيسية')).toEqual({ size: 12, color: 'rgb(0, 133, 120)' });
     expect(await style('الاعدادات')).toEqual({ size: 12, color: 'rgb(118, 118, 124)' });
     expect((await style('القبلة')).size).toBe(14);
@@ -213,7 +217,7 @@ test.describe('the frame', () => {
     await expect(exitDialog(page)).toBeVisible();
   });
 
-  test('the dialog\'s barrier covers the tab bar: a tap there closes the dialog and switches no tab', async ({ page }) => {
+  test("the dialog's barrier covers the tab bar: a tap there closes the dialog and switches no tab", async ({ page }) => {
     await systemBack(page);
     await expect(exitDialog(page)).toBeVisible();
     await expect(page.getByTestId('transition-shield')).toHaveCount(0);

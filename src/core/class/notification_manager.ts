@@ -1,6 +1,6 @@
-import { log } from '../../log/log';
-import { platform } from '../../platform/platform';
-import type { CalendarTrigger, NotificationContent } from '../../platform/notifications';
+import { log } from '@/log/log';
+import { platform } from '@/platform/platform';
+import type { CalendarTrigger, NotificationContent } from '@/platform/notifications';
 
 const WHITE = 0xffffffff;
 const FRIDAY = 5; // ISO weekday, Monday = 1

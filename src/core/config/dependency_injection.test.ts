@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeController } from '../../features/home/controller/home_controller';
-import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
-import { SplashController } from '../../features/splash/controller/splash_controller';
+import { HomeController } from '@/features/home/controller/home_controller';
+import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
+import { SplashController } from '@/features/splash/controller/splash_controller';
+import { appRegistrations } from '@/registrations';
+import { homeControllers } from '@/home_controllers';
 import { registry } from '../registry/registry';
 import { PreferenceStore } from '../preferences/preference_store';
 import { AdServicesController } from '../util/ad_services_controller';
-import { appRegistrations } from '../../registrations';
 // Also gives the live prayer day, as the app's home chunk does.
-import { homeControllers } from '../../home_controllers';
 import { finishSplash, initHome, initSplash, loadHomeControllers, provideRegistrations } from './dependency_injection';
 import { livePrayerDay } from '../functions/prayer_day';
 

@@ -1,7 +1,7 @@
 // Registration steps run by the route table when their route is built. The entry point gives them
 // the controllers to make live, so that core names no feature.
+import { log } from '@/log/log';
 import type { Controller } from '../registry/controller';
-import { log } from '../../log/log';
 import { registry } from '../registry/registry';
 import { lazyModule, type LazyModule } from '../navigation/lazy_module';
 
@@ -48,7 +48,7 @@ export function initHome(): void {
     finishSplash();
   });
   // The home is the first tab: once it sits idle, the other screens' files are fetched.
-  import('../../platform/service_worker').then(
+  import('@/platform/service_worker').then(
     (sw) => sw.warmCachesWhenIdle(),
     (e: Error) => log('Loading the service worker code failed: ' + e.message),
   );

@@ -1,4 +1,4 @@
-import type { NotificationChannel } from '../../platform/notifications';
+import type { NotificationChannel } from '@/platform/notifications';
 
 export const DEFAULT_ICON = 'resource://drawable/logo';
 

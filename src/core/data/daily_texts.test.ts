@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findVerse, letterSkeleton } from '../../test/quran_verses';
+import { findVerse, letterSkeleton } from '@/test/quran_verses';
 import { Data } from './data';
 import { shuffleInPlace } from './daily_texts';
 
@@ -81,7 +81,7 @@ describe('shuffleInPlace', () => {
     const counts = [0, 0, 0, 0];
     let seed = 1;
     // A small deterministic generator (Park-Miller) keeps the test stable.
-    const random = () => ((seed = (seed * 48271) % 2147483647) / 2147483647);
+    const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
     for (let i = 0; i < 8000; i++) counts[shuffleInPlace([0, 1, 2, 3], random)[0]]++;
     for (const c of counts) expect(Math.abs(c - 2000)).toBeLessThan(200);
   });

@@ -3,9 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Data } from './data';
 
 // The Quran text package carries each surah's verse count and place of revelation.
-const pkg = JSON.parse(
-  readFileSync('node_modules/quran-json/dist/quran.json', 'utf8'),
-) as { id: number; name: string; type: string; total_verses: number }[];
+const pkg = JSON.parse(readFileSync('node_modules/quran-json/dist/quran.json', 'utf8')) as { id: number; name: string; type: string; total_verses: number }[];
 
 describe('surah tables', () => {
   it('have 114 rows, with the first and last entries in place', () => {
@@ -63,7 +61,17 @@ describe('page tables', () => {
   it('start each surah on its page, 113 rows, surah 114 kept apart', () => {
     const pages = Data.surahNumberPage;
     expect(pages).toHaveLength(113);
-    const cases: [number, number][] = [[1, 1], [2, 2], [3, 45], [23, 311], [73, 537], [74, 538], [75, 540], [78, 545], [113, 569]];
+    const cases: [number, number][] = [
+      [1, 1],
+      [2, 2],
+      [3, 45],
+      [23, 311],
+      [73, 537],
+      [74, 538],
+      [75, 540],
+      [78, 545],
+      [113, 569],
+    ];
     for (const [surah, page] of cases) expect(pages[surah - 1], `surah ${surah}`).toBe(page);
     expect(pages.every((p, i) => i === 0 || p >= pages[i - 1])).toBe(true);
     expect(Data.surah114FirstPage).toBe(570);
@@ -78,7 +86,14 @@ describe('page tables', () => {
     expect(Data.juzNames[29]).toBe('الجزء الثلاثون');
     const juz = Data.numberOfJuz;
     expect(juz).toHaveLength(30);
-    const cases: [number, number][] = [[1, 1], [2, 21], [3, 39], [18, 312], [29, 525], [30, 545]];
+    const cases: [number, number][] = [
+      [1, 1],
+      [2, 21],
+      [3, 39],
+      [18, 312],
+      [29, 525],
+      [30, 545],
+    ];
     for (const [part, page] of cases) expect(juz[part - 1], `part ${part}`).toBe(page);
     expect(juz.every((p, i) => i === 0 || p > juz[i - 1])).toBe(true);
   });

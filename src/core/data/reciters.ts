@@ -1,6 +1,6 @@
 // The reciters of the listening screens, in the order the list shows them. Each recording is at
 // the reciter's "url" followed by the three-digit surah number and ".mp3".
-import { config } from '../../config';
+import { config } from '@/config';
 
 export interface ReciterSource {
   /** The name over two lines (a line break in place of one space). */

@@ -1,12 +1,12 @@
 import { useState, type CSSProperties } from 'react';
-import { log } from '../../log/log';
+import { log } from '@/log/log';
+import { platform } from '@/platform/platform';
 import { leaveThroughHistory } from '../navigation/history_binding';
 import { navigator } from '../navigation/navigator';
 import { usePageId } from '../navigation/visibility';
 import { ManagerColors } from '../resources/manager_colors';
 import { ManagerFontSize } from '../resources/manager_sizes';
 import { getBoldTextStyle, getRegularTextStyle } from '../resources/manager_styles';
-import { platform } from '../../platform/platform';
 
 const EXIT_STATUS = 0;
 
@@ -51,15 +51,9 @@ function ExitDialog() {
     );
   }
   return (
-    <div
-      dir="rtl"
-      data-testid="exit-dialog"
-      style={{ background: ManagerColors.white, borderRadius: 20, padding: 24, textAlign: 'center', minWidth: 280 }}
-    >
+    <div dir="rtl" data-testid="exit-dialog" style={{ background: ManagerColors.white, borderRadius: 20, padding: 24, textAlign: 'center', minWidth: 280 }}>
       <h2 style={{ ...getBoldTextStyle(ManagerColors.black, ManagerFontSize.s18), margin: 0 }}>تنبيه</h2>
-      <p style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16), margin: '16px 0 20px' }}>
-        هل تريد الخروج من التطبيق ؟
-      </p>
+      <p style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16), margin: '16px 0 20px' }}>هل تريد الخروج من التطبيق ؟</p>
       {/* "نعم" on the left, "لا" on the right, whatever the text direction. */}
       <div dir="ltr" style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
         <button

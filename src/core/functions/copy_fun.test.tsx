@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { logLines } from '../../log/log';
+import { logLines } from '@/log/log';
+import type { ShareOutcome } from '@/platform/share';
+import { installFakePlatform } from '@/test/fake_platform';
 import { NavigatorView } from '../navigation/navigator_view';
-import type { ShareOutcome } from '../../platform/share';
-import { installFakePlatform } from '../../test/fake_platform';
 import { COPY_CONFIRMATION, COPY_FAILURE, copyFunction } from './copy_fun';
 import { SHARE_COPIED, SHARE_FAILURE, shareFunction } from './share_fun';
 
@@ -16,19 +16,19 @@ describe('copyFunction', () => {
     render(<NavigatorView />);
     await act(() => copyFunction('الأول'));
     act(() => {
-    vi.advanceTimersByTime(1500);
-  });
+      vi.advanceTimersByTime(1500);
+    });
     await act(() => copyFunction('الثاني'));
     expect(p.clipboard.text).toBe('الثاني');
     expect(barText()).toBe(COPY_CONFIRMATION);
     // The second bar counts its own 2 seconds (plus its 1-second exit).
     act(() => {
-    vi.advanceTimersByTime(1999);
-  });
+      vi.advanceTimersByTime(1999);
+    });
     expect(barText()).not.toBeNull();
     act(() => {
-    vi.advanceTimersByTime(1100);
-  });
+      vi.advanceTimersByTime(1100);
+    });
     expect(barText()).toBeNull();
     vi.useRealTimers();
   });

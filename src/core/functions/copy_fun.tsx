@@ -1,9 +1,9 @@
-import { log } from '../../log/log';
+import { log } from '@/log/log';
+import { platform } from '@/platform/platform';
 import { messenger } from '../navigation/message_bar';
 import { ManagerColors } from '../resources/manager_colors';
 import { ManagerFontSize } from '../resources/manager_sizes';
 import { getRegularTextStyle } from '../resources/manager_styles';
-import { platform } from '../../platform/platform';
 
 export const COPY_CONFIRMATION = 'تم نسخ النص بنجاح ';
 export const COPY_FAILURE = 'تعذر نسخ النص';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../test/fake_platform';
+import { installFakePlatform } from '@/test/fake_platform';
 import { entryTarget, incrementCount, type CountedList } from './counted_list';
 
 function listOf(...counters: unknown[]): CountedList {

@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform';
+import { platform } from '@/platform/platform';
 
 // The azkar and Hisn readers count recitations the same way. Entries are kept exactly as they
 // sit in the decoded asset (only "text" and "counter" are read).

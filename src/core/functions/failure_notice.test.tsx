@@ -1,9 +1,9 @@
 import { afterEach, expect, it } from 'vitest';
-import { messenger } from '../navigation/message_bar';
+import { MemoryStore } from '@/platform/preferences';
+import { resetStorageFailuresForTests } from '@/platform/storage_failure';
+import { BrowserLocalNotifications } from '@/platform/notifications';
 import { PreferenceStore } from '../preferences/preference_store';
-import { MemoryStore } from '../../platform/preferences';
-import { resetStorageFailuresForTests } from '../../platform/storage_failure';
-import { BrowserLocalNotifications } from '../../platform/notifications';
+import { messenger } from '../navigation/message_bar';
 import { resetStorageNoticeForTests, STORAGE_FAILURE_MESSAGE, watchStorageFailures } from './failure_notice';
 
 afterEach(() => {

@@ -1,8 +1,8 @@
+import { onStorageWriteFailure } from '@/platform/storage_failure';
 import { messenger } from '../navigation/message_bar';
 import { ManagerColors } from '../resources/manager_colors';
 import { ManagerFontSize } from '../resources/manager_sizes';
 import { getRegularTextStyle } from '../resources/manager_styles';
-import { onStorageWriteFailure } from '../../platform/storage_failure';
 import { LOAD_FAILURE_MESSAGE } from './json_asset';
 
 export const STORAGE_FAILURE_MESSAGE = 'تعذر حفظ الإعدادات على هذا الجهاز';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logLines } from '../../log/log';
-import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from '../../platform/asset_bundle';
-import { installFakePlatform } from '../../test/fake_platform';
+import { logLines } from '@/log/log';
+import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from '@/platform/asset_bundle';
+import { installFakePlatform } from '@/test/fake_platform';
 import { ASSET_TIME_LIMIT_MS, loadJsonAsset, type AssetFailureKind } from './json_asset';
 
 const PATH = 'assets/json/sample.json';

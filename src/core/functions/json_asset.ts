@@ -1,5 +1,5 @@
-import { clip, log } from '../../log/log';
-import { platform } from '../../platform/platform';
+import { clip, log } from '@/log/log';
+import { platform } from '@/platform/platform';
 
 export const LOAD_FAILURE_MESSAGE = 'تعذر تحميل المحتوى';
 

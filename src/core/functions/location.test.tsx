@@ -1,16 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocationAnswer, type LocationAnswer as Answer } from '../../platform/location';
-import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
-import { logLines } from '../../log/log';
+import { LocationAnswer, type LocationAnswer as Answer } from '@/platform/location';
+import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
+import { logLines } from '@/log/log';
+import { POSITION_TIME_LIMIT_MS } from '@/platform/location';
 import { messenger } from '../navigation/message_bar';
 import { navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
 import { registry } from '../registry';
 import { PreferenceStore } from '../preferences/preference_store';
-import { POSITION_TIME_LIMIT_MS } from '../../platform/location';
-import { checkLocation, determinePosition, getLatAndLong, NOTICE_DELAY_MS, PERMISSION_DENIED_FOREVER_TEXT, PERMISSION_DENIED_TEXT, POSITION_TIMED_OUT_TEXT } from './location';
+import {
+  checkLocation,
+  determinePosition,
+  getLatAndLong,
+  NOTICE_DELAY_MS,
+  PERMISSION_DENIED_FOREVER_TEXT,
+  PERMISSION_DENIED_TEXT,
+  POSITION_TIMED_OUT_TEXT,
+} from './location';
 import { showNoticeDialog } from './notice_dialog';
 import { ALWAYS_MOUNTED } from './screen_context';
 import { showSnackBar } from './snackbar';
@@ -75,7 +83,7 @@ describe('determinePosition', () => {
 });
 
 describe('getLatAndLong', () => {
-  it('stores the position, recomputes the controller\'s times for it at once, writes them, and logs', async () => {
+  it("stores the position, recomputes the controller's times for it at once, writes them, and logs", async () => {
     await openStore();
     const c = registry.put(new PrayTimeController());
     expect(c.coordinates.latitude).toBe(31.4422405);
@@ -89,9 +97,28 @@ describe('getLatAndLong', () => {
   });
 
   it.each([
-    { setup: () => { p.location.permission = LocationAnswer.denied; p.location.requestAnswer = LocationAnswer.denied; }, text: PERMISSION_DENIED_TEXT, outcome: 'denied' },
-    { setup: () => { p.location.permission = LocationAnswer.deniedForever; }, text: PERMISSION_DENIED_FOREVER_TEXT, outcome: 'deniedForever' },
-    { setup: () => { p.location.position = new Error('The location service on the device is disabled.'); }, text: 'The location service on the device is disabled.', outcome: 'failed' },
+    {
+      setup: () => {
+        p.location.permission = LocationAnswer.denied;
+        p.location.requestAnswer = LocationAnswer.denied;
+      },
+      text: PERMISSION_DENIED_TEXT,
+      outcome: 'denied',
+    },
+    {
+      setup: () => {
+        p.location.permission = LocationAnswer.deniedForever;
+      },
+      text: PERMISSION_DENIED_FOREVER_TEXT,
+      outcome: 'deniedForever',
+    },
+    {
+      setup: () => {
+        p.location.position = new Error('The location service on the device is disabled.');
+      },
+      text: 'The location service on the device is disabled.',
+      outcome: 'failed',
+    },
   ])('on "$text" stores nothing, writes no times, logs, and answers $outcome', async ({ setup, text, outcome }) => {
     await openStore();
     const c = registry.put(new PrayTimeController());
@@ -157,8 +184,8 @@ describe('showNoticeDialog', () => {
     expect(dialog.textContent).toContain('لتحديث أوقات الصلاة , قم بتشغيل خدمة الموقع من الشريط العلوي');
     expect(screen.getByRole('heading').style.fontWeight).toBe('700');
     act(() => {
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-  });
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    });
     expect(onOk).toHaveBeenCalledTimes(1);
     expect(navigator.stack).toHaveLength(0);
   });

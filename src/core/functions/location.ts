@@ -1,7 +1,7 @@
-import { log } from '../../log/log';
+import { log } from '@/log/log';
+import { platform } from '@/platform/platform';
+import { BEST_ONE_SHOT, LocationAnswer, POSITION_TIME_LIMIT_MS, type LocationSettings, type Position } from '@/platform/location';
 import { PreferenceStore } from '../preferences/preference_store';
-import { platform } from '../../platform/platform';
-import { BEST_ONE_SHOT, LocationAnswer, POSITION_TIME_LIMIT_MS, type LocationSettings, type Position } from '../../platform/location';
 import type { PrayerDay } from './prayer_day';
 import { showNoticeDialog } from './notice_dialog';
 import { saveData } from './save_pray_timer';

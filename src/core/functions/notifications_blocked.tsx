@@ -1,8 +1,8 @@
+import { platform } from '@/platform/platform';
 import { messenger } from '../navigation/message_bar';
 import { ManagerColors } from '../resources/manager_colors';
 import { ManagerFonts } from '../resources/manager_fonts';
 import { sp } from '../resources/screen_util';
-import { platform } from '../../platform/platform';
 
 const SHOWN_MS = 4000;
 const BAR_BACKGROUND = ManagerColors.navy;

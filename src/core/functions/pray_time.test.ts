@@ -1,10 +1,10 @@
 import { CalculationMethod, Coordinates, PrayerTimes } from 'adhan';
 import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../registry';
+import { installFakePlatform } from '@/test/fake_platform';
+import { withTimeZone } from '@/test/time_zone';
+import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
 import { PreferenceStore } from '../preferences/preference_store';
-import { installFakePlatform } from '../../test/fake_platform';
-import { withTimeZone } from '../../test/time_zone';
-import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
+import { registry } from '../registry';
 import { addDays } from '../prayer/day_times';
 import { check } from './pray_time';
 
@@ -34,24 +34,39 @@ describe('check', () => {
   type Case = { at: (c: PrayTimeController) => Date; name: string; image: string; target: (c: PrayTimeController) => Date };
   const t = (c: PrayTimeController) => c.prayerTimes;
   const cases: Record<string, Case> = {
-    'just after midnight, before fajr: today\'s fajr': {
-      at: (c) => new Date(t(c).fajr.getTime() - 3 * 60 * MINUTE), name: 'الفجر', image: 'assets/images/night.png', target: (c) => t(c).fajr,
+    "just after midnight, before fajr: today's fajr": {
+      at: (c) => new Date(t(c).fajr.getTime() - 3 * 60 * MINUTE),
+      name: 'الفجر',
+      image: 'assets/images/night.png',
+      target: (c) => t(c).fajr,
     },
     'at fajr: sunrise': { at: (c) => t(c).fajr, name: 'الشروق', image: 'assets/images/sunrise.png', target: (c) => t(c).sunrise },
     'between fajr and sunrise: sunrise': {
-      at: (c) => new Date(t(c).fajr.getTime() + 10 * MINUTE), name: 'الشروق', image: 'assets/images/sunrise.png', target: (c) => t(c).sunrise,
+      at: (c) => new Date(t(c).fajr.getTime() + 10 * MINUTE),
+      name: 'الشروق',
+      image: 'assets/images/sunrise.png',
+      target: (c) => t(c).sunrise,
     },
     'one second before dhuhr: dhuhr': {
-      at: (c) => new Date(t(c).dhuhr.getTime() - 1000), name: 'الظهر', image: 'assets/images/sun.png', target: (c) => t(c).dhuhr,
+      at: (c) => new Date(t(c).dhuhr.getTime() - 1000),
+      name: 'الظهر',
+      image: 'assets/images/sun.png',
+      target: (c) => t(c).dhuhr,
     },
     'at dhuhr: asr': { at: (c) => t(c).dhuhr, name: 'العصر', image: 'assets/images/cloudy.png', target: (c) => t(c).asr },
     'at the exact minute of asr: maghrib': { at: (c) => t(c).asr, name: 'المغرب', image: 'assets/images/sunset.png', target: (c) => t(c).maghrib },
     'at maghrib: isha': { at: (c) => t(c).maghrib, name: 'العشاء', image: 'assets/images/cloud.png', target: (c) => t(c).isha },
-    'just after isha: the next date\'s fajr': {
-      at: (c) => new Date(t(c).isha.getTime() + 1000), name: 'الفجر', image: 'assets/images/night.png', target: nextFajr,
+    "just after isha: the next date's fajr": {
+      at: (c) => new Date(t(c).isha.getTime() + 1000),
+      name: 'الفجر',
+      image: 'assets/images/night.png',
+      target: nextFajr,
     },
-    'at 23:59: the next date\'s fajr': {
-      at: () => new Date('2024-03-15T23:59:00+02:00'), name: 'الفجر', image: 'assets/images/night.png', target: nextFajr,
+    "at 23:59: the next date's fajr": {
+      at: () => new Date('2024-03-15T23:59:00+02:00'),
+      name: 'الفجر',
+      image: 'assets/images/night.png',
+      target: nextFajr,
     },
   };
 
@@ -73,7 +88,7 @@ describe('check', () => {
     }
   });
 
-  it('on the night the clocks go forward, targets the next date\'s own fajr, an hour later on the clock', async () => {
+  it("on the night the clocks go forward, targets the next date's own fajr, an hour later on the clock", async () => {
     // Egypt moved to summer time at midnight between 25 and 26 April 2024.
     const c = await controllerOn('2024-04-25T12:00:00+02:00');
     check(c, new Date(c.prayerTimes.isha.getTime() + MINUTE));

@@ -1,11 +1,11 @@
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
+import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
+import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { withTimeZone } from '@/test/time_zone';
 import { REMINDER_PRAYERS } from '../prayer/prayer';
 import { registry } from '../registry';
 import { PreferenceStore } from '../preferences/preference_store';
-import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { withTimeZone } from '../../test/time_zone';
 import { cancelPrayerReminders, FIRST_PRAYER_REMINDER_ID, isPrayerReminderId, PRAYER_REMINDER_COUNT, prayerWindow, refillPrayerReminders } from './prayer_reminders';
 
 aroundAll((runSuite) => withTimeZone('Africa/Cairo', runSuite));

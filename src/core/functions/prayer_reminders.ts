@@ -1,9 +1,9 @@
+import { platform } from '@/platform/platform';
+import { log } from '@/log/log';
 import type { LocalDate } from '../prayer/day_times';
 import { addDays, dayNumber, localDateOf } from '../prayer/day_times';
 import { REMINDER_PRAYERS, reminderTexts, type ReminderPrayer } from '../prayer/prayer';
-import { platform } from '../../platform/platform';
 import { NotificationManager } from '../class/notification_manager';
-import { log } from '../../log/log';
 import { PreferenceStore } from '../preferences/preference_store';
 import type { PrayerDay } from './prayer_day';
 

@@ -1,10 +1,10 @@
 import { Coordinates, PrayerTimes } from 'adhan';
 import { aroundAll, describe, expect, it } from 'vitest';
-import { PreferenceStore } from '../preferences/preference_store';
-import { installFakePlatform } from '../../test/fake_platform';
-import { PrayTimeController, prayerParameters } from '../../features/pray_time/controller/pray_time_controller';
+import { installFakePlatform } from '@/test/fake_platform';
+import { PrayTimeController, prayerParameters } from '@/features/pray_time/controller/pray_time_controller';
+import { withTimeZone } from '@/test/time_zone';
 import { saveData } from './save_pray_timer';
-import { withTimeZone } from '../../test/time_zone';
+import { PreferenceStore } from '../preferences/preference_store';
 
 aroundAll((runSuite) => withTimeZone('Africa/Cairo', runSuite));
 
@@ -39,7 +39,22 @@ describe('saveData', () => {
     expect(value('shrouq')).toBe('5:54 AM');
     expect(p.prefs.data.get('hour1')?.type).toBe('int');
     expect(p.prefs.writes).toEqual([
-      'hour1', 'minute1', 'fajr', 'shrouq', 'hour2', 'minute2', 'dhur', 'hour3', 'minute3', 'asr', 'hour4', 'minute4', 'magrab', 'hour5', 'minute5', 'isha',
+      'hour1',
+      'minute1',
+      'fajr',
+      'shrouq',
+      'hour2',
+      'minute2',
+      'dhur',
+      'hour3',
+      'minute3',
+      'asr',
+      'hour4',
+      'minute4',
+      'magrab',
+      'hour5',
+      'minute5',
+      'isha',
     ]);
     // A plain space before AM/PM, never U+202F.
     expect(String(value('fajr'))).not.toMatch(/\u202f/);

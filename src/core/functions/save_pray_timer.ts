@@ -1,8 +1,8 @@
+import { log } from '@/log/log';
 import type { PrayerDay } from './prayer_day';
 import { wallTime } from '../prayer/day_times';
 import { PRAYERS, prayerTable } from '../prayer/prayer';
 import { timeText } from '../prayer/time_text';
-import { log } from '../../log/log';
 import { PreferenceStore } from '../preferences/preference_store';
 
 /** Starts the six store writes of the times the controller holds, on its zone's clock; none is waited for. */

@@ -1,5 +1,5 @@
-import { log } from '../../log/log';
-import { platform } from '../../platform/platform';
+import { log } from '@/log/log';
+import { platform } from '@/platform/platform';
 import { showCopyBar } from './copy_fun';
 
 export const SHARE_COPIED = 'تم نسخ النص لمشاركته';

@@ -14,11 +14,7 @@ export function showUpdatePrompt(apply: () => void): void {
     durationMs: SHOWN_MS,
     style: { margin: 8, borderRadius: 8, background: ManagerColors.navy },
     content: (
-      <div
-        dir="rtl"
-        data-testid="update-prompt"
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '6px 8px 6px 16px' }}
-      >
+      <div dir="rtl" data-testid="update-prompt" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '6px 8px 6px 16px' }}>
         <span style={getRegularTextStyle(ManagerColors.white, ManagerFontSize.s16)}>{UPDATE_AVAILABLE_TEXT}</span>
         <button
           type="button"

@@ -55,8 +55,28 @@ describe('leaving the app through the history', () => {
     // The base and its three sentinels.
     ['a page came before the app', 1, [], true, [-4]],
     // Reloaded on its sentinel: the entries of the earlier load are still there, below.
-    ['a page came before the app, reloaded once', 1, [{ talvora: 'base', below: 0 }, { talvora: 'talvora-top', below: 1 }], true, [-5]],
-    ['reloaded on a sentinel of the full depth', 1, [{ talvora: 'base', below: 0 }, { talvora: 'talvora-top', below: 1, depth: 1 }, { talvora: 'talvora-top', below: 2, depth: 2 }, { talvora: 'talvora-top', below: 3, depth: 3 }], true, [-7]],
+    [
+      'a page came before the app, reloaded once',
+      1,
+      [
+        { talvora: 'base', below: 0 },
+        { talvora: 'talvora-top', below: 1 },
+      ],
+      true,
+      [-5],
+    ],
+    [
+      'reloaded on a sentinel of the full depth',
+      1,
+      [
+        { talvora: 'base', below: 0 },
+        { talvora: 'talvora-top', below: 1, depth: 1 },
+        { talvora: 'talvora-top', below: 2, depth: 2 },
+        { talvora: 'talvora-top', below: 3, depth: 3 },
+      ],
+      true,
+      [-7],
+    ],
   ] as const)('%s', async (_what, before, states, left, goes) => {
     const w = fakeWindow(before, [...states]);
     unbind = bindHistory(new AppNavigator(), w.win);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { logLines } from '../../log/log';
+import { logLines } from '@/log/log';
 import { LazyModule, lazyScreen, LOAD_FAILED_TEXT, RETRY_TEXT } from './lazy_module';
 
 /** An import whose outcome each test decides, one call at a time. */

@@ -1,8 +1,8 @@
 import { Component, Suspense, use, useState, type ReactNode } from 'react';
-import { log } from '../../log/log';
+import { log } from '@/log/log';
+import { reloadOnceForMissingChunk } from '@/platform/service_worker_messages';
 import { ManagerColors } from '../resources/manager_colors';
 import { CircularProgressIndicator } from '../widget/progress';
-import { reloadOnceForMissingChunk } from '../../platform/service_worker_messages';
 
 /** Every module declared with `lazyModule`, in declaration order, for the preload during the splash. */
 const declared: LazyModule<unknown>[] = [];

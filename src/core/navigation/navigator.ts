@@ -93,10 +93,7 @@ export class AppNavigator {
     });
   }
 
-  showDialog<T = unknown>(
-    build: () => ReactNode,
-    options: { barrierDismissible?: boolean; transition?: DialogTransition } = {},
-  ): Promise<T | undefined> {
+  showDialog<T = unknown>(build: () => ReactNode, options: { barrierDismissible?: boolean; transition?: DialogTransition } = {}): Promise<T | undefined> {
     return this.add({
       ...this.baseEntry(),
       kind: 'dialog',

@@ -1,15 +1,15 @@
 import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PrayerTimes, type CalculationParameters } from 'adhan';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { MemoryStore, TypedValue } from '@/platform/preferences';
+import { platform } from '@/platform/platform';
+import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
+import { withTimeZone } from '@/test/time_zone';
 import { saveData } from '../functions/save_pray_timer';
 import { registry } from '../registry';
 import { METHOD_IDS, NO_ADJUSTMENTS, type CalculationChoice } from '../preferences/calculation_choice';
 import { PreferenceStore } from '../preferences/preference_store';
-import type { MemoryStore, TypedValue } from '../../platform/preferences';
-import { platform } from '../../platform/platform';
-import { PrayTimeController } from '../../features/pray_time/controller/pray_time_controller';
 import { PRAYERS } from './prayer';
 import { timeText } from './time_text';
-import { withTimeZone } from '../../test/time_zone';
 
 afterEach(() => {
   vi.useRealTimers();

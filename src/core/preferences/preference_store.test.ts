@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LocalStorageStore, MemoryStore, type KeyValueStore, type TypedValue } from '../../platform/preferences';
-import { logLines } from '../../log/log';
+import { LocalStorageStore, MemoryStore, type KeyValueStore, type TypedValue } from '@/platform/preferences';
+import { logLines } from '@/log/log';
 import { DEFAULT_CALCULATION } from './calculation_choice';
 import { PreferenceStore } from './preference_store';
 
@@ -20,9 +20,22 @@ describe('PreferenceStore', () => {
     const { prefs } = await open();
     expect(prefs.isLoggedIn).toBe(false);
     const getters = [
-      prefs.latitude, prefs.longitude, prefs.fajrHour, prefs.fajrMinute, prefs.dhuhrHour, prefs.dhuhrMinute, prefs.asrHour,
-      prefs.asrMinute, prefs.maghribHour, prefs.maghribMinute, prefs.ishaHour, prefs.ishaMinute, prefs.status1,
-      prefs.status2, prefs.status3, prefs.status4,
+      prefs.latitude,
+      prefs.longitude,
+      prefs.fajrHour,
+      prefs.fajrMinute,
+      prefs.dhuhrHour,
+      prefs.dhuhrMinute,
+      prefs.asrHour,
+      prefs.asrMinute,
+      prefs.maghribHour,
+      prefs.maghribMinute,
+      prefs.ishaHour,
+      prefs.ishaMinute,
+      prefs.status1,
+      prefs.status2,
+      prefs.status3,
+      prefs.status4,
     ];
     expect(getters.every((v) => v === undefined)).toBe(true);
   });
@@ -150,7 +163,15 @@ describe('the prayer-time calculation choice', () => {
     expect(() => prefs.saveAdjustment('dhuhr', 1.5)).toThrow(RangeError);
     await prefs.saveCalculationChoice({ ...DEFAULT_CALCULATION, method: 'Turkey', adjustments: { ...DEFAULT_CALCULATION.adjustments, asr: 2 } });
     expect(store.writes).toEqual([
-      'calculationMethod', 'asrSchool', 'highLatitudeRule', 'adjustFajr', 'adjustSunrise', 'adjustDhuhr', 'adjustAsr', 'adjustMaghrib', 'adjustIsha',
+      'calculationMethod',
+      'asrSchool',
+      'highLatitudeRule',
+      'adjustFajr',
+      'adjustSunrise',
+      'adjustDhuhr',
+      'adjustAsr',
+      'adjustMaghrib',
+      'adjustIsha',
     ]);
     expect(prefs.calculationChoice.method).toBe('Turkey');
     expect(prefs.calculationChoice.adjustments.asr).toBe(2);

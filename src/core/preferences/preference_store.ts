@@ -1,7 +1,7 @@
-import { clip, log } from '../../log/log';
-import { reportStorageWriteFailure } from '../../platform/storage_failure';
-import { platform } from '../../platform/platform';
-import type { KeyValueStore, PrefType, PrefValue, TypedValue } from '../../platform/preferences';
+import { clip, log } from '@/log/log';
+import { reportStorageWriteFailure } from '@/platform/storage_failure';
+import { platform } from '@/platform/platform';
+import type { KeyValueStore, PrefType, PrefValue, TypedValue } from '@/platform/preferences';
 import {
   ASR_SCHOOLS,
   DEFAULT_CALCULATION,
@@ -154,30 +154,66 @@ export class PreferenceStore {
     return this.write([['shrouq', { type: 'string', value: text }]]);
   }
 
-  get fajrHour() { return this.getInt('hour1'); }
-  get fajrMinute() { return this.getInt('minute1'); }
-  get dhuhrHour() { return this.getInt('hour2'); }
-  get dhuhrMinute() { return this.getInt('minute2'); }
-  get asrHour() { return this.getInt('hour3'); }
-  get asrMinute() { return this.getInt('minute3'); }
-  get maghribHour() { return this.getInt('hour4'); }
-  get maghribMinute() { return this.getInt('minute4'); }
-  get ishaHour() { return this.getInt('hour5'); }
-  get ishaMinute() { return this.getInt('minute5'); }
+  get fajrHour() {
+    return this.getInt('hour1');
+  }
+  get fajrMinute() {
+    return this.getInt('minute1');
+  }
+  get dhuhrHour() {
+    return this.getInt('hour2');
+  }
+  get dhuhrMinute() {
+    return this.getInt('minute2');
+  }
+  get asrHour() {
+    return this.getInt('hour3');
+  }
+  get asrMinute() {
+    return this.getInt('minute3');
+  }
+  get maghribHour() {
+    return this.getInt('hour4');
+  }
+  get maghribMinute() {
+    return this.getInt('minute4');
+  }
+  get ishaHour() {
+    return this.getInt('hour5');
+  }
+  get ishaMinute() {
+    return this.getInt('minute5');
+  }
 
   private saveStatus(n: 1 | 2 | 3 | 4, value: boolean): Promise<void> {
     return this.write([[`status${n}`, { type: 'bool', value }]]);
   }
 
-  saveStatus1(value: boolean) { return this.saveStatus(1, value); }
-  saveStatus2(value: boolean) { return this.saveStatus(2, value); }
-  saveStatus3(value: boolean) { return this.saveStatus(3, value); }
-  saveStatus4(value: boolean) { return this.saveStatus(4, value); }
+  saveStatus1(value: boolean) {
+    return this.saveStatus(1, value);
+  }
+  saveStatus2(value: boolean) {
+    return this.saveStatus(2, value);
+  }
+  saveStatus3(value: boolean) {
+    return this.saveStatus(3, value);
+  }
+  saveStatus4(value: boolean) {
+    return this.saveStatus(4, value);
+  }
 
-  get status1() { return this.getBool('status1'); }
-  get status2() { return this.getBool('status2'); }
-  get status3() { return this.getBool('status3'); }
-  get status4() { return this.getBool('status4'); }
+  get status1() {
+    return this.getBool('status1');
+  }
+  get status2() {
+    return this.getBool('status2');
+  }
+  get status3() {
+    return this.getBool('status3');
+  }
+  get status4() {
+    return this.getBool('status4');
+  }
 
   /** A stored choice among `allowed`, or the fallback (with a log line) when it is none of them. */
   private getOneOf<T extends string>(key: string, allowed: readonly T[], fallback: T, unreadable: string[]): T {

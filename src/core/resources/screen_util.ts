@@ -1,4 +1,4 @@
-import type { ScreenSize } from '../../platform/screen';
+import type { ScreenSize } from '@/platform/screen';
 
 // The scaling service: the design size and the screen size it scales against.
 export const DESIGN_WIDTH = 392;

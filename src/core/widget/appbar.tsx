@@ -54,19 +54,10 @@ export function CustomAppBar({
       }}
     >
       {leading ?? <BackButton />}
-      <h1 style={{ ...getRegularTextStyle(TITLE_COLOR, ManagerFontSize.s20), margin: 0, paddingInline: 12, flex: 1, lineHeight: 1.2 }}>
-        {title}
-      </h1>
+      <h1 style={{ ...getRegularTextStyle(TITLE_COLOR, ManagerFontSize.s20), margin: 0, paddingInline: 12, flex: 1, lineHeight: 1.2 }}>{title}</h1>
       {/* Without an action the slot is an empty box, not a button: nothing for a screen reader to stop at. */}
       {onPressed ? (
-        <button
-          type="button"
-          className="talvora-icon-button"
-          data-testid="appbar-action"
-          aria-label={actionLabel}
-          onClick={onPressed}
-          style={{ color: TITLE_COLOR }}
-        >
+        <button type="button" className="talvora-icon-button" data-testid="appbar-action" aria-label={actionLabel} onClick={onPressed} style={{ color: TITLE_COLOR }}>
           {icon}
         </button>
       ) : (
@@ -77,9 +68,6 @@ export function CustomAppBar({
 }
 
 /** The shared gradient title bar. */
-export function customAppBar(
-  title: string,
-  options: { icon?: ReactNode; onPressed?: () => void; actionLabel?: string; leading?: ReactNode } = {},
-) {
+export function customAppBar(title: string, options: { icon?: ReactNode; onPressed?: () => void; actionLabel?: string; leading?: ReactNode } = {}) {
   return <CustomAppBar title={title} icon={options.icon} onPressed={options.onPressed} actionLabel={options.actionLabel} leading={options.leading} />;
 }

@@ -4,17 +4,7 @@ import { getBoldTextStyle, getRegularTextStyle } from '../resources/manager_styl
 import { Icon } from './icons';
 
 /** The copy-and-share card: a title row with the two actions over a teal box with the text. */
-export function CopyShareCard({
-  name,
-  text,
-  onCopy,
-  onShare,
-}: {
-  name: string;
-  text: string;
-  onCopy: () => void;
-  onShare: () => void;
-}) {
+export function CopyShareCard({ name, text, onCopy, onShare }: { name: string; text: string; onCopy: () => void; onShare: () => void }) {
   return (
     <div
       className="custom-widget"

@@ -18,9 +18,7 @@ export function CounterCard({ label, text, onTap }: { label: string; text: strin
         marginBottom: ManagerWidth.w16 + ManagerHeight.h16,
       }}
     >
-      <div style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16), textAlign: 'center', whiteSpace: 'pre-line', lineHeight: 1.8 }}>
-        {text + ' '}
-      </div>
+      <div style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16), textAlign: 'center', whiteSpace: 'pre-line', lineHeight: 1.8 }}>{text + ' '}</div>
       <button
         type="button"
         className="counter-button"

@@ -5,7 +5,16 @@ export function CircularProgressIndicator({ size = 36, strokeWidth = 4, color = 
   const circumference = 2 * Math.PI * r;
   return (
     <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-label="loading" style={{ animation: 'talvora-spin 1.2s linear infinite' }}>
-      <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeDasharray={`${circumference * 0.7} ${circumference}`} />
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeDasharray={`${circumference * 0.7} ${circumference}`}
+      />
     </svg>
   );
 }
@@ -16,7 +25,18 @@ export function ActivityIndicator({ radius = 10, color = ManagerColors.systemGre
   return (
     <svg width={size} height={size} viewBox="-10 -10 20 20" role="progressbar" aria-label="loading" style={{ animation: 'talvora-spin 0.8s steps(8) infinite' }}>
       {spokes.map((i) => (
-        <line key={i} x1="0" y1="-4.5" x2="0" y2="-9" stroke={color} strokeWidth="2.2" strokeLinecap="round" opacity={0.25 + (0.75 * i) / 7} transform={`rotate(${i * 45})`} />
+        <line
+          key={i}
+          x1="0"
+          y1="-4.5"
+          x2="0"
+          y2="-9"
+          stroke={color}
+          strokeWidth="2.2"
+          strokeLinecap="round"
+          opacity={0.25 + (0.75 * i) / 7}
+          transform={`rotate(${i * 45})`}
+        />
       ))}
     </svg>
   );

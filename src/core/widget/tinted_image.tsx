@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { platform } from '../../platform/platform';
+import { platform } from '@/platform/platform';
 
 /**
  * An image asset drawn as a single-colour shape: its alpha is kept and every pixel takes `color`

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lazyModule, lazyScreen } from '../../core/navigation/lazy_module';
+import { lazyModule, lazyScreen } from '@/core/navigation/lazy_module';
 import { HomeTab } from './home_tab';
 
 // The home comes with the frame; the other tabs' code is loaded while the splash shows.

@@ -1,4 +1,4 @@
-import { AdRequest, AdSize, AdsService, BannerAd, BannerListener, InterstitialAd, InterstitialLoadCallbacks } from '../../platform/ads';
+import { AdRequest, AdSize, AdsService, BannerAd, BannerListener, InterstitialAd, InterstitialLoadCallbacks } from '@/platform/ads';
 
 /** Scriptable ads for tests: set whether loads and shows succeed; outcomes arrive on a macrotask. */
 export class FakeAds implements AdsService {

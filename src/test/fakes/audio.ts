@@ -1,4 +1,4 @@
-import { AudioPlayer, AudioService, BackgroundAudioConfig, MediaItem, PlayerState, ProcessingState, StreamController } from '../../platform/audio';
+import { AudioPlayer, AudioService, BackgroundAudioConfig, MediaItem, PlayerState, ProcessingState, StreamController } from '@/platform/audio';
 
 type PendingLoad = { resolve: (d: number | null) => void; reject: (e: Error) => void };
 

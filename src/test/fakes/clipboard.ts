@@ -1,4 +1,4 @@
-import { ClipboardService } from '../../platform/clipboard';
+import { ClipboardService } from '@/platform/clipboard';
 
 export class FakeClipboard implements ClipboardService {
   text: string | null = null;

@@ -1,4 +1,4 @@
-import { HapticsService, ImpactStrength } from '../../platform/haptics';
+import { HapticsService, ImpactStrength } from '@/platform/haptics';
 
 export class FakeHaptics implements HapticsService {
   impacts: ImpactStrength[] = [];

@@ -1,4 +1,4 @@
-import { LocationAnswer, LocationService, LocationSettings, Position } from '../../platform/location';
+import { LocationAnswer, LocationService, LocationSettings, Position } from '@/platform/location';
 
 /** Scriptable location for tests: the permission answers, then a position or a failure. */
 export class FakeLocation implements LocationService {

@@ -1,5 +1,5 @@
-import { nextFireTime } from '../../platform/calendar_time';
-import { CalendarTrigger, LocalNotifications, NotificationChannel, NotificationContent, ScheduledNotification } from '../../platform/notifications';
+import { nextFireTime } from '@/platform/calendar_time';
+import { CalendarTrigger, LocalNotifications, NotificationChannel, NotificationContent, ScheduledNotification } from '@/platform/notifications';
 
 /** Scriptable stand-in for tests: keeps schedules in memory and records every call. */
 export class FakeLocalNotifications implements LocalNotifications {

@@ -1,4 +1,4 @@
-import { BasePageController, PdfViewerService } from '../../platform/pdf_viewer';
+import { BasePageController, PdfViewerService } from '@/platform/pdf_viewer';
 
 /** A scriptable controller for tests: opens at once with `pagesCount` pages and records every move. */
 export class FakePdfPageController extends BasePageController {

@@ -1,4 +1,4 @@
-import { ProcessExit } from '../../platform/process_exit';
+import { ProcessExit } from '@/platform/process_exit';
 
 export class FakeProcessExit implements ProcessExit {
   codes: number[] = [];

@@ -1,4 +1,4 @@
-import { PushListener, PushMessage, PushMessaging, PushPermission } from '../../platform/push';
+import { PushListener, PushMessage, PushMessaging, PushPermission } from '@/platform/push';
 
 /** Scriptable push messaging for tests; records what was asked. */
 export class FakePushMessaging implements PushMessaging {

@@ -1,4 +1,4 @@
-import { LocationStatus, QiblaService, QiblahDirection } from '../../platform/qibla';
+import { LocationStatus, QiblaService, QiblahDirection } from '@/platform/qibla';
 
 /** Scriptable qibla service for tests. */
 export class FakeQibla implements QiblaService {

@@ -1,4 +1,4 @@
-import { ShareOutcome, ShareService } from '../../platform/share';
+import { ShareOutcome, ShareService } from '@/platform/share';
 
 export class FakeShare implements ShareService {
   shared: string[] = [];

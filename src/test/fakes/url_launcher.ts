@@ -1,4 +1,4 @@
-import { UrlLauncher } from '../../platform/url_launcher';
+import { UrlLauncher } from '@/platform/url_launcher';
 
 export class FakeUrlLauncher implements UrlLauncher {
   launched: string[] = [];

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../../config';
-import { FULL_BANNER } from '../../../platform/ads';
-import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
-import { clearLog, logLines } from '../../../log/log';
-import { ManagerRadius } from '../../resources/manager_sizes';
+import { config } from '@/config';
+import { FULL_BANNER } from '@/platform/ads';
+import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { clearLog, logLines } from '@/log/log';
+import { ManagerRadius } from '@/core/resources/manager_sizes';
 import { AdState, DELAYED_SHOW_MS } from './ad_state';
 import { BannerSlot } from './banner_slot';
 

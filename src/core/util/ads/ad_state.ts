@@ -1,7 +1,7 @@
-import { config } from '../../../config';
-import { log } from '../../../log/log';
-import { platform } from '../../../platform/platform';
-import { FULL_BANNER, type AdRequest, type BannerAd, type InterstitialAd } from '../../../platform/ads';
+import { config } from '@/config';
+import { log } from '@/log/log';
+import { platform } from '@/platform/platform';
+import { FULL_BANNER, type AdRequest, type BannerAd, type InterstitialAd } from '@/platform/ads';
 
 const DEFAULT_REQUEST: AdRequest = {};
 // Audio and hadith show their kept full-screen ad once, this long after initialisation.

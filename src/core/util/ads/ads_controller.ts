@@ -1,4 +1,4 @@
-import { Controller } from '../../registry/controller';
+import { Controller } from '@/core/registry/controller';
 import type { AdState } from './ad_state';
 
 /** A controller that holds ads: the three ad operations, run on its own `ads`. */

@@ -1,6 +1,6 @@
-import { ManagerRadius } from '../../resources/manager_sizes';
+import { ManagerRadius } from '@/core/resources/manager_sizes';
+import { FULL_BANNER } from '@/platform/ads';
 import type { AdState } from './ad_state';
-import { FULL_BANNER } from '../../../platform/ads';
 
 /**
  * The fixed banner slot: 468 wide (never wider than the screen) when the banner had loaded by the

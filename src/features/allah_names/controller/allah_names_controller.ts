@@ -1,5 +1,5 @@
-import { loadJsonAsset, type AssetStatus } from '../../../core/functions/json_asset';
-import { Controller } from '../../../core/registry';
+import { loadJsonAsset, type AssetStatus } from '@/core/functions/json_asset';
+import { Controller } from '@/core/registry';
 import { namesFromJson, type AllahNameEntry } from '../model/allah_name';
 
 export const NAMES_ASSET = 'assets/json/names_allah.json';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Data } from '../../../core/data/data';
-import { logLines } from '../../../log/log';
-import { navigator } from '../../../core/navigation/navigator';
-import { registry } from '../../../core/registry';
-import { installFakePlatform } from '../../../test/fake_platform';
+import { Data } from '@/core/data/data';
+import { logLines } from '@/log/log';
+import { navigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/registry';
+import { installFakePlatform } from '@/test/fake_platform';
 import { AudioController, RECITATION_FAILURE, START_LIMIT_MS } from './audio_controller';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -133,7 +133,7 @@ describe('AudioController state', () => {
     }
   });
 
-  it('a load the player starts by itself (the media notification\'s play) is held to the limit too', async () => {
+  it("a load the player starts by itself (the media notification's play) is held to the limit too", async () => {
     vi.useFakeTimers();
     try {
       const { c, player } = setUp();
@@ -163,7 +163,7 @@ describe('AudioController state', () => {
 });
 
 describe('AudioController: what plays is what is named', () => {
-  it('choosing another reciter changes the list only; the bar\'s reciter, the notification and next stay with the recording loaded', async () => {
+  it("choosing another reciter changes the list only; the bar's reciter, the notification and next stay with the recording loaded", async () => {
     const { c, player } = setUp();
     c.changeIndex(0);
     c.changeName(1);

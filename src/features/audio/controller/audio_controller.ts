@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { AdsController } from '../../../core/util/ads/ads_controller';
-import { config } from '../../../config';
-import { Data } from '../../../core/data/data';
-import type { ReciterRow } from '../../../core/data/reciters';
-import { log } from '../../../log/log';
-import { navigator } from '../../../core/navigation/navigator';
-import { Rx } from '../../../core/registry';
-import { AdState } from '../../../core/util/ads/ad_state';
-import { DEFAULT_ARTWORK, type AudioPlayer, type MediaItem } from '../../../platform/audio';
-import { platform } from '../../../platform/platform';
+import { AdsController } from '@/core/util/ads/ads_controller';
+import { config } from '@/config';
+import { Data } from '@/core/data/data';
+import type { ReciterRow } from '@/core/data/reciters';
+import { log } from '@/log/log';
+import { navigator } from '@/core/navigation/navigator';
+import { Rx } from '@/core/registry';
+import { AdState } from '@/core/util/ads/ad_state';
+import { DEFAULT_ARTWORK, type AudioPlayer, type MediaItem } from '@/platform/audio';
+import { platform } from '@/platform/platform';
 
 const LAST_SURAH = '114';
 // Every recording carries the same media id: the notification shows one item at a time.

@@ -1,7 +1,7 @@
-import { jsonObject, loadJsonAsset, type AssetStatus } from '../../../core/functions/json_asset';
-import { log } from '../../../log/log';
-import { Controller, Rx } from '../../../core/registry';
-import { incrementCount, uncountable, type CountedList } from '../../../core/functions/counted_list';
+import { jsonObject, loadJsonAsset, type AssetStatus } from '@/core/functions/json_asset';
+import { log } from '@/log/log';
+import { Controller, Rx } from '@/core/registry';
+import { incrementCount, uncountable, type CountedList } from '@/core/functions/counted_list';
 
 export const AZKAR_ASSET = 'assets/json/azkar.json';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { loadJsonAsset, type AssetStatus } from '../../../core/functions/json_asset';
-import { navigator } from '../../../core/navigation/navigator';
-import { AdsController } from '../../../core/util/ads/ads_controller';
-import { AdState } from '../../../core/util/ads/ad_state';
+import { loadJsonAsset, type AssetStatus } from '@/core/functions/json_asset';
+import { navigator } from '@/core/navigation/navigator';
+import { AdsController } from '@/core/util/ads/ads_controller';
+import { AdState } from '@/core/util/ads/ad_state';
 import { hadithsFromJson, type Hadith } from '../model/hadith';
 
 export const HADITH_ASSET = 'assets/json/hadith_nawawi.json';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Data } from '../../../core/data/data';
-import { tellLoadFailure } from '../../../core/functions/failure_notice';
-import { jsonObject, loadJsonAsset, type AssetStatus } from '../../../core/functions/json_asset';
-import { log } from '../../../log/log';
-import { navigator } from '../../../core/navigation/navigator';
-import { Controller } from '../../../core/registry';
-import { incrementCount, uncountable, type CountedList } from '../../../core/functions/counted_list';
+import { Data } from '@/core/data/data';
+import { tellLoadFailure } from '@/core/functions/failure_notice';
+import { jsonObject, loadJsonAsset, type AssetStatus } from '@/core/functions/json_asset';
+import { log } from '@/log/log';
+import { navigator } from '@/core/navigation/navigator';
+import { Controller } from '@/core/registry';
+import { incrementCount, uncountable, type CountedList } from '@/core/functions/counted_list';
 
 export const HASN_ASSET = 'assets/json/hasn.json';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Data } from '../../../core/data/data';
-import { logLines } from '../../../log/log';
-import { registry } from '../../../core/registry';
-import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
+import { Data } from '@/core/data/data';
+import { logLines } from '@/log/log';
+import { registry } from '@/core/registry';
+import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { HomeController } from './home_controller';
 
 let p: FakePlatform;

@@ -1,11 +1,11 @@
-import { AdsController } from '../../../core/util/ads/ads_controller';
-import { Data } from '../../../core/data/data';
-import { shuffleInPlace, type AyahEntry } from '../../../core/data/daily_texts';
-import { log } from '../../../log/log';
-import { Rx } from '../../../core/registry';
-import { AdState } from '../../../core/util/ads/ad_state';
-import { platform } from '../../../platform/platform';
-import { messageTitle, type PushMessaging } from '../../../platform/push';
+import { AdsController } from '@/core/util/ads/ads_controller';
+import { Data } from '@/core/data/data';
+import { shuffleInPlace, type AyahEntry } from '@/core/data/daily_texts';
+import { log } from '@/log/log';
+import { Rx } from '@/core/registry';
+import { AdState } from '@/core/util/ads/ad_state';
+import { platform } from '@/platform/platform';
+import { messageTitle, type PushMessaging } from '@/platform/push';
 
 /** The home tab's verse and supplication of the day, the blessings counter, push messages and ads. */
 export class HomeController extends AdsController {

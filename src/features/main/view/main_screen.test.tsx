@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../core/navigation/navigator';
-import { NavigatorView } from '../../../core/navigation/navigator_view';
-import { useScreenVisible } from '../../../core/navigation/visibility';
-import { installFakePlatform } from '../../../test/fake_platform';
-import { EXIT_REFUSED, alertExitApp } from '../../../core/functions/alert_exit';
+import { navigator } from '@/core/navigation/navigator';
+import { NavigatorView } from '@/core/navigation/navigator_view';
+import { useScreenVisible } from '@/core/navigation/visibility';
+import { installFakePlatform } from '@/test/fake_platform';
+import { EXIT_REFUSED, alertExitApp } from '@/core/functions/alert_exit';
 import { useTabStack } from './tab_stack';
 import { MainScreen } from './main_screen';
 

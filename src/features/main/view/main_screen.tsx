@@ -1,10 +1,10 @@
 import * as Tabs from '@radix-ui/react-tabs';
 import { useCallback, useEffect, useState } from 'react';
-import { alertExitApp } from '../../../core/functions/alert_exit';
-import { messenger } from '../../../core/navigation/message_bar';
-import { navigator } from '../../../core/navigation/navigator';
-import { usePageId, useScreenVisible } from '../../../core/navigation/visibility';
-import { QuranPageControllerScope } from '../../quran/controller/quran_page_controller';
+import { alertExitApp } from '@/core/functions/alert_exit';
+import { messenger } from '@/core/navigation/message_bar';
+import { navigator } from '@/core/navigation/navigator';
+import { usePageId, useScreenVisible } from '@/core/navigation/visibility';
+import { QuranPageControllerScope } from '@/features/quran/controller/quran_page_controller';
 import { mainTabs } from '../tabs';
 import { TabStack } from './tab_stack';
 import { BAR_HEIGHT, BottomBar } from './widget/bottom_bar';
@@ -67,9 +67,7 @@ export function MainScreen() {
         {/* The screens extend under the bar, which overlaps their bottom. */}
         <div style={{ position: 'absolute', inset: 0 }}>
           {stacks.map((stack, i) =>
-            built.has(i) ? (
-              <TabView key={i} stack={stack} index={i} selected={i === selected} pageVisible={pageVisible} animate={switched} />
-            ) : null,
+            built.has(i) ? <TabView key={i} stack={stack} index={i} selected={i === selected} pageVisible={pageVisible} animate={switched} /> : null,
           )}
         </div>
         <BottomBar tabs={mainTabs} selected={selected} onTap={onTap} />

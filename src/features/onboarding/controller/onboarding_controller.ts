@@ -1,5 +1,5 @@
-import { Controller } from '../../../core/registry';
-import { livePrayerDay, type PrayerDay } from '../../../core/functions/prayer_day';
+import { Controller } from '@/core/registry';
+import { livePrayerDay, type PrayerDay } from '@/core/functions/prayer_day';
 import { OnBoarding } from '../model/onboarding';
 
 export class OnBoardingController extends Controller {
@@ -14,22 +14,10 @@ export class OnBoardingController extends Controller {
 
   onInitData(): void {
     this.onBoardingList = [
-      new OnBoarding(
-        'وَسَبِّحُوهُ بُكْرَةً وَأَصِيلًا',
-        'تطبيق Talvora سوف يساعدك أينما كنت كي لا تنسي ذكر الله',
-        'assets/json/first_slider.json',
-      ),
-      new OnBoarding(
-        'الَّذِينَ يَذْكُرُونَ اللَّهَ قِيَامًا وَقُعُودًا وَعَلَىٰ جُنُوبِهِمْ',
-        'ملازمة Talvora تُنجيك من النار وسبب لدخولك الجنة',
-        'assets/json/second_slider.json',
-      ),
+      new OnBoarding('وَسَبِّحُوهُ بُكْرَةً وَأَصِيلًا', 'تطبيق Talvora سوف يساعدك أينما كنت كي لا تنسي ذكر الله', 'assets/json/first_slider.json'),
+      new OnBoarding('الَّذِينَ يَذْكُرُونَ اللَّهَ قِيَامًا وَقُعُودًا وَعَلَىٰ جُنُوبِهِمْ', 'ملازمة Talvora تُنجيك من النار وسبب لدخولك الجنة', 'assets/json/second_slider.json'),
       // The heading ends with a blank and a lone dammatan (U+064C); the verse check reads letters only.
-      new OnBoarding(
-        'وَمَا تُقَدِّمُوا لأَنفُسِكُم مِّنْ خَيْرٍ تَجِدُوهُ عِندَ اللَّهِ هُوَ خَيْرًا وَأَعْظَمَ أَجْرًا ٌ',
-        'تعد الأذكار غراس الجنة',
-        'assets/json/third_slider.json',
-      ),
+      new OnBoarding('وَمَا تُقَدِّمُوا لأَنفُسِكُم مِّنْ خَيْرٍ تَجِدُوهُ عِندَ اللَّهِ هُوَ خَيْرًا وَأَعْظَمَ أَجْرًا ٌ', 'تعد الأذكار غراس الجنة', 'assets/json/third_slider.json'),
     ];
   }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { findVerse } from '../../../test/quran_verses';
-import { PreferenceStore } from '../../../core/preferences/preference_store';
+import { findVerse } from '@/test/quran_verses';
+import { PreferenceStore } from '@/core/preferences/preference_store';
 import { OnBoardingController } from './onboarding_controller';
 // Gives the live prayer day, as the app's home chunk does.
-import '../../../home_controllers';
+import '@/home_controllers';
 
 describe('onboarding slides', () => {
   it('quote real verses, word for word', async () => {

@@ -1,18 +1,18 @@
 import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PrayerTimes } from 'adhan';
 import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HijriCalendar } from '../../../core/hijri/hijri_calendar';
-import { logLines } from '../../../log/log';
-import { registry } from '../../../core/registry';
-import { PreferenceStore } from '../../../core/preferences/preference_store';
-import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
-import { withTimeZone } from '../../../test/time_zone';
-import { getLatAndLong } from '../../../core/functions/location';
-import { HomeController } from '../../home/controller/home_controller';
-import { PRAYERS } from '../../../core/prayer/prayer';
+import { HijriCalendar } from '@/core/hijri/hijri_calendar';
+import { logLines } from '@/log/log';
+import { registry } from '@/core/registry';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { withTimeZone } from '@/test/time_zone';
+import { getLatAndLong } from '@/core/functions/location';
+import { HomeController } from '@/features/home/controller/home_controller';
+import { PRAYERS } from '@/core/prayer/prayer';
+import { livePrayerDay } from '@/core/functions/prayer_day';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, PrayTimeController, prayerParameters } from './pray_time_controller';
 // Gives the live prayer day, as the app's home chunk does.
-import { livePrayerDay } from '../../../core/functions/prayer_day';
-import '../../../home_controllers';
+import '@/home_controllers';
 
 aroundAll((runSuite) => withTimeZone('Africa/Cairo', runSuite));
 
@@ -151,7 +151,7 @@ describe('the controller', () => {
   });
 });
 
-describe('following the user\'s day', () => {
+describe("following the user's day", () => {
   const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
   const egyptian = () => {
     const params = CalculationMethod.Egyptian();

@@ -1,20 +1,30 @@
 import type { CalculationParameters } from 'adhan';
-import { onPageReturn } from '../../../core/functions/page_return';
-import { check } from '../../../core/functions/pray_time';
-import type { PrayerDay } from '../../../core/functions/prayer_day';
-import { keepPrayerRemindersFilled } from '../../../core/functions/prayer_reminders';
-import { saveData } from '../../../core/functions/save_pray_timer';
-import { log } from '../../../log/log';
-import { PreferenceStore } from '../../../core/preferences/preference_store';
-import { AdState } from '../../../core/util/ads/ad_state';
-import { AdsController } from '../../../core/util/ads/ads_controller';
-import { instantOf } from '../../../platform/calendar_time';
-import type { CalculationChoice } from '../../../core/preferences/calculation_choice';
-import { calculationParameters } from '../../../core/prayer/calculation_method';
-import { addDays, dayNumber, dayTimes, deviceTimeZone, localDateOf, sameDate, withPolarResolution, type DayTimes, type LocalDate, type Place } from '../../../core/prayer/day_times';
+import { onPageReturn } from '@/core/functions/page_return';
+import { check } from '@/core/functions/pray_time';
+import type { PrayerDay } from '@/core/functions/prayer_day';
+import { keepPrayerRemindersFilled } from '@/core/functions/prayer_reminders';
+import { saveData } from '@/core/functions/save_pray_timer';
+import { log } from '@/log/log';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import { AdState } from '@/core/util/ads/ad_state';
+import { AdsController } from '@/core/util/ads/ads_controller';
+import { instantOf } from '@/platform/calendar_time';
+import type { CalculationChoice } from '@/core/preferences/calculation_choice';
+import { calculationParameters } from '@/core/prayer/calculation_method';
+import {
+  addDays,
+  dayNumber,
+  dayTimes,
+  deviceTimeZone,
+  localDateOf,
+  sameDate,
+  withPolarResolution,
+  type DayTimes,
+  type LocalDate,
+  type Place,
+} from '@/core/prayer/day_times';
+import { prayerTable, type PrayerName } from '@/core/prayer/prayer';
 import { fullHijriDate } from '../model/hijri_date';
-import { prayerTable, type PrayerName } from '../../../core/prayer/prayer';
-
 
 // Used per coordinate when the store holds no value for it.
 export const DEFAULT_LATITUDE = 31.4422405;
@@ -142,9 +152,12 @@ export class PrayTimeController extends AdsController implements PrayerDay {
     const next = addDays(this.date, 1);
     const midnight = instantOf({ ...next, hour: 0, minute: 0, second: 0 }, this.timeZone);
     const wait = Math.min(this.dateTime.getTime(), midnight) - now.getTime();
-    this.wakeTimer = setTimeout(() => {
-      this.wakeTimer = null;
-      this.refresh();
-    }, Math.max(0, Math.min(wait, MAX_WAKE_MS)));
+    this.wakeTimer = setTimeout(
+      () => {
+        this.wakeTimer = null;
+        this.refresh();
+      },
+      Math.max(0, Math.min(wait, MAX_WAKE_MS)),
+    );
   }
 }

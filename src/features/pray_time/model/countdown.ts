@@ -1,4 +1,4 @@
-import { NO_TIME_TEXT } from '../../../core/prayer/time_text';
+import { NO_TIME_TEXT } from '@/core/prayer/time_text';
 
 /**
  * Remaining time as H:MM:SS, the fraction of a second cut off. The target always lies ahead; a
@@ -33,9 +33,6 @@ export function countdownSentence(prayer: string, remainingMs: number): string {
   const totalMinutes = Math.floor(Math.max(remainingMs, 0) / 60_000);
   const hours = Math.floor(totalMinutes / 60);
   const minutes = totalMinutes % 60;
-  const parts = [
-    ...(hours > 0 ? [arabicCount(hours, 'ساعة', 'ساعتان', 'ساعات')] : []),
-    ...(minutes > 0 ? [arabicCount(minutes, 'دقيقة', 'دقيقتان', 'دقائق')] : []),
-  ];
+  const parts = [...(hours > 0 ? [arabicCount(hours, 'ساعة', 'ساعتان', 'ساعات')] : []), ...(minutes > 0 ? [arabicCount(minutes, 'دقيقة', 'دقيقتان', 'دقائق')] : [])];
   return `${lead} ${parts.length ? parts.join(' و') : 'أقل من دقيقة'}`;
 }

@@ -1,4 +1,4 @@
-import { HijriCalendar } from '../../../core/hijri/hijri_calendar';
+import { HijriCalendar } from '@/core/hijri/hijri_calendar';
 
 // Umm al-Qura calendar in the start-up language; Arabic uses Eastern Arabic digits.
 function formatter(language: string): Intl.DateTimeFormat {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { timeText } from '@/core/prayer/time_text';
 import { countdownSentence, formatCountdown } from './countdown';
 import { fullHijriDate } from './hijri_date';
-import { timeText } from '../../../core/prayer/time_text';
 
 describe('formatCountdown', () => {
   const S = 1000;

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AnimationController, type FrameClock } from '../../../core/animation/animation_controller';
-import { registry } from '../../../core/registry/registry';
-import { qiblahFor, type LocationStatus } from '../../../platform/qibla';
-import { platform } from '../../../platform/platform';
-import type { FakeQibla } from '../../../test/fakes/qibla';
+import { AnimationController, type FrameClock } from '@/core/animation/animation_controller';
+import { registry } from '@/core/registry/registry';
+import { qiblahFor, type LocationStatus } from '@/platform/qibla';
+import { platform } from '@/platform/platform';
+import type { FakeQibla } from '@/test/fakes/qibla';
 import { QiblaCompass, QIBLA_MESSAGES } from '../view/widget/qibla_compass';
 import { QiblaController, dialTarget, qiblahToRadians } from './qibla_controller';
 

@@ -1,9 +1,9 @@
-import { AnimationController, Tween } from '../../../core/animation/animation_controller';
-import { log } from '../../../log/log';
-import { AdsController } from '../../../core/util/ads/ads_controller';
-import { AdState } from '../../../core/util/ads/ad_state';
-import type { LocationStatus } from '../../../platform/qibla';
-import { platform } from '../../../platform/platform';
+import { AnimationController, Tween } from '@/core/animation/animation_controller';
+import { log } from '@/log/log';
+import { AdsController } from '@/core/util/ads/ads_controller';
+import { AdState } from '@/core/util/ads/ad_state';
+import type { LocationStatus } from '@/platform/qibla';
+import { platform } from '@/platform/platform';
 import { StatusChannel } from './status_channel';
 
 export const ARROW_ANIMATION_MS = 700;

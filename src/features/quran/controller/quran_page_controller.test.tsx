@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PreferenceStore } from '../../../core/preferences/preference_store';
-import { MemoryStore } from '../../../platform/preferences';
-import { installFakePlatform } from '../../../test/fake_platform';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import { MemoryStore } from '@/platform/preferences';
+import { installFakePlatform } from '@/test/fake_platform';
 import { QuranTab } from '../view/screen/quran_screen';
 import { QuranPageControllerScope } from './quran_page_controller';
 

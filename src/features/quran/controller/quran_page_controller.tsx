@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import type { PdfPageController } from '../../../platform/pdf_viewer';
-import { platform } from '../../../platform/platform';
+import type { PdfPageController } from '@/platform/pdf_viewer';
+import { platform } from '@/platform/platform';
 
 export const QURAN_PDF = 'assets/pdf/quran.pdf';
 

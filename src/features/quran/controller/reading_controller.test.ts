@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logLines } from '../../../log/log';
-import { registry } from '../../../core/registry';
-import { PreferenceStore } from '../../../core/preferences/preference_store';
-import { FakePdfPageController } from '../../../test/fakes/pdf_viewer';
-import { MemoryStore, type TypedValue } from '../../../platform/preferences';
+import { logLines } from '@/log/log';
+import { registry } from '@/core/registry';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import { FakePdfPageController } from '@/test/fakes/pdf_viewer';
+import { MemoryStore, type TypedValue } from '@/platform/preferences';
 import { READ_DWELL_MS, ReadingController } from './reading_controller';
 
 const int = (value: number): TypedValue => ({ type: 'int', value });

@@ -1,8 +1,8 @@
-import { Data } from '../../../core/data/data';
-import { log } from '../../../log/log';
-import { Controller } from '../../../core/registry';
-import { PreferenceStore } from '../../../core/preferences/preference_store';
-import type { PdfPageController } from '../../../platform/pdf_viewer';
+import { Data } from '@/core/data/data';
+import { log } from '@/log/log';
+import { Controller } from '@/core/registry';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import type { PdfPageController } from '@/platform/pdf_viewer';
 
 /** A page counts as read once it has stayed in view this long. */
 export const READ_DWELL_MS = 3000;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { logLines } from '../../../log/log';
-import { registry } from '../../../core/registry';
-import { MemoryAssetBundle } from '../../../platform/asset_bundle';
-import { installFakePlatform } from '../../../test/fake_platform';
+import { logLines } from '@/log/log';
+import { registry } from '@/core/registry';
+import { MemoryAssetBundle } from '@/platform/asset_bundle';
+import { installFakePlatform } from '@/test/fake_platform';
 import { QURAN_ASSET } from '../model/quran';
 import { TAFSEER_ASSET } from '../model/tafseer';
 import { TabsController } from './tabs_controller';
@@ -13,7 +13,14 @@ type Surah = { num?: unknown; name?: unknown; ayahs?: unknown };
 type Entry = { aya?: unknown; sura?: unknown; index?: unknown; text?: unknown };
 
 const fatiha: Surah = { num: '1', name: 'الفاتحة', ayahs: FATIHA.map((text, i) => ({ num: String(i + 1), text })) };
-const twoVerses: Surah = { num: '001', name: 'الفاتحة', ayahs: [{ num: '1', text: 'أ' }, { num: ' 2', text: 'ب' }] };
+const twoVerses: Surah = {
+  num: '001',
+  name: 'الفاتحة',
+  ayahs: [
+    { num: '1', text: 'أ' },
+    { num: ' 2', text: 'ب' },
+  ],
+};
 const V1 = 'الآية رقم 1: \uFD3Fأ\uFD3E';
 const V2 = 'الآية رقم  2: \uFD3Fب\uFD3E';
 const fatihaTafseer: Entry[] = FATIHA.map((_, i) => ({ aya: i + 1, sura: 1, index: i + 1, text: `شرح ${i + 1}` }));
@@ -58,7 +65,14 @@ describe('TabsController', () => {
 
   it.each([
     ['a verse without an entry adds nothing, not even its own text', [{ aya: 2, sura: 1, text: 'ب' }], [V2, 'تفسير الآية: ب\n']],
-    ['two entries for one verse: the first in asset order is used', [{ aya: 1, sura: 1, text: 'أول' }, { aya: 1, sura: 1, text: 'ثان' }], [V1, 'تفسير الآية: أول\n']],
+    [
+      'two entries for one verse: the first in asset order is used',
+      [
+        { aya: 1, sura: 1, text: 'أول' },
+        { aya: 1, sura: 1, text: 'ثان' },
+      ],
+      [V1, 'تفسير الآية: أول\n'],
+    ],
     ['entries of another surah do not match', [{ aya: 1, sura: 2, text: 'البقرة' }], []],
     ['an entry without a surah number matches nothing', [{ aya: 1, sura: null, text: 'x' }], []],
     ['an entry without text gives an empty tafseer', [{ aya: 1, sura: 1 }], [V1, 'تفسير الآية: \n']],

@@ -1,5 +1,5 @@
-import { Controller, Rx } from '../../../core/registry';
-import { log } from '../../../log/log';
+import { Controller, Rx } from '@/core/registry';
+import { log } from '@/log/log';
 import { readQuran, type Quran } from '../model/quran';
 import { readTafseer, type Tafseer } from '../model/tafseer';
 import { TabController } from './tab_controller';

@@ -1,6 +1,6 @@
-import { Data } from '../../../core/data/data';
-import { log } from '../../../log/log';
-import { Controller } from '../../../core/registry';
+import { Data } from '@/core/data/data';
+import { log } from '@/log/log';
+import { Controller } from '@/core/registry';
 import { readPageMap, type PageMap } from '../model/page_map';
 import { readQuran } from '../model/quran';
 import { queryWords, VerseIndex, type MarkedVerse, type SearchHit } from '../model/verse_search';

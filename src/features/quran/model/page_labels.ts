@@ -1,6 +1,6 @@
 // What a page is called in the Quran tab: its number in Eastern Arabic digits, the surah it opens
 // with and the part it belongs to, as its printed header names them.
-import { Data } from '../../../core/data/data';
+import { Data } from '@/core/data/data';
 import type { PageMap } from './page_map';
 
 const EASTERN_DIGITS = '٠١٢٣٤٥٦٧٨٩';

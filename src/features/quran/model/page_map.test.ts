@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { logLines } from '../../../log/log';
-import { MemoryAssetBundle } from '../../../platform/asset_bundle';
-import { installFakePlatform } from '../../../test/fake_platform';
+import { logLines } from '@/log/log';
+import { MemoryAssetBundle } from '@/platform/asset_bundle';
+import { installFakePlatform } from '@/test/fake_platform';
 import { forgetPageMap, PAGE_MAP_ASSET, PageMap, readPageMap } from './page_map';
 
 // What the mushaf build's read-back of the PDF wrote, and the verses of the text it was built from.

@@ -1,7 +1,7 @@
 // The page map the mushaf build writes from its read-back of the PDF: for every page, its first and
 // last verse. It says on which printed page a verse stands.
-import { log } from '../../../log/log';
-import { platform } from '../../../platform/platform';
+import { log } from '@/log/log';
+import { platform } from '@/platform/platform';
 import { isJsonObject } from './json_fields';
 
 export const PAGE_MAP_ASSET = 'assets/json/page_map.json';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { logLines } from '../../../log/log';
-import { installFakePlatform } from '../../../test/fake_platform';
+import { logLines } from '@/log/log';
+import { installFakePlatform } from '@/test/fake_platform';
 import { Quran, QURAN_ASSET, readQuran } from './quran';
 
 function serve(json: unknown) {
@@ -13,7 +13,18 @@ describe('Quran.fromJson', () => {
       ['no key', { num: '1', name: 'الفاتحة' }, null],
       ['null', { num: '1', name: 'الفاتحة', ayahs: null }, null],
       ['empty', { num: '1', name: 'الفاتحة', ayahs: [] }, 0],
-      ['two verses', { num: '1', name: 'الفاتحة', ayahs: [{ num: '1', text: 'a' }, { num: '2', text: 'b' }] }, 2],
+      [
+        'two verses',
+        {
+          num: '1',
+          name: 'الفاتحة',
+          ayahs: [
+            { num: '1', text: 'a' },
+            { num: '2', text: 'b' },
+          ],
+        },
+        2,
+      ],
     ];
     for (const [label, obj, length] of cases) {
       const q = Quran.fromJson(obj as Record<string, unknown>);
@@ -25,7 +36,10 @@ describe('Quran.fromJson', () => {
     const q = Quran.fromJson({ num: '2', name: null, extra: 5, ayahs: [{ num: '1', text: 'x', juz: 1 }, { text: null }] });
     expect(q.num).toBe('2');
     expect(q.name).toBeNull();
-    expect(q.ayahs!.map((a) => [a.num, a.text])).toEqual([['1', 'x'], [null, null]]);
+    expect(q.ayahs!.map((a) => [a.num, a.text])).toEqual([
+      ['1', 'x'],
+      [null, null],
+    ]);
   });
 
   it('rejects a value of the wrong JSON type', () => {
@@ -43,7 +57,10 @@ describe('Quran.fromJson', () => {
 
 describe('readQuran', () => {
   it('returns one record per element in asset order', async () => {
-    serve([{ num: '1', name: 'الفاتحة', ayahs: [{ num: '1', text: 'بِسۡمِ' }] }, { num: '2', name: 'البقرة' }]);
+    serve([
+      { num: '1', name: 'الفاتحة', ayahs: [{ num: '1', text: 'بِسۡمِ' }] },
+      { num: '2', name: 'البقرة' },
+    ]);
     const list = await readQuran();
     expect(list.map((q) => q.name)).toEqual(['الفاتحة', 'البقرة']);
     expect(list[1].ayahs).toBeNull();

@@ -1,5 +1,5 @@
 // The Quran text asset: one record per surah with its verses.
-import { loadJsonAsset } from '../../../core/functions/json_asset';
+import { loadJsonAsset } from '@/core/functions/json_asset';
 import { isJsonObject, recordsOf, stringOrNull, type JsonObject } from './json_fields';
 
 export const QURAN_ASSET = 'assets/json/quran_clean.json';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform } from '@/test/fake_platform';
 import { readTafseer, Tafseer, TAFSEER_ASSET } from './tafseer';
 
 function serve(json: unknown) {
@@ -33,12 +33,18 @@ describe('Tafseer.fromJson', () => {
 
 describe('readTafseer', () => {
   it('returns the entries in asset order', async () => {
-    serve([{ aya: 2, index: 1, sura: 1, text: 'b' }, { aya: 1, sura: 1, text: 'a' }]);
+    serve([
+      { aya: 2, index: 1, sura: 1, text: 'b' },
+      { aya: 1, sura: 1, text: 'a' },
+    ]);
     expect((await readTafseer()).map((t) => t.text)).toEqual(['b', 'a']);
   });
 
   it('fails as a whole when one entry has a string index', async () => {
-    serve([{ aya: 1, index: 1, sura: 1, text: 'a' }, { aya: 2, index: '2', sura: 1, text: 'b' }]);
+    serve([
+      { aya: 1, index: 1, sura: 1, text: 'a' },
+      { aya: 2, index: '2', sura: 1, text: 'b' },
+    ]);
     await expect(readTafseer()).rejects.toThrow('"index" must be an integer or null');
   });
 });

@@ -1,5 +1,5 @@
 // The tafseer asset: one record per verse.
-import { loadJsonAsset } from '../../../core/functions/json_asset';
+import { loadJsonAsset } from '@/core/functions/json_asset';
 import { integerOrNull, recordsOf, stringOrNull, type JsonObject } from './json_fields';
 
 export const TAFSEER_ASSET = 'assets/json/tafsir.json';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { Data } from '../../../core/data/data';
+import { Data } from '@/core/data/data';
 import { Ayahs, Quran } from './quran';
 import { VerseIndex, type SearchHit } from './verse_search';
 

@@ -2,7 +2,7 @@
 // skeletons (no vowels, Quranic marks, tatweel, alif or hamza forms), word by word: a verse is
 // found when it holds every word of the query, and a query read as one phrase is also found where
 // it runs on from one verse into the next (الرحمن علم القرآن is 55:1-2).
-import { letterSkeleton } from '../../../core/text/letter_skeleton';
+import { letterSkeleton } from '@/core/text/letter_skeleton';
 import type { Quran } from './quran';
 
 /** Fewer letters than this find nothing: a single letter is in almost every verse. */

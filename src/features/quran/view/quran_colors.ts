@@ -1,4 +1,4 @@
-import { ManagerColors } from '../../../core/resources/manager_colors';
+import { ManagerColors } from '@/core/resources/manager_colors';
 
 // Text colours of the Quran tab's own additions: as text, the app's teal and blue-grey are under
 // 4.5:1 on white and on the tab's background.

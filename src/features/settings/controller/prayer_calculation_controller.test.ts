@@ -1,15 +1,15 @@
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../core/registry';
-import { DEFAULT_CALCULATION } from '../../../core/preferences/calculation_choice';
-import { PreferenceStore } from '../../../core/preferences/preference_store';
-import type { TypedValue } from '../../../platform/preferences';
-import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
-import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
+import { registry } from '@/core/registry';
+import { DEFAULT_CALCULATION } from '@/core/preferences/calculation_choice';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import type { TypedValue } from '@/platform/preferences';
+import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
+import { withTimeZone } from '@/test/time_zone';
 import { PrayerCalculationController } from './prayer_calculation_controller';
-import { withTimeZone } from '../../../test/time_zone';
 // Gives the live prayer day, as the app's home chunk does.
-import '../../../home_controllers';
+import '@/home_controllers';
 
 const RIYADH = { latitude: 24.7136, longitude: 46.6753 };
 aroundAll((runSuite) => withTimeZone('Asia/Riyadh', runSuite));

@@ -1,4 +1,4 @@
-import { Controller } from '../../../core/registry';
+import { Controller } from '@/core/registry';
 import {
   DEFAULT_CALCULATION,
   isAdjustment,
@@ -7,10 +7,10 @@ import {
   type CalculationChoice,
   type HighLatitudeRuleId,
   type MethodId,
-} from '../../../core/preferences/calculation_choice';
-import { PreferenceStore } from '../../../core/preferences/preference_store';
-import { deviceTimeZone } from '../../../core/prayer/day_times';
-import { livePrayerDay } from '../../../core/functions/prayer_day';
+} from '@/core/preferences/calculation_choice';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import { deviceTimeZone } from '@/core/prayer/day_times';
+import { livePrayerDay } from '@/core/functions/prayer_day';
 import { suggestedMethod } from '../model/zone_method';
 
 export function isDefaultChoice(choice: CalculationChoice): boolean {

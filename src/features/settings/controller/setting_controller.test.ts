@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logLines } from '../../../log/log';
-import { registry } from '../../../core/registry';
-import { PreferenceStore } from '../../../core/preferences/preference_store';
-import type { TypedValue } from '../../../platform/preferences';
-import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
-import { initHome, loadHomeControllers, provideRegistrations } from '../../../core/config/dependency_injection';
-import { appRegistrations } from '../../../registrations';
-import { HomeController } from '../../home/controller/home_controller';
-import { PrayTimeController } from '../../pray_time/controller/pray_time_controller';
-import { FORMER_PRAYER_IDS, isPrayerReminderId, PRAYER_REMINDER_COUNT } from '../../../core/functions/prayer_reminders';
+import { logLines } from '@/log/log';
+import { registry } from '@/core/registry';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import type { TypedValue } from '@/platform/preferences';
+import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { initHome, loadHomeControllers, provideRegistrations } from '@/core/config/dependency_injection';
+import { appRegistrations } from '@/registrations';
+import { HomeController } from '@/features/home/controller/home_controller';
+import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
+import { FORMER_PRAYER_IDS, isPrayerReminderId, PRAYER_REMINDER_COUNT } from '@/core/functions/prayer_reminders';
 import { REFRESH_DELAY_MS, REMINDER_KINDS, SettingController } from './setting_controller';
 // Gives the live prayer day, as the app's home chunk does.
-import '../../../home_controllers';
+import '@/home_controllers';
 
 let p: FakePlatform;
 
@@ -114,7 +114,7 @@ describe('refresh', () => {
   });
 });
 
-describe('setReminder (the user\'s flip)', () => {
+describe("setReminder (the user's flip)", () => {
   it('allowed: shows and stores the new state at once, schedules a second later, asks nothing', async () => {
     await openStore();
     const c = bare();
@@ -171,7 +171,14 @@ describe('setReminder (the user\'s flip)', () => {
 
 describe('scheduled contents', () => {
   async function scheduleAll() {
-    await openStore({ lat: { type: 'double', value: 30.0444 }, long: { type: 'double', value: 31.2357 }, status1: bool(true), status2: bool(true), status3: bool(true), status4: bool(true) });
+    await openStore({
+      lat: { type: 'double', value: 30.0444 },
+      long: { type: 'double', value: 31.2357 },
+      status1: bool(true),
+      status2: bool(true),
+      status3: bool(true),
+      status4: bool(true),
+    });
     const c = bare();
     const all = Promise.all(REMINDER_KINDS.map((k) => c.refresh(k)));
     await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS);

@@ -1,10 +1,10 @@
-import { CheckNotifications } from '../../../core/functions/notification';
-import { cancelPrayerReminders } from '../../../core/functions/prayer_reminders';
-import { log } from '../../../log/log';
-import { Controller } from '../../../core/registry';
-import { PreferenceStore } from '../../../core/preferences/preference_store';
-import { platform } from '../../../platform/platform';
-import { livePrayerDay } from '../../../core/functions/prayer_day';
+import { CheckNotifications } from '@/core/functions/notification';
+import { cancelPrayerReminders } from '@/core/functions/prayer_reminders';
+import { log } from '@/log/log';
+import { Controller } from '@/core/registry';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import { platform } from '@/platform/platform';
+import { livePrayerDay } from '@/core/functions/prayer_day';
 
 // Lets a switch written to the store without waiting be read back.
 export const REFRESH_DELAY_MS = 1000;
@@ -27,7 +27,10 @@ const notifications = () => platform().notifications;
 
 function cancelIds(...ids: number[]): () => Promise<void> {
   return async () => {
-    for (const id of ids) await notifications().cancel(id).catch((e: Error) => log(`Notification ${id} could not be cancelled: ${e.message}`));
+    for (const id of ids)
+      await notifications()
+        .cancel(id)
+        .catch((e: Error) => log(`Notification ${id} could not be cancelled: ${e.message}`));
   };
 }
 
@@ -41,9 +44,30 @@ const reminders: Record<ReminderKind, Reminder> = {
     schedule: (c) => c.prayTimeNotification(livePrayerDay()),
     cancel: cancelPrayerReminders,
   },
-  morning: { name: 'morning azkar', field: 'morningStatus', stored: (p) => p.status2, save: (p, on) => p.saveStatus2(on), schedule: (c) => c.morningNotification(), cancel: cancelIds(6) },
-  night: { name: 'evening azkar', field: 'nightStatus', stored: (p) => p.status3, save: (p, on) => p.saveStatus3(on), schedule: (c) => c.nightNotification(), cancel: cancelIds(7) },
-  friday: { name: 'Friday', field: 'fridayStatus', stored: (p) => p.status4, save: (p, on) => p.saveStatus4(on), schedule: (c) => c.fridayNotification(), cancel: cancelIds(9) },
+  morning: {
+    name: 'morning azkar',
+    field: 'morningStatus',
+    stored: (p) => p.status2,
+    save: (p, on) => p.saveStatus2(on),
+    schedule: (c) => c.morningNotification(),
+    cancel: cancelIds(6),
+  },
+  night: {
+    name: 'evening azkar',
+    field: 'nightStatus',
+    stored: (p) => p.status3,
+    save: (p, on) => p.saveStatus3(on),
+    schedule: (c) => c.nightNotification(),
+    cancel: cancelIds(7),
+  },
+  friday: {
+    name: 'Friday',
+    field: 'fridayStatus',
+    stored: (p) => p.status4,
+    save: (p, on) => p.saveStatus4(on),
+    schedule: (c) => c.fridayNotification(),
+    cancel: cancelIds(9),
+  },
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../../test/fake_platform';
+import { installFakePlatform } from '@/test/fake_platform';
 import { _launchUrl, emailLink, shareText, whatsappLink } from './contact_links';
 
 describe('contact links', () => {
@@ -15,7 +15,11 @@ describe('contact links', () => {
       expected:
         'whatsapp://send?phone=201000000000&text=%D9%85%D8%B1%D8%AD%D8%A8%D8%A7%20%D9%83%D9%8A%D9%81%20%D9%8A%D9%85%D9%83%D9%86%D9%86%D9%8A%20%D9%85%D8%B3%D8%A7%D8%B9%D8%AF%D8%AA%D9%83%D8%9F%20',
     },
-    { what: 'messaging: a "+" or spaces in the number are dropped', link: whatsappLink('+20 100 000 0000').split('&')[0], expected: 'whatsapp://send?phone=201000000000' },
+    {
+      what: 'messaging: a "+" or spaces in the number are dropped',
+      link: whatsappLink('+20 100 000 0000').split('&')[0],
+      expected: 'whatsapp://send?phone=201000000000',
+    },
   ])('$what', ({ link, expected }) => {
     expect(link).toBe(expected);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { METHOD_IDS } from '../../../core/preferences/calculation_choice';
+import { METHOD_IDS } from '@/core/preferences/calculation_choice';
 import { suggestedMethod, ZONE_METHODS } from './zone_method';
 
 describe('zone to method suggestions', () => {

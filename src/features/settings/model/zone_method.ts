@@ -1,4 +1,4 @@
-import type { MethodId } from '../../../core/preferences/calculation_choice';
+import type { MethodId } from '@/core/preferences/calculation_choice';
 
 interface ZoneRow {
   /** IANA zone names, with the old aliases some devices still report. */

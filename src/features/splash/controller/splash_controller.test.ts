@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logLines } from '../../../log/log';
-import { navigator } from '../../../core/navigation/navigator';
-import { registry } from '../../../core/registry';
-import { PreferenceStore } from '../../../core/preferences/preference_store';
-import { AdServicesController } from '../../../core/util/ad_services_controller';
-import { installFakePlatform } from '../../../test/fake_platform';
+import { logLines } from '@/log/log';
+import { navigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/registry';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import { AdServicesController } from '@/core/util/ad_services_controller';
+import { installFakePlatform } from '@/test/fake_platform';
 import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
 
 function recordRoutes(): string[] {

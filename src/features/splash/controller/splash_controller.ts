@@ -1,9 +1,9 @@
-import { Controller } from '../../../core/registry/controller';
-import { registry } from '../../../core/registry/registry';
-import { navigator } from '../../../core/navigation/navigator';
-import { PreferenceStore } from '../../../core/preferences/preference_store';
-import { AdServicesController } from '../../../core/util/ad_services_controller';
-import { Routes } from '../../../core/navigation/route_names';
+import { Controller } from '@/core/registry/controller';
+import { registry } from '@/core/registry/registry';
+import { navigator } from '@/core/navigation/navigator';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import { AdServicesController } from '@/core/util/ad_services_controller';
+import { Routes } from '@/core/navigation/route_names';
 import { AnimationController, Cubic, CurvedAnimation } from './animation';
 
 export const SPLASH_FADE_MS = 2000;

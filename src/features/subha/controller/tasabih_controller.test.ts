@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { registry } from '../../../core/registry';
-import { installFakePlatform } from '../../../test/fake_platform';
+import { registry } from '@/core/registry';
+import { installFakePlatform } from '@/test/fake_platform';
 import { TASBIH_PHRASES, TasabihController } from './tasabih_controller';
 
 function fresh() {

@@ -1,6 +1,6 @@
-import { AdsController } from '../../../core/util/ads/ads_controller';
-import { AdState } from '../../../core/util/ads/ad_state';
-import { platform } from '../../../platform/platform';
+import { AdsController } from '@/core/util/ads/ads_controller';
+import { AdState } from '@/core/util/ads/ad_state';
+import { platform } from '@/platform/platform';
 
 // Counts in one cycle of the tasbih.
 export const CYCLE_LENGTH = 100;

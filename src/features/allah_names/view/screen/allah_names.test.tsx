@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { logLines } from '../../../../log/log';
-import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
-import { installFakePlatform } from '../../../../test/fake_platform';
-import { NAMES_ASSET } from '../../controller/allah_names_controller';
+import { logLines } from '@/log/log';
+import { MemoryAssetBundle } from '@/platform/asset_bundle';
+import { installFakePlatform } from '@/test/fake_platform';
+import { NAMES_ASSET } from '@/features/allah_names/controller/allah_names_controller';
 import { AllahNames } from './allah_names';
 
 const names = [

@@ -1,8 +1,8 @@
-import { usePut } from '../../../../core/registry';
-import { customAppBar } from '../../../../core/widget/appbar';
-import { AllahNamesController } from '../../controller/allah_names_controller';
+import { usePut } from '@/core/registry';
+import { customAppBar } from '@/core/widget/appbar';
+import { AllahNamesController } from '@/features/allah_names/controller/allah_names_controller';
+import { ManagerColors } from '@/core/resources/manager_colors';
 import { AllahName } from '../widget/allah_name';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 export function AllahNames() {
   usePut(() => new AllahNamesController());

@@ -1,10 +1,10 @@
-import { copyFunction } from '../../../../core/functions/copy_fun';
-import { useController } from '../../../../core/registry';
-import { AssetStatusView } from '../../../../core/widget/asset_status_view';
-import { CopyShareCard } from '../../../../core/widget/copy_share_card';
-import { StaggeredEntrance, listDelay } from '../../../../core/widget/staggered_entrance';
-import { AllahNamesController } from '../../controller/allah_names_controller';
-import { shareFunction } from '../../../../core/functions/share_fun';
+import { copyFunction } from '@/core/functions/copy_fun';
+import { useController } from '@/core/registry';
+import { AssetStatusView } from '@/core/widget/asset_status_view';
+import { CopyShareCard } from '@/core/widget/copy_share_card';
+import { StaggeredEntrance, listDelay } from '@/core/widget/staggered_entrance';
+import { AllahNamesController } from '@/features/allah_names/controller/allah_names_controller';
+import { shareFunction } from '@/core/functions/share_fun';
 
 /** One card per name; copy and share both take the name, a blank and a line break, then the explanation. */
 export function AllahName() {
@@ -12,21 +12,16 @@ export function AllahName() {
   const { names } = controller;
   return (
     <AssetStatusView status={controller.status} onRetry={() => void controller.readNames()}>
-    <div className="reader-list" style={{ flex: 1, overflowY: 'auto', paddingBlock: 10 }}>
-      {names.map((entry, i) => {
-        const whole = entry.name + ' \n' + entry.text;
-        return (
-          <StaggeredEntrance key={i} delayMs={listDelay(i)} style={{ marginBottom: 10 }}>
-            <CopyShareCard
-              name={entry.name}
-              text={entry.text}
-              onCopy={() => void copyFunction(whole)}
-              onShare={() => void shareFunction(whole)}
-            />
-          </StaggeredEntrance>
-        );
-      })}
-    </div>
+      <div className="reader-list" style={{ flex: 1, overflowY: 'auto', paddingBlock: 10 }}>
+        {names.map((entry, i) => {
+          const whole = entry.name + ' \n' + entry.text;
+          return (
+            <StaggeredEntrance key={i} delayMs={listDelay(i)} style={{ marginBottom: 10 }}>
+              <CopyShareCard name={entry.name} text={entry.text} onCopy={() => void copyFunction(whole)} onShare={() => void shareFunction(whole)} />
+            </StaggeredEntrance>
+          );
+        })}
+      </div>
     </AssetStatusView>
   );
 }

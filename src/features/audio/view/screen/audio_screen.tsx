@@ -1,9 +1,9 @@
-import { usePut } from '../../../../core/registry';
-import { customAppBar } from '../../../../core/widget/appbar';
-import { AudioController } from '../../controller/audio_controller';
+import { usePut } from '@/core/registry';
+import { customAppBar } from '@/core/widget/appbar';
+import { AudioController } from '@/features/audio/controller/audio_controller';
+import { ManagerColors } from '@/core/resources/manager_colors';
 import { RecitersWidget } from '../widget/reciters_widget';
 import { SurahScreen } from './surah_screen';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 /** The listening screen: the reciters. */
 export function AudioScreen() {

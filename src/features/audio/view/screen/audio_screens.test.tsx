@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Data } from '../../../../core/data/data';
-import { navigator } from '../../../../core/navigation/navigator';
-import { NavigatorView } from '../../../../core/navigation/navigator_view';
-import { registry } from '../../../../core/registry';
-import type { PlayerState } from '../../../../platform/audio';
-import { installFakePlatform } from '../../../../test/fake_platform';
-import { AudioController } from '../../controller/audio_controller';
+import { Data } from '@/core/data/data';
+import { navigator } from '@/core/navigation/navigator';
+import { NavigatorView } from '@/core/navigation/navigator_view';
+import { registry } from '@/core/registry';
+import type { PlayerState } from '@/platform/audio';
+import { installFakePlatform } from '@/test/fake_platform';
+import { AudioController } from '@/features/audio/controller/audio_controller';
 import { stateButtonFor } from '../widget/state_button';
 import { AudioScreen } from './audio_screen';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
+import { ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { ManagerColors } from '@/core/resources/manager_colors';
 
 /** The white row card the reciter and surah lists share. */
 export function listRowStyle(padding: number): CSSProperties {

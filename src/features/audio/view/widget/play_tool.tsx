@@ -1,14 +1,14 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { log } from '../../../../log/log';
-import { useController, useRx } from '../../../../core/registry';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import type { AudioPlayer, Stream } from '../../../../platform/audio';
-import { AudioController } from '../../controller/audio_controller';
+import { log } from '@/log/log';
+import { useController, useRx } from '@/core/registry';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getBoldTextStyle, getRegularTextStyle } from '@/core/resources/manager_styles';
+import type { AudioPlayer, Stream } from '@/platform/audio';
+import { AudioController } from '@/features/audio/controller/audio_controller';
 import { AudioIcon, type AudioIconName } from './audio_icons';
 import { stateButtonFor } from './state_button';
 import './play_tool.css';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 const BAR_COLOUR = ManagerColors.darkTeal;
 const TEXT_COLOUR = ManagerColors.nearWhite;
@@ -128,7 +128,11 @@ export function playToolRoom(): number {
 /** What stops the recitation, in place of the slider until the next load. */
 function FailureLine({ text }: { text: string }) {
   return (
-    <div role="alert" data-testid="play-tool-failure" style={{ ...getRegularTextStyle(TEXT_COLOUR, ManagerFontSize.s12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <div
+      role="alert"
+      data-testid="play-tool-failure"
+      style={{ ...getRegularTextStyle(TEXT_COLOUR, ManagerFontSize.s12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+    >
       {text}
     </div>
   );
@@ -161,7 +165,10 @@ export function PlayTool() {
         style={{ width: ManagerWidth.w50, height: ManagerHeight.h48, maxHeight: '100%', objectFit: 'cover', borderRadius: ManagerRadius.r16, flex: '0 0 auto' }}
       />
       <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', paddingInline: 6 }}>
-        <div data-testid="play-tool-title" style={{ ...getBoldTextStyle(TEXT_COLOUR, ManagerFontSize.s12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          data-testid="play-tool-title"
+          style={{ ...getBoldTextStyle(TEXT_COLOUR, ManagerFontSize.s12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
           {controller.loadedReciter.name2 + ' ' + controller.surahName}
         </div>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>

@@ -1,12 +1,12 @@
-import { Data } from '../../../../core/data/data';
-import { useController } from '../../../../core/registry';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { BannerSlot } from '../../../../core/util/ads/banner_slot';
-import { AudioController } from '../../controller/audio_controller';
+import { Data } from '@/core/data/data';
+import { useController } from '@/core/registry';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { BannerSlot } from '@/core/util/ads/banner_slot';
+import { AudioController } from '@/features/audio/controller/audio_controller';
+import { ManagerColors } from '@/core/resources/manager_colors';
 import { AudioIcon } from './audio_icons';
 import { bottomLayerStyle, listRowStyle, listStyle } from './list_row';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 /** The reciters, each opening its surah list; the banner slot over the bottom. */
 export function RecitersWidget() {

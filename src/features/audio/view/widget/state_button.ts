@@ -1,5 +1,5 @@
-import type { PlayerState } from '../../../../platform/audio';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
+import type { PlayerState } from '@/platform/audio';
+import { ManagerColors } from '@/core/resources/manager_colors';
 
 export type StateButtonKind = 'loading' | 'replay' | 'pause' | 'play';
 

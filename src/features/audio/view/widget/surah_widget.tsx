@@ -1,9 +1,9 @@
-import { Data } from '../../../../core/data/data';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { useController, useRx } from '../../../../core/registry';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { AudioController } from '../../controller/audio_controller';
+import { Data } from '@/core/data/data';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { useController, useRx } from '@/core/registry';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { AudioController } from '@/features/audio/controller/audio_controller';
 import { AudioIcon } from './audio_icons';
 import { bottomLayerStyle, listRowStyle, listStyle } from './list_row';
 import { PlayTool, playToolRoom } from './play_tool';

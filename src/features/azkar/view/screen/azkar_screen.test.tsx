@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { logLines } from '../../../../log/log';
-import { navigator } from '../../../../core/navigation/navigator';
-import { NavigatorView } from '../../../../core/navigation/navigator_view';
-import { registry } from '../../../../core/registry';
-import { MemoryAssetBundle, type AssetBundle } from '../../../../platform/asset_bundle';
-import { installFakePlatform } from '../../../../test/fake_platform';
-import { AZKAR_ASSET, AzkarController, selectedAzkarTitle } from '../../controller/azkar_controller';
+import { logLines } from '@/log/log';
+import { navigator } from '@/core/navigation/navigator';
+import { NavigatorView } from '@/core/navigation/navigator_view';
+import { registry } from '@/core/registry';
+import { MemoryAssetBundle, type AssetBundle } from '@/platform/asset_bundle';
+import { installFakePlatform } from '@/test/fake_platform';
+import { AZKAR_ASSET, AzkarController, selectedAzkarTitle } from '@/features/azkar/controller/azkar_controller';
 import { AzkarScreen } from './azkar_screen';
 
 const MORNING = 'أذكار الصباح';
@@ -39,7 +39,8 @@ function labels() {
   return screen.queryAllByRole('button', { name: /عدد المرات/ }).map((b) => b.closest('.counter-card')!.textContent);
 }
 
-const countCard = (i: number) => act(() => {
+const countCard = (i: number) =>
+  act(() => {
     fireEvent.click(screen.getAllByRole('button', { name: /عدد المرات/ })[i]);
   });
 

@@ -1,10 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
-import { registry } from '../../../../core/registry';
-import { customAppBar } from '../../../../core/widget/appbar';
-import { AssetStatusView } from '../../../../core/widget/asset_status_view';
-import { CountedListView } from '../../../../core/widget/counted_list_view';
-import { AzkarController } from '../../controller/azkar_controller';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
+import { registry } from '@/core/registry';
+import { customAppBar } from '@/core/widget/appbar';
+import { AssetStatusView } from '@/core/widget/asset_status_view';
+import { CountedListView } from '@/core/widget/counted_list_view';
+import { AzkarController } from '@/features/azkar/controller/azkar_controller';
+import { ManagerColors } from '@/core/resources/manager_colors';
 
 /**
  * The morning or evening azkar, pushed as a page of its own with the title it was opened with.

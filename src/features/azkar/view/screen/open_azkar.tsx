@@ -1,5 +1,5 @@
-import { navigator } from '../../../../core/navigation/navigator';
-import { selectedAzkarTitle } from '../../controller/azkar_controller';
+import { navigator } from '@/core/navigation/navigator';
+import { selectedAzkarTitle } from '@/features/azkar/controller/azkar_controller';
 import { AzkarScreen } from './azkar_screen';
 
 /** What the home tab's morning and evening tiles do: name the section, then push its page directly. */

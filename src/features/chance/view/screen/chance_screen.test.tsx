@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Data } from '../../../../core/data/data';
-import { installFakePlatform } from '../../../../test/fake_platform';
+import { Data } from '@/core/data/data';
+import { installFakePlatform } from '@/test/fake_platform';
 import { ChanceScreen } from './chance_screen';
 
 const OPENING = 'قال صلى الله عليه وسلم: ';
@@ -11,9 +11,7 @@ describe('golden chances', () => {
     const rows = Data.chance;
     expect(rows).toHaveLength(15);
     expect(Data.chance).toBe(rows);
-    expect(rows[0]).toBe(
-      'قال صلى الله عليه وسلم: من صلى الفجر في جماعة ثم قعد يذكر الله حتى تطلع الشمس ثم صلى ركعتين كانت له كأجر حجة وعمرة تامة ، تامة ، تامة',
-    );
+    expect(rows[0]).toBe('قال صلى الله عليه وسلم: من صلى الفجر في جماعة ثم قعد يذكر الله حتى تطلع الشمس ثم صلى ركعتين كانت له كأجر حجة وعمرة تامة ، تامة ، تامة');
     expect(rows[5]).toBe('من عاد مريضاً لم يزل في خرفة الجنة حتى يرجع');
     expect(rows[14]).toBe('قال صلى الله عليه وسلم: من قرأ سورة الكهف يوم الجمعة أضاء له من النور ما بين الجمعتين');
     expect(new Set(rows).size).toBe(15);

@@ -1,6 +1,6 @@
-import { customAppBar } from '../../../../core/widget/appbar';
+import { customAppBar } from '@/core/widget/appbar';
+import { ManagerColors } from '@/core/resources/manager_colors';
 import { BodyChance } from '../widget/body_chance';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 export function ChanceScreen() {
   return (

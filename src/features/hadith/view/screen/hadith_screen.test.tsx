@@ -1,13 +1,13 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logLines } from '../../../../log/log';
-import { navigator } from '../../../../core/navigation/navigator';
-import { NavigatorView } from '../../../../core/navigation/navigator_view';
-import { registry } from '../../../../core/registry';
-import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
-import { installFakePlatform } from '../../../../test/fake_platform';
-import { HADITH_ASSET, HadithController } from '../../controller/hadith_controller';
-import { hadithsFromJson } from '../../model/hadith';
+import { logLines } from '@/log/log';
+import { navigator } from '@/core/navigation/navigator';
+import { NavigatorView } from '@/core/navigation/navigator_view';
+import { registry } from '@/core/registry';
+import { MemoryAssetBundle } from '@/platform/asset_bundle';
+import { installFakePlatform } from '@/test/fake_platform';
+import { HADITH_ASSET, HadithController } from '@/features/hadith/controller/hadith_controller';
+import { hadithsFromJson } from '@/features/hadith/model/hadith';
 import { HadithScreen } from './hadith_screen';
 
 const hadiths = [
@@ -83,7 +83,14 @@ describe('hadith reader', () => {
 describe('hadithsFromJson', () => {
   it.each([
     ['a number id', [{ name: 'a', hadith: 'b', id: 7 }], 'entry 1: "id" is not a string'],
-    ['a missing hadith', [{ name: 'a', hadith: 'b', id: '1' }, { name: 'a', id: '2' }], 'entry 2: "hadith" is not a string'],
+    [
+      'a missing hadith',
+      [
+        { name: 'a', hadith: 'b', id: '1' },
+        { name: 'a', id: '2' },
+      ],
+      'entry 2: "hadith" is not a string',
+    ],
     ['an entry that is not an object', ['a'], 'entry 1: "name" is not a string'],
     ['an object at the top', {}, 'the top level is not an array'],
   ])('refuses %s', (_what, json, message) => {

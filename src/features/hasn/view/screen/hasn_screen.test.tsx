@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { logLines } from '../../../../log/log';
-import { navigator } from '../../../../core/navigation/navigator';
-import { NavigatorView } from '../../../../core/navigation/navigator_view';
-import { registry } from '../../../../core/registry';
-import { MemoryAssetBundle, type AssetBundle } from '../../../../platform/asset_bundle';
-import { installFakePlatform } from '../../../../test/fake_platform';
-import { HASN_ASSET, HasnController } from '../../controller/hasn_controller';
+import { logLines } from '@/log/log';
+import { navigator } from '@/core/navigation/navigator';
+import { NavigatorView } from '@/core/navigation/navigator_view';
+import { registry } from '@/core/registry';
+import { MemoryAssetBundle, type AssetBundle } from '@/platform/asset_bundle';
+import { installFakePlatform } from '@/test/fake_platform';
+import { HASN_ASSET, HasnController } from '@/features/hasn/controller/hasn_controller';
 import { HasnScreen } from './hasn_screen';
 
 const AFTER_PRAYER = 'أذكار بعد الصلاة';
@@ -33,10 +33,12 @@ async function openHisn(assets: AssetBundle = new MemoryAssetBundle({ [HASN_ASSE
 // DOM queries rather than role queries: this screen is large, and role lookups are slow in jsdom.
 const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(`.talvora-page:not([aria-hidden]) ${selector}`)];
 const cards = () => shown('.counter-card').map((c) => c.textContent);
-const openCategory = (name: string) => act(() => {
+const openCategory = (name: string) =>
+  act(() => {
     fireEvent.click(shown('.hasn-category').find((c) => c.textContent === name)!);
   });
-const countCard = (i: number) => act(() => {
+const countCard = (i: number) =>
+  act(() => {
     fireEvent.click(shown('.counter-button')[i]);
   });
 
@@ -57,11 +59,7 @@ describe('Hisn reader', () => {
   });
 
   it('starts every opening of a category from its full list, also after leaving the Hisn screen; counts start at 0 again', async () => {
-    const full = [
-      'أستغفر الله عدد المرات : 3 (تم التكرار: 0)',
-      'اللهم أنت السلام عدد المرات : 1 (تم التكرار: 0)',
-      'آية الكرسي عدد المرات : 1 (تم التكرار: 0)',
-    ];
+    const full = ['أستغفر الله عدد المرات : 3 (تم التكرار: 0)', 'اللهم أنت السلام عدد المرات : 1 (تم التكرار: 0)', 'آية الكرسي عدد المرات : 1 (تم التكرار: 0)'];
     await openHisn();
     openCategory(AFTER_PRAYER);
     countCard(0);
@@ -160,7 +158,14 @@ describe('Hisn reader', () => {
   });
 
   it('shows a disabled button for an entry without a positive counter and logs it', async () => {
-    const assets = new MemoryAssetBundle({ [HASN_ASSET]: JSON.stringify({ [SLEEP]: [{ text: 'نص', counter: 0 }, { text: 'آخر', counter: '2' }] }) });
+    const assets = new MemoryAssetBundle({
+      [HASN_ASSET]: JSON.stringify({
+        [SLEEP]: [
+          { text: 'نص', counter: 0 },
+          { text: 'آخر', counter: '2' },
+        ],
+      }),
+    });
     await openHisn(assets);
     openCategory(SLEEP);
     const buttons = shown('.counter-button') as HTMLButtonElement[];

@@ -1,9 +1,9 @@
-import { usePut } from '../../../../core/registry';
-import { customAppBar } from '../../../../core/widget/appbar';
-import { HasnController } from '../../controller/hasn_controller';
+import { usePut } from '@/core/registry';
+import { customAppBar } from '@/core/widget/appbar';
+import { HasnController } from '@/features/hasn/controller/hasn_controller';
+import { ManagerColors } from '@/core/resources/manager_colors';
 import { BodyHasn } from '../widget/body_hasn';
 import { ListDataHasn } from './list_data_hasn';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 export function HasnScreen() {
   usePut(() => new HasnController((name) => <ListDataHasn name={name} />));

@@ -1,8 +1,8 @@
-import { useController } from '../../../../core/registry';
-import { customAppBar } from '../../../../core/widget/appbar';
-import { HasnController } from '../../controller/hasn_controller';
-import { CountedListView } from '../../../../core/widget/counted_list_view';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
+import { useController } from '@/core/registry';
+import { customAppBar } from '@/core/widget/appbar';
+import { HasnController } from '@/features/hasn/controller/hasn_controller';
+import { CountedListView } from '@/core/widget/counted_list_view';
+import { ManagerColors } from '@/core/resources/manager_colors';
 
 /** One Hisn category: its entries still to be recited, each with its counter. */
 export function ListDataHasn({ name }: { name: string }) {

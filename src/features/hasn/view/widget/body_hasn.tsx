@@ -1,12 +1,12 @@
-import { Data } from '../../../../core/data/data';
-import { useController } from '../../../../core/registry';
-import { AssetFailureView, AssetLoadingView } from '../../../../core/widget/asset_status_view';
-import { platform } from '../../../../platform/platform';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { HasnController } from '../../controller/hasn_controller';
-import { StaggeredEntrance, gridDelay } from '../../../../core/widget/staggered_entrance';
+import { Data } from '@/core/data/data';
+import { useController } from '@/core/registry';
+import { AssetFailureView, AssetLoadingView } from '@/core/widget/asset_status_view';
+import { platform } from '@/platform/platform';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { HasnController } from '@/features/hasn/controller/hasn_controller';
+import { StaggeredEntrance, gridDelay } from '@/core/widget/staggered_entrance';
 
 const COLUMNS = 2;
 

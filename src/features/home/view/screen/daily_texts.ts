@@ -1,4 +1,4 @@
-import type { AyahEntry } from '../../../../core/data/daily_texts';
+import type { AyahEntry } from '@/core/data/daily_texts';
 
 export const DUA_TITLE = 'دعاء اليوم';
 export const AYAH_TITLE = 'آية وعبرة';

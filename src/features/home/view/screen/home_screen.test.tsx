@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../../../config';
-import { navigator } from '../../../../core/navigation/navigator';
-import { registry } from '../../../../core/registry';
-import { PreferenceStore } from '../../../../core/preferences/preference_store';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { HomeController } from '../../controller/home_controller';
-import { HomeTab } from '../../../main/home_tab';
+import { config } from '@/config';
+import { navigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/registry';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { HomeController } from '@/features/home/controller/home_controller';
+import { HomeTab } from '@/features/main/home_tab';
 
 const renders = vi.hoisted(() => ({ card: 0, prayer: 0, icon: 0 }));
 
-vi.mock('../../../pray_time/view/widget/pray_time_widget', () => ({
+vi.mock('@/features/pray_time/view/widget/pray_time_widget', () => ({
   PrayTimeWidget: () => {
     renders.prayer++;
     return <div data-testid="pray-time-widget" />;
   },
 }));
-vi.mock('../../../../core/widget/copy_share_card', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../../../core/widget/copy_share_card')>();
+vi.mock('@/core/widget/copy_share_card', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/widget/copy_share_card')>();
   return {
     CopyShareCard: (props: Parameters<typeof real.CopyShareCard>[0]) => {
       renders.card++;
@@ -76,11 +76,7 @@ describe('HomeScreen', () => {
 
   it.each([
     ['دعاء اليوم', DUA, 'دعاء اليوم \n ' + DUA + ' \n تطبيق Talvora'],
-    [
-      'آية وعبرة',
-      '۞ ' + AYAH.text1 + ' ۞ \n ' + AYAH.text2,
-      'آية وعبرة \n ۞ ' + AYAH.text1 + ' ۞ \n ' + AYAH.text2 + ' \n تطبيق Talvora',
-    ],
+    ['آية وعبرة', '۞ ' + AYAH.text1 + ' ۞ \n ' + AYAH.text2, 'آية وعبرة \n ۞ ' + AYAH.text1 + ' ۞ \n ' + AYAH.text2 + ' \n تطبيق Talvora'],
   ])('the %s card shows its body and copies and shares exactly its text', async (title, body, shared) => {
     openHome();
     const view = card(title);
@@ -124,7 +120,14 @@ describe('HomeScreen', () => {
     openHome();
     const grid = screen.getByTestId('home-tiles');
     expect([...grid.children].map((t) => t.getAttribute('aria-label'))).toEqual([
-      'صوتيات', 'أذكار الصباح', 'أذكار المساء', 'مكتبة الحديث', 'حصن المسلم', 'اسماء الله ', 'مواقيت الصلاة', 'فرص ذهبية',
+      'صوتيات',
+      'أذكار الصباح',
+      'أذكار المساء',
+      'مكتبة الحديث',
+      'حصن المسلم',
+      'اسماء الله ',
+      'مواقيت الصلاة',
+      'فرص ذهبية',
     ]);
     expect(grid.style.gridTemplateColumns).toBe('repeat(4, minmax(0, 1fr))');
   });

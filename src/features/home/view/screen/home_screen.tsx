@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import { copyFunction } from '../../../../core/functions/copy_fun';
-import { useController, usePut, useRx } from '../../../../core/registry';
-import { ManagerHeight, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { BannerSlot } from '../../../../core/util/ads/banner_slot';
-import { HomeController } from '../../controller/home_controller';
+import { copyFunction } from '@/core/functions/copy_fun';
+import { shareFunction } from '@/core/functions/share_fun';
+import { useController, usePut, useRx } from '@/core/registry';
+import { ManagerHeight, ManagerWidth } from '@/core/resources/manager_sizes';
+import { BannerSlot } from '@/core/util/ads/banner_slot';
+import { HomeController } from '@/features/home/controller/home_controller';
+import { SectionTitle } from '@/core/widget/section_title';
+import { CopyShareCard } from '@/core/widget/copy_share_card';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { CustomCounter } from '../widget/custom_counter';
 import { CustomIcon } from '../widget/custom_icon';
-import { SectionTitle } from '../../../../core/widget/section_title';
-import { CopyShareCard } from '../../../../core/widget/copy_share_card';
 import { homeTiles } from '../widget/home_tiles';
 import { AYAH_TITLE, DUA_TITLE, ayahBody, ayahShared, duaShared } from './daily_texts';
 import '../home.css';
-import { shareFunction } from '../../../../core/functions/share_fun';
 
 const GRID_SPACING = 10;
 // Room for the frame's bar, which overlaps the bottom of the page.
@@ -25,13 +25,7 @@ function share(text: string): void {
 /** The one part of the page that follows the counter. */
 function HomeCounter({ controller }: { controller: HomeController }) {
   const count = useRx(controller.counter);
-  return (
-    <CustomCounter
-      text={String(count)}
-      onReset={() => controller.resetCounter()}
-      onIncrement={() => controller.changeCounter()}
-    />
-  );
+  return <CustomCounter text={String(count)} onReset={() => controller.resetCounter()} onIncrement={() => controller.changeCounter()} />;
 }
 
 /** Rebuilt when the controller announces a change, which is when a loaded banner appears. */
@@ -94,12 +88,7 @@ export function HomeScreen({ prayerCard, openAzkar }: { prayerCard: ReactNode; o
         <TileGrid controller={controller} openAzkar={openAzkar} />
         <HomeCounter controller={controller} />
         <CopyShareCard name={DUA_TITLE} text={dua} onCopy={() => void copyFunction(duaShared(dua))} onShare={() => share(duaShared(dua))} />
-        <CopyShareCard
-          name={AYAH_TITLE}
-          text={ayahBody(data)}
-          onCopy={() => void copyFunction(ayahShared(data))}
-          onShare={() => share(ayahShared(data))}
-        />
+        <CopyShareCard name={AYAH_TITLE} text={ayahBody(data)} onCopy={() => void copyFunction(ayahShared(data))} onShare={() => share(ayahShared(data))} />
         <HomeBanner />
       </div>
     </div>

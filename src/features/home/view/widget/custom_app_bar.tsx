@@ -1,9 +1,9 @@
-import { config } from '../../../../config';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
-import { Icon } from '../../../../core/widget/icons';
-import { shareFunction } from '../../../../core/functions/share_fun';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
+import { config } from '@/config';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getBoldTextStyle } from '@/core/resources/manager_styles';
+import { Icon } from '@/core/widget/icons';
+import { shareFunction } from '@/core/functions/share_fun';
+import { ManagerColors } from '@/core/resources/manager_colors';
 
 // Material teal, shade 700.
 const TITLE_COLOR = ManagerColors.darkTeal;

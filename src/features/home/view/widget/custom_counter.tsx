@@ -1,7 +1,7 @@
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
-import { Icon } from '../../../../core/widget/icons';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getBoldTextStyle } from '@/core/resources/manager_styles';
+import { Icon } from '@/core/widget/icons';
+import { ManagerColors } from '@/core/resources/manager_colors';
 
 /** The blessings counter: its title with a reset button, the blessing line and the counting button. */
 export function CustomCounter({ text, onReset, onIncrement }: { text: string; onReset: () => void; onIncrement: () => void }) {
@@ -33,9 +33,7 @@ export function CustomCounter({ text, onReset, onIncrement }: { text: string; on
           gap: ManagerHeight.h10,
         }}
       >
-        <span style={{ ...getBoldTextStyle(ManagerColors.white, ManagerFontSize.s20), textAlign: 'center', lineHeight: 1.6 }}>
-          اللهم صل وسلم وبارك على نبينا محمد ﷺ
-        </span>
+        <span style={{ ...getBoldTextStyle(ManagerColors.white, ManagerFontSize.s20), textAlign: 'center', lineHeight: 1.6 }}>اللهم صل وسلم وبارك على نبينا محمد ﷺ</span>
         <button
           type="button"
           className="home-tap"

@@ -1,7 +1,7 @@
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { platform } from '../../../../platform/platform';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { platform } from '@/platform/platform';
+import { ManagerColors } from '@/core/resources/manager_colors';
 
 /** A shortcut tile: a white card, one tap target, its picture above its label. */
 export function CustomIcon({ label, image, onTap }: { label: string; image: string; onTap: () => void }) {

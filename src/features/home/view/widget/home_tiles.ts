@@ -1,5 +1,5 @@
-import { navigator } from '../../../../core/navigation/navigator';
-import { Routes, type RouteName } from '../../../../core/navigation/route_names';
+import { navigator } from '@/core/navigation/navigator';
+import { Routes, type RouteName } from '@/core/navigation/route_names';
 
 export interface HomeTile {
   label: string;

@@ -1,9 +1,9 @@
 import * as Tabs from '@radix-ui/react-tabs';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerFontSize } from '../../../../core/resources/manager_sizes';
-import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
-import { TintedImage } from '../../../../core/widget/tinted_image';
-import type { MainTab } from '../../tabs';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize } from '@/core/resources/manager_sizes';
+import { getBoldTextStyle } from '@/core/resources/manager_styles';
+import { TintedImage } from '@/core/widget/tinted_image';
+import type { MainTab } from '@/features/main/tabs';
 
 export const BAR_HEIGHT = 56;
 const BAR_PADDING = 5;
@@ -60,15 +60,7 @@ function BarItem({ tab, index, selected, onTap }: { tab: MainTab; index: number;
 }
 
 /** The white bar of five items; laid out right to left, so the first tab is the right-most. */
-export function BottomBar({
-  tabs,
-  selected,
-  onTap,
-}: {
-  tabs: readonly MainTab[];
-  selected: number;
-  onTap: (index: number) => void;
-}) {
+export function BottomBar({ tabs, selected, onTap }: { tabs: readonly MainTab[]; selected: number; onTap: (index: number) => void }) {
   return (
     <Tabs.List
       loop

@@ -1,6 +1,6 @@
 import * as Tabs from '@radix-ui/react-tabs';
 import { memo, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
-import { BottomInsetContext, ScreenVisibleContext } from '../../../../core/navigation/visibility';
+import { BottomInsetContext, ScreenVisibleContext } from '@/core/navigation/visibility';
 import { BAR_HEIGHT } from './bottom_bar';
 import { TabStackContext, type TabPage, type TabStack } from '../tab_stack';
 
@@ -49,16 +49,11 @@ export const TabView = memo(function TabView({
   return (
     <Tabs.Content value={String(index)} forceMount asChild>
       <div style={style} data-tab={index} aria-hidden={!selected || undefined} inert={!selected}>
-      <TabStackContext.Provider value={stack}>
-        {pages.map((page, i) => (
-          <TabPageView
-            key={page.id}
-            page={page}
-            isTop={i === pages.length - 1}
-            visible={selected && pageVisible && i === pages.length - 1}
-          />
-        ))}
-      </TabStackContext.Provider>
+        <TabStackContext.Provider value={stack}>
+          {pages.map((page, i) => (
+            <TabPageView key={page.id} page={page} isTop={i === pages.length - 1} visible={selected && pageVisible && i === pages.length - 1} />
+          ))}
+        </TabStackContext.Provider>
       </div>
     </Tabs.Content>
   );

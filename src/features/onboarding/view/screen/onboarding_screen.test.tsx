@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { logLines } from '../../../../log/log';
-import { navigator } from '../../../../core/navigation/navigator';
-import { NavigatorView } from '../../../../core/navigation/navigator_view';
-import { registry } from '../../../../core/registry';
-import { PreferenceStore } from '../../../../core/preferences/preference_store';
-import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { HomeController } from '../../../home/controller/home_controller';
-import { PrayTimeController } from '../../../pray_time/controller/pray_time_controller';
-import { OnBoardingController } from '../../controller/onboarding_controller';
+import { logLines } from '@/log/log';
+import { navigator } from '@/core/navigation/navigator';
+import { NavigatorView } from '@/core/navigation/navigator_view';
+import { registry } from '@/core/registry';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import { MemoryAssetBundle } from '@/platform/asset_bundle';
+import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { HomeController } from '@/features/home/controller/home_controller';
+import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
+import { OnBoardingController } from '@/features/onboarding/controller/onboarding_controller';
 import { OnBoardingScreen } from './onboarding_screen';
 // Gives the live prayer day, as the app's home chunk does.
-import '../../../../home_controllers';
+import '@/home_controllers';
 
 const player = vi.hoisted(() => ({ loaded: [] as unknown[], destroyed: 0 }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -79,7 +79,7 @@ describe('OnBoardingScreen', () => {
     expect(within(last).getByRole('button').textContent).toBe('لنبدأ');
   });
 
-  it('shows each slide\'s verse and sentence as written, the third verse ending in a blank and a lone dammatan', () => {
+  it("shows each slide's verse and sentence as written, the third verse ending in a blank and a lone dammatan", () => {
     openOnboarding();
     const list = registry.find(OnBoardingController).onBoardingList;
     expect(list.map((s) => s.animationAsset)).toEqual(slides.map((s) => `assets/json/${s}.json`));
@@ -92,7 +92,7 @@ describe('OnBoardingScreen', () => {
     });
   });
 
-  it('plays each built slide\'s animation at its natural size', async () => {
+  it("plays each built slide's animation at its natural size", async () => {
     openOnboarding();
     await waitFor(() => expect(player.loaded).toHaveLength(2));
     const view = screen.getAllByTestId('onboarding-animation')[0];

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { usePut } from '../../../../core/registry';
-import { OnBoardingController } from '../../controller/onboarding_controller';
+import { usePut } from '@/core/registry';
+import { OnBoardingController } from '@/features/onboarding/controller/onboarding_controller';
+import { ManagerColors } from '@/core/resources/manager_colors';
 import { OnboardingItem } from '../widget/onboarding_item';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 /**
  * The slides in a horizontal pager: it follows the finger and snaps to whole slides (native scrolling

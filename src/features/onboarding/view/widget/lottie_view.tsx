@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../../../log/log';
-import { loadJsonAsset } from '../../../../core/functions/json_asset';
+import { log } from '@/log/log';
+import { loadJsonAsset } from '@/core/functions/json_asset';
 
 interface AnimationSize {
   w: number;
@@ -54,12 +54,5 @@ export function LottieView({ asset }: { asset: string }) {
       destroy?.();
     };
   }, [asset]);
-  return (
-    <div
-      ref={container}
-      data-testid="onboarding-animation"
-      data-asset={asset}
-      style={{ width: size?.w ?? 0, height: size?.h ?? 0, flex: '0 0 auto' }}
-    />
-  );
+  return <div ref={container} data-testid="onboarding-animation" data-asset={asset} style={{ width: size?.w ?? 0, height: size?.h ?? 0, flex: '0 0 auto' }} />;
 }

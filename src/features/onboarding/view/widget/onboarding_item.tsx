@@ -1,13 +1,13 @@
-import { getLatAndLong } from '../../../../core/functions/location';
-import { navigator } from '../../../../core/navigation/navigator';
-import { useController } from '../../../../core/registry';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { PreferenceStore } from '../../../../core/preferences/preference_store';
-import { Routes } from '../../../../core/navigation/route_names';
-import { OnBoardingController } from '../../controller/onboarding_controller';
+import { getLatAndLong } from '@/core/functions/location';
+import { navigator } from '@/core/navigation/navigator';
+import { useController } from '@/core/registry';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getBoldTextStyle, getRegularTextStyle } from '@/core/resources/manager_styles';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import { Routes } from '@/core/navigation/route_names';
+import { OnBoardingController } from '@/features/onboarding/controller/onboarding_controller';
+import { ManagerColors } from '@/core/resources/manager_colors';
 import { LottieView } from './lottie_view';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 const INDICATOR_ON = ManagerColors.teal;
 // Material's plain grey (shade 500).

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { POSITION_FAILURE_TEXTS } from '../../../../core/functions/location';
-import { messenger } from '../../../../core/navigation/message_bar';
-import { navigator } from '../../../../core/navigation/navigator';
-import { NavigatorView } from '../../../../core/navigation/navigator_view';
-import { ScreenVisibleContext } from '../../../../core/navigation/visibility';
-import { registry } from '../../../../core/registry';
-import { ManagerHeight } from '../../../../core/resources/manager_sizes';
-import { PreferenceStore } from '../../../../core/preferences/preference_store';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { withTimeZone } from '../../../../test/time_zone';
-import { PrayTimeController } from '../../controller/pray_time_controller';
+import { POSITION_FAILURE_TEXTS } from '@/core/functions/location';
+import { messenger } from '@/core/navigation/message_bar';
+import { navigator } from '@/core/navigation/navigator';
+import { NavigatorView } from '@/core/navigation/navigator_view';
+import { ScreenVisibleContext } from '@/core/navigation/visibility';
+import { registry } from '@/core/registry';
+import { ManagerHeight } from '@/core/resources/manager_sizes';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { withTimeZone } from '@/test/time_zone';
+import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
 import { BodyPrayTime } from '../widget/body_pray_time';
 import { PrayTimeWidget } from '../widget/pray_time_widget';
 import { PrayTimeScreen } from './pray_time_screen';
@@ -27,8 +27,8 @@ vi.mock('../widget/custom_pray_time', async (importOriginal) => {
     },
   };
 });
-vi.mock('../../../../core/functions/pray_time', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../../../core/functions/pray_time')>();
+vi.mock('@/core/functions/pray_time', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/functions/pray_time')>();
   return {
     ...actual,
     check: (...args: Parameters<typeof actual.check>) => {
@@ -149,7 +149,12 @@ describe('the rows', () => {
     expect(rows().map((r) => r.textContent.split(/\d/)[0])).toEqual(['صلاة الفجر', 'صلاة الشروق', 'صلاة الظهر', 'صلاة العصر', 'صلاة المغرب', 'صلاة العشاء']);
     expect(screen.getAllByTestId('pray-time').map((t) => t.textContent)).toEqual(['4:38 AM', '6:05 AM', '12:05 PM', '3:30 PM', '6:04 PM', '7:21 PM']);
     expect(rows().map((r) => r.querySelector('img')!.dataset.asset)).toEqual([
-      'assets/images/night.png', 'assets/images/sunrise.png', 'assets/images/sun.png', 'assets/images/cloudy.png', 'assets/images/sunset.png', 'assets/images/cloud.png',
+      'assets/images/night.png',
+      'assets/images/sunrise.png',
+      'assets/images/sun.png',
+      'assets/images/cloudy.png',
+      'assets/images/sunset.png',
+      'assets/images/cloud.png',
     ]);
     expect(within(rows()[4]).getByTestId('pray-text').textContent).toBe('لا تزال أمتي بخير أو على الفطرة ما لم يؤخروا المغرب حتى تشتبك ... ');
     expect(screen.getByText('أوقات الصلاة')).toBeTruthy();
@@ -160,11 +165,11 @@ describe('the rows', () => {
     const c = registry.put(new PrayTimeController());
     const { unmount } = render(<BodyPrayTime />);
     act(() => {
-    fireEvent.click(rows()[4]);
-  });
+      fireEvent.click(rows()[4]);
+    });
     act(() => {
-    fireEvent.click(rows()[1]);
-  });
+      fireEvent.click(rows()[1]);
+    });
     expect(rows().map((r) => r.getAttribute('aria-expanded'))).toEqual(['false', 'true', 'false', 'false', 'true', 'false']);
     expect(rows()[4].style.height).toBe(`${ManagerHeight.h80}px`);
     expect(rows()[0].style.height).toBe(`${ManagerHeight.h60}px`);
@@ -178,8 +183,8 @@ describe('the rows', () => {
     render(<BodyPrayTime />);
     expect(rows()[1].getAttribute('aria-expanded')).toBe('true');
     act(() => {
-    fireEvent.click(rows()[1]);
-  });
+      fireEvent.click(rows()[1]);
+    });
     expect(rows()[1].getAttribute('aria-expanded')).toBe('false');
     expect(within(rows()[1]).getByTestId('pray-text').textContent).toBe('من صلى الفجر في جماعة، ثم جلس يذكر الله حتى تطلع الشمس، ث');
   });
@@ -203,7 +208,7 @@ describe('PrayTimeScreen', () => {
     act(() => void navigator.pushNamed('/pray_time_view'));
   }
 
-  it('with coordinates stored: writes the day\'s times, shows no notice; my-location asks a fresh position and the rows follow it at once', async () => {
+  it("with coordinates stored: writes the day's times, shows no notice; my-location asks a fresh position and the rows follow it at once", async () => {
     await setUp('2024-03-15T10:00:00+02:00', { lat: 30.0444 });
     open();
     await act(() => vi.advanceTimersByTimeAsync(600));
@@ -214,8 +219,8 @@ describe('PrayTimeScreen', () => {
     // Mecca: another city's times.
     p.location.position = { latitude: 21.4225, longitude: 39.8262, accuracy: 5, timestamp: 0 };
     act(() => {
-    fireEvent.click(screen.getByTestId('appbar-action'));
-  });
+      fireEvent.click(screen.getByTestId('appbar-action'));
+    });
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(p.location.positionRequests).toHaveLength(1);
     expect(p.prefs.data.get('lat')?.value).toBe(21.4225);
@@ -232,8 +237,8 @@ describe('PrayTimeScreen', () => {
     const before = screen.getAllByTestId('pray-time').map((t) => t.textContent);
     p.location.position = new Error('The location service on the device is disabled.');
     act(() => {
-    fireEvent.click(screen.getByTestId('appbar-action'));
-  });
+      fireEvent.click(screen.getByTestId('appbar-action'));
+    });
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(screen.getByText(POSITION_FAILURE_TEXTS.failed)).toBeTruthy();
     expect(p.prefs.data.get('lat')?.value).toBe(30.0444);
@@ -248,13 +253,13 @@ describe('PrayTimeScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByTestId('notice-dialog')).toBeTruthy();
     act(() => {
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-  });
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    });
     const before = screen.getAllByTestId('pray-time').map((t) => t.textContent);
 
     act(() => {
-    fireEvent.click(screen.getByTestId('appbar-action'));
-  });
+      fireEvent.click(screen.getByTestId('appbar-action'));
+    });
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(p.location.positionRequests).toHaveLength(1);
     expect(p.prefs.data.get('lat')?.value).toBe(30.0444);

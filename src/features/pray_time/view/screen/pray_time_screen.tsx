@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { checkLocation, updatePosition } from '../../../../core/functions/location';
-import { useScreenContext } from '../../../../core/functions/screen_context';
-import { usePut } from '../../../../core/registry';
-import { customAppBar } from '../../../../core/widget/appbar';
-import { Icon } from '../../../../core/widget/icons';
-import { PrayTimeController } from '../../controller/pray_time_controller';
+import { checkLocation, updatePosition } from '@/core/functions/location';
+import { useScreenContext } from '@/core/functions/screen_context';
+import { usePut } from '@/core/registry';
+import { customAppBar } from '@/core/widget/appbar';
+import { Icon } from '@/core/widget/icons';
+import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
 import { BodyPrayTime } from '../widget/body_pray_time';
 
 /** The day's six times under the next-prayer card, with a my-location action in the title bar. */

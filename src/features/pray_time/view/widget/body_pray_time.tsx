@@ -1,9 +1,9 @@
-import { useController } from '../../../../core/registry';
-import { BannerSlot } from '../../../../core/util/ads/banner_slot';
-import { SectionTitle } from '../../../../core/widget/section_title';
-import { PrayTimeController } from '../../controller/pray_time_controller';
-import { PRAYERS, prayerTable } from '../../../../core/prayer/prayer';
-import { timeText } from '../../../../core/prayer/time_text';
+import { useController } from '@/core/registry';
+import { BannerSlot } from '@/core/util/ads/banner_slot';
+import { SectionTitle } from '@/core/widget/section_title';
+import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
+import { PRAYERS, prayerTable } from '@/core/prayer/prayer';
+import { timeText } from '@/core/prayer/time_text';
 import { CustomPrayTime } from './custom_pray_time';
 import { PrayTimeWidget } from './pray_time_widget';
 

@@ -1,7 +1,7 @@
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { platform } from '../../../../platform/platform';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { platform } from '@/platform/platform';
 
 const EXPAND_MS = 100;
 

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import { useController } from '../../../../core/registry';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { platform } from '../../../../platform/platform';
-import { PrayTimeController } from '../../controller/pray_time_controller';
+import { useController } from '@/core/registry';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { platform } from '@/platform/platform';
+import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
 import { CountdownText } from './countdown_text';
 
 /** The next-prayer card: its name, a countdown ticking every second, today's Hijri date and the prayer's image. */

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { log } from '../../../../log/log';
-import { usePut } from '../../../../core/registry/hooks';
-import { useBottomInset } from '../../../../core/navigation/visibility';
-import { ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { customAppBar } from '../../../../core/widget/appbar';
-import { CircularProgressIndicator } from '../../../../core/widget/progress';
-import { platform } from '../../../../platform/platform';
-import { QiblaController } from '../../controller/qibla_controller';
+import { log } from '@/log/log';
+import { usePut } from '@/core/registry/hooks';
+import { useBottomInset } from '@/core/navigation/visibility';
+import { ManagerWidth } from '@/core/resources/manager_sizes';
+import { customAppBar } from '@/core/widget/appbar';
+import { CircularProgressIndicator } from '@/core/widget/progress';
+import { platform } from '@/platform/platform';
+import { QiblaController } from '@/features/qibla/controller/qibla_controller';
 import { QiblaCompass } from '../widget/qibla_compass';
 
 type SensorAnswer = { state: 'pending' } | { state: 'failed'; error: string } | { state: 'done'; value: boolean | null };

@@ -1,9 +1,9 @@
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerFontSize, ManagerHeight, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { BannerSlot } from '../../../../core/util/ads/banner_slot';
-import { platform } from '../../../../platform/platform';
-import type { QiblaController } from '../../controller/qibla_controller';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize, ManagerHeight, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { BannerSlot } from '@/core/util/ads/banner_slot';
+import { platform } from '@/platform/platform';
+import type { QiblaController } from '@/features/qibla/controller/qibla_controller';
 
 export function LocationErrorWidget({ error, callback, controller }: { error: string; callback: () => void; controller: QiblaController }) {
   return (

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { log } from '../../../../log/log';
-import { useController } from '../../../../core/registry/hooks';
-import { ActivityIndicator } from '../../../../core/widget/progress';
-import type { LocationStatus } from '../../../../platform/qibla';
-import { QiblaController } from '../../controller/qibla_controller';
+import { log } from '@/log/log';
+import { useController } from '@/core/registry/hooks';
+import { ActivityIndicator } from '@/core/widget/progress';
+import type { LocationStatus } from '@/platform/qibla';
+import { QiblaController } from '@/features/qibla/controller/qibla_controller';
 import { LocationErrorWidget } from './location_error_widget';
 import { QiblahCompassWidget } from './qiblah_compass_widget';
 

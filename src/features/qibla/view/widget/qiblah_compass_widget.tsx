@@ -1,15 +1,15 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { log } from '../../../../log/log';
-import { useController } from '../../../../core/registry/hooks';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { useScreenVisible } from '../../../../core/navigation/visibility';
-import { ManagerFontSize, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { BannerSlot } from '../../../../core/util/ads/banner_slot';
-import { ActivityIndicator } from '../../../../core/widget/progress';
-import { TintedImage } from '../../../../core/widget/tinted_image';
-import { platform } from '../../../../platform/platform';
-import { QiblaController } from '../../controller/qibla_controller';
+import { log } from '@/log/log';
+import { useController } from '@/core/registry/hooks';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { useScreenVisible } from '@/core/navigation/visibility';
+import { ManagerFontSize, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { BannerSlot } from '@/core/util/ads/banner_slot';
+import { ActivityIndicator } from '@/core/widget/progress';
+import { TintedImage } from '@/core/widget/tinted_image';
+import { platform } from '@/platform/platform';
+import { QiblaController } from '@/features/qibla/controller/qibla_controller';
 
 const DIAL_SIZE = 300;
 export const QIBLA_HINT = 'قم بمطابقة رأس السهمين \n من خلال تحريك الهاتف يمينا او شمالا';

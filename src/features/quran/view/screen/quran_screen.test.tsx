@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { logLines } from '../../../../log/log';
-import { registry } from '../../../../core/registry';
-import { MemoryAssetBundle } from '../../../../platform/asset_bundle';
-import { MemoryStore } from '../../../../platform/preferences';
-import { PreferenceStore } from '../../../../core/preferences/preference_store';
-import { platform } from '../../../../platform/platform';
-import { FakePdfPageController } from '../../../../test/fakes/pdf_viewer';
-import { installFakePlatform } from '../../../../test/fake_platform';
-import { TabsController } from '../../controller/tabs_controller';
-import { QURAN_ASSET } from '../../model/quran';
-import { TAFSEER_ASSET } from '../../model/tafseer';
-import { PAGE_MAP_ASSET, forgetPageMap } from '../../model/page_map';
+import { logLines } from '@/log/log';
+import { registry } from '@/core/registry';
+import { MemoryAssetBundle } from '@/platform/asset_bundle';
+import { MemoryStore } from '@/platform/preferences';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import { platform } from '@/platform/platform';
+import { FakePdfPageController } from '@/test/fakes/pdf_viewer';
+import { installFakePlatform } from '@/test/fake_platform';
+import { TabsController } from '@/features/quran/controller/tabs_controller';
+import { QURAN_ASSET } from '@/features/quran/model/quran';
+import { TAFSEER_ASSET } from '@/features/quran/model/tafseer';
+import { PAGE_MAP_ASSET, forgetPageMap } from '@/features/quran/model/page_map';
 import { QuranScreen } from './quran_screen';
 import { CHOOSER_HINT, LOAD_ERROR } from './tab/tafseer_tab';
 
@@ -66,7 +66,11 @@ describe('QuranScreen', () => {
     await openDrawer();
     expect(drawer().dataset.open).toBe('true');
     expect(within(drawer()).getByRole('heading').textContent).toBe('القرآن الكريم');
-    expect(within(drawer()).getAllByRole('tab').map((t) => t.textContent)).toEqual(['الفهرس', 'الأجزاء', 'التفسير', 'العلامات']);
+    expect(
+      within(drawer())
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['الفهرس', 'الأجزاء', 'التفسير', 'العلامات']);
     expect(registry.find(TabsController).tabController.index).toBe(0);
   });
 
@@ -173,7 +177,12 @@ describe('the tafseer tab', () => {
   });
 
   it('shows the error text when the chosen surah cannot be read, and recovers on the next choice', async () => {
-    await setup(assets([{ num: '1', name: 'الفاتحة' }, { num: '2', name: 'البقرة', ayahs: [] }]));
+    await setup(
+      assets([
+        { num: '1', name: 'الفاتحة' },
+        { num: '2', name: 'البقرة', ayahs: [] },
+      ]),
+    );
     await openDrawer();
     await showTab('التفسير');
     await act(async () => fireEvent.click(screen.getByTestId('surah-chooser')));
@@ -320,7 +329,13 @@ describe('the drawer by keyboard', () => {
 describe('the bookmarks tab by keyboard', () => {
   it('hands the focus of a removed row to the row now in its place, then to the list', async () => {
     const store = new MemoryStore();
-    store.data.set('quranBookmarks', { type: 'string', value: JSON.stringify([{ page: 3, markedAt: 2 }, { page: 9, markedAt: 1 }]) });
+    store.data.set('quranBookmarks', {
+      type: 'string',
+      value: JSON.stringify([
+        { page: 3, markedAt: 2 },
+        { page: 9, markedAt: 1 },
+      ]),
+    });
     await setup(assets(), store);
     await openDrawer();
     await showTab('العلامات');

@@ -1,8 +1,8 @@
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerFontSize } from '../../../../core/resources/manager_sizes';
-import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { easternDigits, surahNameOfPage } from '../../model/page_labels';
-import type { PageMap } from '../../model/page_map';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize } from '@/core/resources/manager_sizes';
+import { getBoldTextStyle, getRegularTextStyle } from '@/core/resources/manager_styles';
+import { easternDigits, surahNameOfPage } from '@/features/quran/model/page_labels';
+import type { PageMap } from '@/features/quran/model/page_map';
 import { SECONDARY_TEXT, TEAL_TEXT } from '../quran_colors';
 
 export const continueLabel = (page: number) => `متابعة القراءة: صفحة ${easternDigits(page)}`;

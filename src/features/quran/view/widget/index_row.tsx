@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ManagerRadius } from '../../../../core/resources/manager_sizes';
+import { ManagerRadius } from '@/core/resources/manager_sizes';
 import { staggeredEntrance } from './staggered';
 
 /** Takes the keyboard focus away from whatever holds it (the surah chooser, a focused row). */

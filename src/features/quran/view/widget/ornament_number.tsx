@@ -1,7 +1,7 @@
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerHeight, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { TintedImage } from '../../../../core/widget/tinted_image';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerHeight, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { TintedImage } from '@/core/widget/tinted_image';
 
 export const ORNAMENT_ASSET = 'assets/images/vector.png';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { PdfPageController } from '../../../../platform/pdf_viewer';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
+import type { PdfPageController } from '@/platform/pdf_viewer';
+import { ManagerColors } from '@/core/resources/manager_colors';
 
 /** The viewer service's page view, bound to a page controller. */
 export function PdfPageView({ controller, bottomInset }: { controller: PdfPageController; bottomInset: number }) {

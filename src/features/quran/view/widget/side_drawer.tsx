@@ -9,8 +9,8 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { navigator } from '../../../../core/navigation/navigator';
-import { usePageId } from '../../../../core/navigation/visibility';
+import { navigator } from '@/core/navigation/navigator';
+import { usePageId } from '@/core/navigation/visibility';
 
 // A side drawer at the start edge (the right in this right-to-left app): opened by a button or a
 // swipe from that edge, closed by its scrim, a swipe back or `close()`. Its content is built only
@@ -124,7 +124,9 @@ export function SideDrawer({
   const keepFocusInside = (e: ReactKeyboardEvent) => {
     if (e.key !== 'Tab' || !panel.current) return;
     // A tab strip is focusable itself but hands the focus to its selected tab: not an end.
-    const controls = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getAttribute('role') !== 'tablist' && !el.closest('[hidden], [inert]'));
+    const controls = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+      (el) => el.getAttribute('role') !== 'tablist' && !el.closest('[hidden], [inert]'),
+    );
     const first = controls[0];
     const last = controls[controls.length - 1];
     if (!first || !last) return;

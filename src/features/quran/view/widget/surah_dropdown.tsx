@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerFontSize, ManagerRadius } from '../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { Icon } from '../../../../core/widget/icons';
-import type { TextEditingController } from '../../controller/tabs_controller';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize, ManagerRadius } from '@/core/resources/manager_sizes';
+import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { Icon } from '@/core/widget/icons';
+import type { TextEditingController } from '@/features/quran/controller/tabs_controller';
 
 // Text shades of the design's blue-grey and teal that reach 4.5:1 on white.
 const HINT_COLOR = ManagerColors.blueGreyText;
@@ -106,19 +106,13 @@ export function SurahDropdown({
       >
         <span
           style={{
-            ...(chosen
-              ? getRegularTextStyle(ManagerColors.black, ManagerFontSize.s15)
-              : getRegularTextStyle(HINT_COLOR, ManagerFontSize.s15)),
+            ...(chosen ? getRegularTextStyle(ManagerColors.black, ManagerFontSize.s15) : getRegularTextStyle(HINT_COLOR, ManagerFontSize.s15)),
             flex: '1 1 auto',
           }}
         >
           {chosen || hint}
         </span>
-        <Icon
-          name="arrowDropDown"
-          color={ManagerColors.black}
-          style={{ transform: open ? 'rotate(180deg)' : 'none', transition: 'transform 200ms ease' }}
-        />
+        <Icon name="arrowDropDown" color={ManagerColors.black} style={{ transform: open ? 'rotate(180deg)' : 'none', transition: 'transform 200ms ease' }} />
       </button>
       {open ? (
         <ul

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { readPageMap, type PageMap } from '../../model/page_map';
+import { readPageMap, type PageMap } from '@/features/quran/model/page_map';
 
 /** The page map once it is read; null before (and after a failed read, which the reader logs). */
 export function usePageMap(): PageMap | null {

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../../../config';
-import { NavigatorView } from '../../../../core/navigation/navigator_view';
-import { navigator } from '../../../../core/navigation/navigator';
-import { PreferenceStore } from '../../../../core/preferences/preference_store';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { notificationsBlockedText } from '../../../../core/functions/notifications_blocked';
-import { messenger } from '../../../../core/navigation/message_bar';
-import { FakeLocalNotifications } from '../../../../test/fakes/notifications';
-import { REFRESH_DELAY_MS } from '../../controller/setting_controller';
+import { config } from '@/config';
+import { NavigatorView } from '@/core/navigation/navigator_view';
+import { navigator } from '@/core/navigation/navigator';
+import { PreferenceStore } from '@/core/preferences/preference_store';
+import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { notificationsBlockedText } from '@/core/functions/notifications_blocked';
+import { messenger } from '@/core/navigation/message_bar';
+import { FakeLocalNotifications } from '@/test/fakes/notifications';
+import { REFRESH_DELAY_MS } from '@/features/settings/controller/setting_controller';
 import { BROWSER_REMINDERS_LINE } from '../widget/alert_widget';
 import { SettingScreen } from './setting_screen';
 
@@ -37,9 +37,12 @@ describe('SettingScreen', () => {
   it('shows the stored switch states, off when never set', async () => {
     await show({ status2: true, status4: false });
     expect(screen.getByRole('heading', { name: 'الاعدادات' })).toBeTruthy();
-    expect(
-      ['تنبيهات الصلاة', 'تنبيهات أذكار الصباح', 'تنبيهات أذكار المساء', 'تنبيهات يوم الجمعة'].map((l) => switchOf(l).getAttribute('aria-checked')),
-    ).toEqual(['false', 'true', 'false', 'false']);
+    expect(['تنبيهات الصلاة', 'تنبيهات أذكار الصباح', 'تنبيهات أذكار المساء', 'تنبيهات يوم الجمعة'].map((l) => switchOf(l).getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+      'false',
+      'false',
+    ]);
   });
 
   it('a flip redraws at once, stores the state, and schedules a second later', async () => {
@@ -58,7 +61,7 @@ describe('SettingScreen', () => {
     expect(p.notifications.calls).toEqual(['create 7', 'cancel 7']);
   });
 
-  it('a tap on a row\'s label flips its switch once, like a tap on the switch itself', async () => {
+  it("a tap on a row's label flips its switch once, like a tap on the switch itself", async () => {
     await show();
     fireEvent.click(screen.getByText('تنبيهات أذكار الصباح'));
     expect(switchOf('تنبيهات أذكار الصباح').getAttribute('aria-checked')).toBe('true');

@@ -1,12 +1,12 @@
-import { ManagerHeight } from '../../../../core/resources/manager_sizes';
-import { useBottomInset } from '../../../../core/navigation/visibility';
-import { usePut } from '../../../../core/registry';
-import { customAppBar } from '../../../../core/widget/appbar';
-import { SettingController } from '../../controller/setting_controller';
+import { ManagerHeight } from '@/core/resources/manager_sizes';
+import { useBottomInset } from '@/core/navigation/visibility';
+import { usePut } from '@/core/registry';
+import { customAppBar } from '@/core/widget/appbar';
+import { SettingController } from '@/features/settings/controller/setting_controller';
+import { ManagerColors } from '@/core/resources/manager_colors';
 import { AboutWidget } from '../widget/about_widget';
 import { AlertWidget } from '../widget/alert_widget';
 import { PrayerCalculationWidget } from '../widget/prayer_calculation_widget';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 const PAGE_BACKGROUND = ManagerColors.nearWhite;
 const MARGIN = 6;

@@ -1,8 +1,8 @@
-import { navigator } from '../../../../core/navigation/navigator';
-import { usePageId } from '../../../../core/navigation/visibility';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerFonts } from '../../../../core/resources/manager_fonts';
-import { AboutTexts } from '../../model/contact_links';
+import { navigator } from '@/core/navigation/navigator';
+import { usePageId } from '@/core/navigation/visibility';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFonts } from '@/core/resources/manager_fonts';
+import { AboutTexts } from '@/features/settings/model/contact_links';
 
 // The dialog's own default type sizes and colours (title, then body text).
 const TITLE_SIZE = 24;
@@ -16,7 +16,16 @@ function AboutDialog() {
     <div
       dir="rtl"
       data-testid="about-dialog"
-      style={{ background: ManagerColors.white, borderRadius: 20, padding: 24, textAlign: 'center', minWidth: 280, maxHeight: '80dvh', display: 'flex', flexDirection: 'column' }}
+      style={{
+        background: ManagerColors.white,
+        borderRadius: 20,
+        padding: 24,
+        textAlign: 'center',
+        minWidth: 280,
+        maxHeight: '80dvh',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <h2 style={{ fontFamily: ManagerFonts.noor, fontSize: TITLE_SIZE, fontWeight: 400, color: TITLE_COLOR, margin: 0, lineHeight: 1.35 }}>{AboutTexts.title}</h2>
       <p style={{ fontFamily: ManagerFonts.noor, fontSize: MESSAGE_SIZE, color: MESSAGE_COLOR, margin: '16px 0 20px', lineHeight: 1.6, overflowY: 'auto' }} tabIndex={0}>

@@ -1,15 +1,15 @@
 import { Fragment } from 'react';
-import { config } from '../../../../config';
-import { log } from '../../../../log/log';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { Icon } from '../../../../core/widget/icons';
-import { _launchUrl, AboutTexts, emailLink, shareText, whatsappLink } from '../../model/contact_links';
+import { config } from '@/config';
+import { log } from '@/log/log';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getBoldTextStyle, getRegularTextStyle } from '@/core/resources/manager_styles';
+import { Icon } from '@/core/widget/icons';
+import { _launchUrl, AboutTexts, emailLink, shareText, whatsappLink } from '@/features/settings/model/contact_links';
+import { shareFunction } from '@/core/functions/share_fun';
 import { showAboutDialog } from './about_dialog';
 import { Divider } from './divider';
 import { InkRow } from './ink_row';
-import { shareFunction } from '../../../../core/functions/share_fun';
 
 const CHEVRON_COLOR = ManagerColors.midGrey;
 
@@ -56,11 +56,7 @@ export function AboutWidget() {
         <Fragment key={row.image}>
           {i > 0 && <Divider />}
           <InkRow onTap={row.onTap} style={rowStyle}>
-            <img
-              src={row.image}
-              alt=""
-              style={{ width: ManagerWidth[row.size], height: row.size === 'w24' ? ManagerHeight.h24 : ManagerHeight.h22, flex: '0 0 auto' }}
-            />
+            <img src={row.image} alt="" style={{ width: ManagerWidth[row.size], height: row.size === 'w24' ? ManagerHeight.h24 : ManagerHeight.h22, flex: '0 0 auto' }} />
             <span style={{ width: row.gap, flex: '0 0 auto' }} />
             <span style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>{row.label}</span>
             <span style={{ flex: 1 }} />

@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getBoldTextStyle, getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { useController } from '../../../../core/registry';
-import { showNotificationsBlocked } from '../../../../core/functions/notifications_blocked';
-import { platform } from '../../../../platform/platform';
-import { SettingController, type ReminderKind } from '../../controller/setting_controller';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getBoldTextStyle, getRegularTextStyle } from '@/core/resources/manager_styles';
+import { useController } from '@/core/registry';
+import { showNotificationsBlocked } from '@/core/functions/notifications_blocked';
+import { platform } from '@/platform/platform';
+import { SettingController, type ReminderKind } from '@/features/settings/controller/setting_controller';
 import { Divider } from './divider';
 import { SwitchButton } from './switch_button';
 
@@ -63,18 +63,16 @@ export function AlertWidget() {
                 {row.label}
               </span>
               <span style={{ flex: 1 }} />
-              <SwitchButton
-                id={`${labelId}-control`}
-                value={row.value(controller)}
-                onChanged={(v) => flip(controller, row.kind, v)}
-                labelledBy={labelId}
-              />
+              <SwitchButton id={`${labelId}-control`} value={row.value(controller)} onChanged={(v) => flip(controller, row.kind, v)} labelledBy={labelId} />
             </label>
           </Fragment>
         );
       })}
       {platform().notifications.postsOnlyWhileOpen === true && (
-        <p data-testid="browser-reminders-line" style={{ ...getRegularTextStyle(ManagerColors.black54, ManagerFontSize.s13), margin: 0, marginBlockStart: ManagerHeight.h4 }}>
+        <p
+          data-testid="browser-reminders-line"
+          style={{ ...getRegularTextStyle(ManagerColors.black54, ManagerFontSize.s13), margin: 0, marginBlockStart: ManagerHeight.h4 }}
+        >
           {BROWSER_REMINDERS_LINE}
         </p>
       )}

@@ -1,10 +1,10 @@
 import * as Select from '@radix-ui/react-select';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerFontSize } from '../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { METHOD_IDS, type MethodId } from '../../../../core/preferences/calculation_choice';
-import { Icon } from '../../../../core/widget/icons';
-import { calculationMethods } from '../../../../core/prayer/calculation_method';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize } from '@/core/resources/manager_sizes';
+import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { METHOD_IDS, type MethodId } from '@/core/preferences/calculation_choice';
+import { Icon } from '@/core/widget/icons';
+import { calculationMethods } from '@/core/prayer/calculation_method';
 import './prayer_calculation.css';
 
 export const SUGGESTED_TEXT = 'مقترح لمنطقتك';
@@ -45,7 +45,9 @@ export function MethodSelect({
                   </svg>
                 </Select.ItemIndicator>
                 <Select.ItemText>{calculationMethods[id].name}</Select.ItemText>
-                {id === suggestion && <span style={{ ...getRegularTextStyle(ManagerColors.tealWithWhite, ManagerFontSize.s12), marginInlineStart: 8 }}>({SUGGESTED_TEXT})</span>}
+                {id === suggestion && (
+                  <span style={{ ...getRegularTextStyle(ManagerColors.tealWithWhite, ManagerFontSize.s12), marginInlineStart: 8 }}>({SUGGESTED_TEXT})</span>
+                )}
               </Select.Item>
             ))}
           </Select.Viewport>

@@ -1,7 +1,7 @@
 import * as Switch from '@radix-ui/react-switch';
-import { useController } from '../../../../core/registry';
-import { SettingController } from '../../controller/setting_controller';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
+import { useController } from '@/core/registry';
+import { SettingController } from '@/features/settings/controller/setting_controller';
+import { ManagerColors } from '@/core/resources/manager_colors';
 
 const ON_COLOR = ManagerColors.switchOn;
 // The iOS system fill an off switch's track uses.

@@ -1,5 +1,5 @@
+import { ManagerColors } from '@/core/resources/manager_colors';
 import { BodySplash } from '../widget/body_splash';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 export function SplashScreen() {
   return (

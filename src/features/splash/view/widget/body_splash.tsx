@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useController } from '../../../../core/registry';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerFontSize, ManagerHeight, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
-import { TintedImage } from '../../../../core/widget/tinted_image';
-import { platform } from '../../../../platform/platform';
-import { SplashController } from '../../controller/splash_controller';
+import { useController } from '@/core/registry';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize, ManagerHeight, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getBoldTextStyle } from '@/core/resources/manager_styles';
+import { TintedImage } from '@/core/widget/tinted_image';
+import { platform } from '@/platform/platform';
+import { SplashController } from '@/features/splash/controller/splash_controller';
 
 // The logo drawn at its display size for 1x-3x screens (the same set index.html preloads).
 const LOGO_DENSITIES = [1, 2, 3] as const;
@@ -41,13 +41,7 @@ export function BodySplash() {
         <span style={getBoldTextStyle(ManagerColors.navy, ManagerFontSize.s24)}>Talvora</span>
       </div>
       <div style={{ flex: 1 }} />
-      <TintedImage
-        asset="assets/images/pngegg.png"
-        color={ManagerColors.navy}
-        width="100%"
-        height="auto"
-        style={{ aspectRatio: String(ORNAMENT_ASPECT) }}
-      />
+      <TintedImage asset="assets/images/pngegg.png" color={ManagerColors.navy} width="100%" height="auto" style={{ aspectRatio: String(ORNAMENT_ASPECT) }} />
     </div>
   );
 }

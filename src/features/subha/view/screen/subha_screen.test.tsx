@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../../../test/fake_platform';
+import { installFakePlatform } from '@/test/fake_platform';
 import { SubhaScreen } from './subha_screen';
 
 const tapButton = () => document.querySelector('.tasbih-tap') as HTMLButtonElement;

@@ -1,12 +1,12 @@
-import { usePut } from '../../../../core/registry';
-import { ManagerHeight } from '../../../../core/resources/manager_sizes';
-import { BannerSlot } from '../../../../core/util/ads/banner_slot';
-import { customAppBar } from '../../../../core/widget/appbar';
-import { TasabihController } from '../../controller/tasabih_controller';
+import { usePut } from '@/core/registry';
+import { ManagerHeight } from '@/core/resources/manager_sizes';
+import { BannerSlot } from '@/core/util/ads/banner_slot';
+import { customAppBar } from '@/core/widget/appbar';
+import { TasabihController } from '@/features/subha/controller/tasabih_controller';
+import { ManagerColors } from '@/core/resources/manager_colors';
 import { BodyWidget } from '../widget/body_widget';
 import { CustomPoint } from '../widget/custom_point';
 import { NumberHead } from '../widget/number_head';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 /**
  * The electronic tasbih. The screen itself does not follow the controller: only the three parts

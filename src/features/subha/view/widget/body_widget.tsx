@@ -1,9 +1,9 @@
-import { useController } from '../../../../core/registry';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerFontSize, ManagerHeight } from '../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { Icon } from '../../../../core/widget/icons';
-import { TasabihController } from '../../controller/tasabih_controller';
+import { useController } from '@/core/registry';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize, ManagerHeight } from '@/core/resources/manager_sizes';
+import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { Icon } from '@/core/widget/icons';
+import { TasabihController } from '@/features/subha/controller/tasabih_controller';
 import { PhraseSelector } from './phrase_selector';
 
 const RESET_ICON_SIZE = 44;
@@ -18,19 +18,8 @@ export function BodyWidget() {
       </div>
       <div style={{ height: ManagerHeight.h10 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <PhraseSelector
-          phrases={controller.phrases}
-          selection={controller.selectionText}
-          hint=" قائمة التسابيح"
-          onSelect={(p) => controller.onChange(p)}
-        />
-        <button
-          type="button"
-          className="talvora-icon-button"
-          aria-label="إعادة العد"
-          onClick={() => controller.resetNumber()}
-          style={{ padding: 4 }}
-        >
+        <PhraseSelector phrases={controller.phrases} selection={controller.selectionText} hint=" قائمة التسابيح" onSelect={(p) => controller.onChange(p)} />
+        <button type="button" className="talvora-icon-button" aria-label="إعادة العد" onClick={() => controller.resetNumber()} style={{ padding: 4 }}>
           <Icon name="refresh" size={RESET_ICON_SIZE} color={ManagerColors.teal} />
         </button>
       </div>

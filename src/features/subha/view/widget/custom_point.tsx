@@ -1,9 +1,9 @@
-import { useController } from '../../../../core/registry';
-import { ManagerFontSize, ManagerHeight, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getBoldTextStyle } from '../../../../core/resources/manager_styles';
-import { TasabihController } from '../../controller/tasabih_controller';
+import { useController } from '@/core/registry';
+import { ManagerFontSize, ManagerHeight, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getBoldTextStyle } from '@/core/resources/manager_styles';
+import { TasabihController } from '@/features/subha/controller/tasabih_controller';
+import { ManagerColors } from '@/core/resources/manager_colors';
 import { MyPainter } from './my_painter';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
 
 const BUTTON_INSET = 8;
 

@@ -1,5 +1,5 @@
-import { CYCLE_LENGTH } from '../../controller/tasabih_controller';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
+import { CYCLE_LENGTH } from '@/features/subha/controller/tasabih_controller';
+import { ManagerColors } from '@/core/resources/manager_colors';
 
 export const RING_COLOR = ManagerColors.teal;
 export const PROGRESS_COLOR = 'rgba(0, 0, 0, 0.54)';

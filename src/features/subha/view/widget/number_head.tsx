@@ -1,8 +1,8 @@
-import { useController } from '../../../../core/registry';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../core/resources/manager_styles';
-import { TasabihController } from '../../controller/tasabih_controller';
+import { useController } from '@/core/registry';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { TasabihController } from '@/features/subha/controller/tasabih_controller';
 
 function Figure({ heading, value, testId }: { heading: string; value: number; testId: string }) {
   return (

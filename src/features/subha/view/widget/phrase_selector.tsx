@@ -1,8 +1,8 @@
 import * as Menu from '@radix-ui/react-dropdown-menu';
-import { ManagerColors } from '../../../../core/resources/manager_colors';
-import { ManagerFonts } from '../../../../core/resources/manager_fonts';
-import { ManagerFontSize, ManagerRadius, ManagerWidth } from '../../../../core/resources/manager_sizes';
-import { Icon } from '../../../../core/widget/icons';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFonts } from '@/core/resources/manager_fonts';
+import { ManagerFontSize, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { Icon } from '@/core/widget/icons';
 import './phrase_selector.css';
 
 const HINT_COLOR = ManagerColors.darkGrey;

@@ -1,14 +1,14 @@
-import { ManagerColors } from '../../../../../core/resources/manager_colors';
-import { ManagerFontSize } from '../../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../../core/resources/manager_styles';
-import { w } from '../../../../../core/resources/screen_util';
-import { Data } from '../../../../../core/data/data';
-import { useController } from '../../../../../core/registry';
-import type { PdfPageController } from '../../../../../platform/pdf_viewer';
-import { TabsController } from '../../../controller/tabs_controller';
-import { IndexRow, unfocus } from '../../widget/index_row';
-import { OrnamentNumber } from '../../widget/ornament_number';
-import { useDrawer } from '../../widget/side_drawer';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize } from '@/core/resources/manager_sizes';
+import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { w } from '@/core/resources/screen_util';
+import { Data } from '@/core/data/data';
+import { useController } from '@/core/registry';
+import type { PdfPageController } from '@/platform/pdf_viewer';
+import { TabsController } from '@/features/quran/controller/tabs_controller';
+import { IndexRow, unfocus } from '@/features/quran/view/widget/index_row';
+import { OrnamentNumber } from '@/features/quran/view/widget/ornament_number';
+import { useDrawer } from '@/features/quran/view/widget/side_drawer';
 
 /** The part index: 30 rows, each closing the drawer and moving the viewer to the part's first page. */
 export function JuzIndexTab({ pageController }: { pageController: PdfPageController }) {

@@ -1,14 +1,14 @@
-import { ManagerColors } from '../../../../../core/resources/manager_colors';
-import { ManagerFontSize, ManagerWidth } from '../../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../../core/resources/manager_styles';
-import { Data } from '../../../../../core/data/data';
-import { useController } from '../../../../../core/registry';
-import type { PdfPageController } from '../../../../../platform/pdf_viewer';
-import { IndexRow, unfocus } from '../../widget/index_row';
-import { OrnamentNumber } from '../../widget/ornament_number';
-import { useDrawer } from '../../widget/side_drawer';
-import { VerseSearchField, VerseSearchResults } from '../../widget/verse_search';
-import { VerseSearchController } from '../../../controller/verse_search_controller';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { Data } from '@/core/data/data';
+import { useController } from '@/core/registry';
+import type { PdfPageController } from '@/platform/pdf_viewer';
+import { IndexRow, unfocus } from '@/features/quran/view/widget/index_row';
+import { OrnamentNumber } from '@/features/quran/view/widget/ornament_number';
+import { useDrawer } from '@/features/quran/view/widget/side_drawer';
+import { VerseSearchField, VerseSearchResults } from '@/features/quran/view/widget/verse_search';
+import { VerseSearchController } from '@/features/quran/controller/verse_search_controller';
 
 const MECCAN = 'مكية';
 const MECCAN_TINT = 'rgba(158, 158, 158, 0.2)';

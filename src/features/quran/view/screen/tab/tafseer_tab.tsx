@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Data } from '../../../../../core/data/data';
-import { log } from '../../../../../log/log';
-import { useController } from '../../../../../core/registry';
-import { ManagerColors } from '../../../../../core/resources/manager_colors';
-import { ManagerFontSize, ManagerRadius } from '../../../../../core/resources/manager_sizes';
-import { getRegularTextStyle } from '../../../../../core/resources/manager_styles';
-import { ActivityIndicator } from '../../../../../core/widget/progress';
-import { TabsController } from '../../../controller/tabs_controller';
-import { SurahDropdown } from '../../widget/surah_dropdown';
+import { Data } from '@/core/data/data';
+import { log } from '@/log/log';
+import { useController } from '@/core/registry';
+import { ManagerColors } from '@/core/resources/manager_colors';
+import { ManagerFontSize, ManagerRadius } from '@/core/resources/manager_sizes';
+import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { ActivityIndicator } from '@/core/widget/progress';
+import { TabsController } from '@/features/quran/controller/tabs_controller';
+import { SurahDropdown } from '@/features/quran/view/widget/surah_dropdown';
 
 export const CHOOSER_HINT = 'اختر السورة';
 export const LOAD_ERROR = 'Error occurred while loading data.';
@@ -58,12 +58,7 @@ export function TafseerTab() {
   return (
     <div dir="rtl" data-testid="tafseer-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ManagerColors.nearWhite }}>
       <div style={{ padding: 8, flex: '0 0 auto' }}>
-        <SurahDropdown
-          items={Data.nameOfSurah}
-          hint={CHOOSER_HINT}
-          controller={controller.dropdownController}
-          onChange={(name) => void controller.onChange(name)}
-        />
+        <SurahDropdown items={Data.nameOfSurah} hint={CHOOSER_HINT} controller={controller.dropdownController} onChange={(name) => void controller.onChange(name)} />
       </div>
       {result.state === 'loading' ? (
         <div style={centred}>
