@@ -1,6 +1,6 @@
 import { clip, log } from '../log/log';
 import { reportStorageWriteFailure } from './storage_failure';
-import { checkTimeZone, nextFireTime } from './calendar_time';
+import { checkTimeZone, nextFireTime, type CalendarMatch } from './calendar_time';
 
 // Local notifications: channels, permission, and calendar schedules kept by the service.
 export interface NotificationChannel {
@@ -31,16 +31,8 @@ export interface NotificationContent {
   wakeUpScreen: boolean;
 }
 
-export interface CalendarTrigger {
-  hour: number;
-  minute: number;
-  second: number;
-  /** ISO weekday, Monday = 1; absent means every day. */
-  weekday?: number;
-  /** With all three (month 1..12), a one-shot at that date's wall time; `repeats` is then false. */
-  year?: number;
-  month?: number;
-  day?: number;
+/** When to fire; with a calendar date it is a one-shot and `repeats` is false. */
+export interface CalendarTrigger extends CalendarMatch {
   repeats: boolean;
   allowWhileIdle: boolean;
   /** An exact alarm; when false the platform may fire slightly late. */

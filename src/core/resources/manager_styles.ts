@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ManagerFonts } from './manager_fonts';
+import { ManagerColors } from './manager_colors';
+import { ManagerHeight, ManagerRadius, ManagerWidth } from './manager_sizes';
 
 export type TextOverflow = 'visible' | 'ellipsis' | 'clip';
 
@@ -25,4 +27,17 @@ export function getRegularTextStyle(color: string, fontSize: number, options: { 
 
 export function getBoldTextStyle(color: string, fontSize: number): CSSProperties {
   return _getTextStyle(700, color, 'visible', fontSize);
+}
+
+/** A white card whose rows stack at full width, as in the settings tab. */
+export function getCardStyle(): CSSProperties {
+  return {
+    background: ManagerColors.white,
+    borderRadius: ManagerRadius.r10,
+    paddingInline: ManagerWidth.w6,
+    paddingBlock: ManagerHeight.h6,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+  };
 }

@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { config } from '@/config';
 import { log } from '@/log/log';
 import { ManagerColors } from '@/core/resources/manager_colors';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
-import { getBoldTextStyle, getRegularTextStyle } from '@/core/resources/manager_styles';
+import { ManagerFontSize, ManagerHeight, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getBoldTextStyle, getCardStyle, getRegularTextStyle } from '@/core/resources/manager_styles';
 import { Icon } from '@/core/widget/icons';
 import { _launchUrl, AboutTexts, emailLink, shareText, whatsappLink } from '@/features/settings/model/contact_links';
 import { shareFunction } from '@/core/functions/share_fun';
@@ -38,18 +38,7 @@ function actionRows(): readonly ActionRow[] {
 /** The about card: about dialog, share, e-mail and messaging. */
 export function AboutWidget() {
   return (
-    <section
-      data-testid="about-widget"
-      style={{
-        background: ManagerColors.white,
-        borderRadius: ManagerRadius.r10,
-        paddingInline: ManagerWidth.w6,
-        paddingBlock: ManagerHeight.h6,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+    <section data-testid="about-widget" style={getCardStyle()}>
       <h2 style={{ ...getBoldTextStyle(ManagerColors.black, ManagerFontSize.s16), margin: 0 }}>{AboutTexts.title}</h2>
       <Divider />
       {actionRows().map((row, i) => (

@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { ManagerColors } from '@/core/resources/manager_colors';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
-import { getBoldTextStyle, getRegularTextStyle } from '@/core/resources/manager_styles';
+import { ManagerFontSize, ManagerHeight, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getBoldTextStyle, getCardStyle, getRegularTextStyle } from '@/core/resources/manager_styles';
 import { usePut, useController } from '@/core/registry';
 import { ADJUSTED_TIMES, ASR_SCHOOLS, HIGH_LATITUDE_RULES, MAX_ADJUSTMENT_MINUTES, type AdjustedTime } from '@/core/preferences/calculation_choice';
 import { asrSchools, calculationMethods, highLatitudeRules } from '@/core/prayer/calculation_method';
@@ -119,19 +119,7 @@ export function PrayerCalculationWidget() {
   const { choice, suggestion } = controller;
   const label = getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16);
   return (
-    <section
-      data-testid="calculation-widget"
-      aria-labelledby="calc-title"
-      style={{
-        background: ManagerColors.white,
-        borderRadius: ManagerRadius.r10,
-        paddingInline: ManagerWidth.w6,
-        paddingBlock: ManagerHeight.h6,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+    <section data-testid="calculation-widget" aria-labelledby="calc-title" style={getCardStyle()}>
       <h2 id="calc-title" style={{ ...getBoldTextStyle(ManagerColors.black, ManagerFontSize.s16), margin: 0 }}>
         {TITLE}
       </h2>
