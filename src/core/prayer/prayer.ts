@@ -6,7 +6,7 @@ export type PrayerName = (typeof PRAYERS)[number];
 
 /** The five that have a reminder; sunrise is not a prayer. */
 export type ReminderPrayer = Exclude<PrayerName, 'sunrise'>;
-export const REMINDER_PRAYERS: readonly ReminderPrayer[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
+export const REMINDER_PRAYERS: readonly ReminderPrayer[] = PRAYERS.filter((p): p is ReminderPrayer => p !== 'sunrise');
 
 export interface PrayerInfo {
   /** Row title on the prayer-times screen. */

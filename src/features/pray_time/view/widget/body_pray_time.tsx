@@ -26,9 +26,9 @@ export function BodyPrayTime() {
             image={info.image}
             title={info.title}
             time={timeText(controller.prayerTimes[name])}
-            text={info.fullText}
-            text2={info.shortText}
-            isTap={controller.expanded.has(name)}
+            fullText={info.fullText}
+            shortText={info.shortText}
+            expanded={controller.expanded.has(name)}
           />
         );
       })}

@@ -10,26 +10,26 @@ export interface CustomPrayTimeProps {
   image: string;
   title: string;
   time: string;
-  text: string;
-  text2: string;
-  isTap: boolean;
+  fullText: string;
+  shortText: string;
+  expanded: boolean;
 }
 
 /** One row: image, title and time, then the full text (expanded) or the short one. Holds no state. */
-export function CustomPrayTime({ onTap, image, title, time, text, text2, isTap }: CustomPrayTimeProps) {
+export function CustomPrayTime({ onTap, image, title, time, fullText, shortText, expanded }: CustomPrayTimeProps) {
   const black = ManagerColors.black;
   return (
     <button
       type="button"
       className="talvora-pray-row"
       data-testid="pray-row"
-      aria-expanded={isTap}
+      aria-expanded={expanded}
       onClick={onTap}
       style={{
         display: 'flex',
         flexDirection: 'column',
         flex: '0 0 auto',
-        height: isTap ? ManagerHeight.h80 : ManagerHeight.h60,
+        height: expanded ? ManagerHeight.h80 : ManagerHeight.h60,
         transition: `height ${EXPAND_MS}ms linear`,
         marginInline: ManagerWidth.w10,
         marginBlock: ManagerHeight.h4,
@@ -67,7 +67,7 @@ export function CustomPrayTime({ onTap, image, title, time, text, text2, isTap }
           maskImage: 'linear-gradient(to bottom, #000 calc(100% - 6px), transparent)',
         }}
       >
-        {isTap ? text : text2}
+        {expanded ? fullText : shortText}
       </span>
     </button>
   );

@@ -3,7 +3,7 @@ import { ManagerFontSize, ManagerHeight, ManagerWidth } from '@/core/resources/m
 import { getBoldTextStyle } from '@/core/resources/manager_styles';
 import { TasabihController } from '@/features/subha/controller/tasabih_controller';
 import { ManagerColors } from '@/core/resources/manager_colors';
-import { MyPainter } from './my_painter';
+import { ProgressRing } from './progress_ring';
 
 const BUTTON_INSET = 8;
 
@@ -15,7 +15,7 @@ export function CustomPoint() {
   return (
     <div style={{ marginTop: ManagerHeight.h50, display: 'flex', justifyContent: 'center' }}>
       <div style={{ position: 'relative', width, height }}>
-        <MyPainter width={width} height={height} count={controller.count} strokeWidth={ManagerWidth.w8} />
+        <ProgressRing width={width} height={height} count={controller.count} strokeWidth={ManagerWidth.w8} />
         <button
           type="button"
           className="tasbih-tap"

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MyPainter, progressPath, sweepAngle } from './my_painter';
+import { ProgressRing, progressPath, sweepAngle } from './progress_ring';
 
 describe('tasbih ring', () => {
   it.each([
@@ -23,10 +23,10 @@ describe('tasbih ring', () => {
   });
 
   it('draws on the circle of the smaller half of a box that is not square', () => {
-    const { container } = render(<MyPainter width={200} height={120} count={25} strokeWidth={8} />);
+    const { container } = render(<ProgressRing width={200} height={120} count={25} strokeWidth={8} />);
     const ring = container.querySelector('circle')!;
     expect([ring.getAttribute('cx'), ring.getAttribute('cy'), ring.getAttribute('r')]).toEqual(['100', '60', '60']);
     expect(container.querySelector('path')!.getAttribute('d')).toBe('M 100 0 A 60 60 0 0 1 160 60');
-    expect(render(<MyPainter width={200} height={120} count={0} strokeWidth={8} />).container.querySelector('path')).toBeNull();
+    expect(render(<ProgressRing width={200} height={120} count={0} strokeWidth={8} />).container.querySelector('path')).toBeNull();
   });
 });

@@ -32,7 +32,7 @@ function round(n: number): number {
 }
 
 /** The ring over the tap button: a teal circle, and the count's share of a turn over it. */
-export function MyPainter({ width, height, count, strokeWidth }: { width: number; height: number; count: number; strokeWidth: number }) {
+export function ProgressRing({ width, height, count, strokeWidth }: { width: number; height: number; count: number; strokeWidth: number }) {
   const cx = width / 2;
   const cy = height / 2;
   const r = Math.min(width / 2, height / 2);
