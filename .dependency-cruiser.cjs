@@ -1,4 +1,4 @@
-// Which way imports may point. Layers, bottom up: log, platform (phone services), core (registry,
+// Which way imports may point. Layers, bottom up: log and base (shared building blocks), platform (phone services), core (registry,
 // navigation, preferences, shared functions and widgets), features, then the route table and the
 // entry point that assemble them. Tests may reach anywhere.
 const notTest = '(^src/test/|\\.test\\.tsx?$)';
@@ -18,6 +18,13 @@ module.exports = {
       comment: 'Every layer logs, so the log imports nothing of the app.',
       from: { path: '^src/log/' },
       to: { path: '^src/', pathNot: '^src/log/' },
+    },
+    {
+      name: 'base-at-the-bottom',
+      severity: 'error',
+      comment: 'The building blocks every layer shares (the channel) import nothing of the app but the log.',
+      from: { path: '^src/base/' },
+      to: { path: '^src/', pathNot: '^src/(base|log)/' },
     },
     {
       name: 'platform-not-to-app',

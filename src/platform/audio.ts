@@ -1,6 +1,7 @@
 // The audio player with background playback and a media notification. The app has one player
 // (the background service admits a single one); the browser drives one HTMLAudioElement and
 // shows the notification through the Media Session API.
+import { Channel } from '../base/channel';
 import { log } from '../log/log';
 
 // Background audio: prepared at start-up with its notification channel settings.
@@ -32,28 +33,6 @@ export interface MediaItem {
 export interface Stream<T> {
   readonly latest: T | undefined;
   listen(onData: (value: T) => void): () => void;
-}
-
-export class StreamController<T> implements Stream<T> {
-  private listeners = new Set<(value: T) => void>();
-  private current: { value: T } | null = null;
-
-  get latest(): T | undefined {
-    return this.current?.value;
-  }
-
-  add(value: T): void {
-    this.current = { value };
-    for (const l of [...this.listeners]) l(value);
-  }
-
-  listen(onData: (value: T) => void): () => void {
-    this.listeners.add(onData);
-    if (this.current) onData(this.current.value);
-    return () => {
-      this.listeners.delete(onData);
-    };
-  }
 }
 
 export interface AudioPlayer {
@@ -96,9 +75,9 @@ type PendingLoad = { resolve: (d: number | null) => void; reject: (e: Error) => 
 
 /** The browser's player: one HTMLAudioElement, the media notification through navigator.mediaSession. */
 export class BrowserAudioPlayer implements AudioPlayer {
-  readonly playerStateStream = new StreamController<PlayerState>();
-  readonly positionStream = new StreamController<number>();
-  readonly durationStream = new StreamController<number | null>();
+  readonly playerStateStream = new Channel<PlayerState>();
+  readonly positionStream = new Channel<number>();
+  readonly durationStream = new Channel<number | null>();
   private playing = false;
   private processing: ProcessingState = 'idle';
   private hasSource = false;

@@ -1,12 +1,13 @@
-import { AudioPlayer, AudioService, BackgroundAudioConfig, MediaItem, PlayerState, ProcessingState, StreamController } from '@/platform/audio';
+import { AudioPlayer, AudioService, BackgroundAudioConfig, MediaItem, PlayerState, ProcessingState } from '@/platform/audio';
+import { Channel } from '@/base/channel';
 
 type PendingLoad = { resolve: (d: number | null) => void; reject: (e: Error) => void };
 
 /** A scriptable player for tests: loads succeed (with `loadDuration`) or fail (`failLoads`); tests push states. */
 export class FakeAudioPlayer implements AudioPlayer {
-  readonly playerStateStream = new StreamController<PlayerState>();
-  readonly positionStream = new StreamController<number>();
-  readonly durationStream = new StreamController<number | null>();
+  readonly playerStateStream = new Channel<PlayerState>();
+  readonly positionStream = new Channel<number>();
+  readonly durationStream = new Channel<number | null>();
   readonly sources: { url: string; item: MediaItem }[] = [];
   readonly seeks: { position: number; index?: number }[] = [];
   playCalls = 0;

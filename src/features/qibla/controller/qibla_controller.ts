@@ -4,7 +4,7 @@ import { AdsController } from '@/core/util/ads/ads_controller';
 import { AdState } from '@/core/util/ads/ad_state';
 import type { LocationStatus } from '@/platform/qibla';
 import { platform } from '@/platform/platform';
-import { StatusChannel } from './status_channel';
+import { Channel } from '@/base/channel';
 
 export const ARROW_ANIMATION_MS = 700;
 
@@ -28,9 +28,9 @@ export class QiblaController extends AdsController {
   animationController: AnimationController | null = null;
   begin = 0.0;
   readonly ads = new AdState({ keepInterstitial: false, announce: () => this.update() });
-  readonly locationStreamController = new StatusChannel<LocationStatus>();
+  readonly locationStreamController = new Channel<LocationStatus>();
 
-  get stream(): StatusChannel<LocationStatus> {
+  get stream(): Channel<LocationStatus> {
     return this.locationStreamController;
   }
 
