@@ -2,7 +2,7 @@
 // - the bytes delivered until the home tab shows (everything the page and its service worker
 //   asked for by then), on an unlimited link, next to the blank page's whole visit;
 // - on the slow link (200 kB/s shared, 150 ms per request): when the home tab shows, and how long
-//   the Quran tab takes from the tap to its first page drawn.
+//   the Quran tab takes from the tap to its first page drawn, tapped at once and after an idle while.
 import { chromium, type Browser } from 'playwright-core';
 import { appDist, blankDist, median, ratio } from './builds';
 import { servePreview } from './serve';
@@ -10,6 +10,7 @@ import { FAST_LINK, SLOW_LINK, startThrottleProxy, type LinkProfile, type Thrott
 
 const RUNS = 3;
 const HOME_LIMIT_MS = 60_000;
+const IDLE_BEFORE_TAP_MS = 10_000;
 
 async function withProxy<T>(dist: string, link: LinkProfile, use: (base: string, proxy: ThrottleProxy) => Promise<T>): Promise<T> {
   const server = await servePreview(dist);
@@ -70,26 +71,36 @@ export const firstVisit = {
       );
 
       const homes: number[] = [];
-      const firstPages: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        await withProxy(appDist(), SLOW_LINK, async (base) => {
-          const { context, page } = await freshPage(browser, true);
-          const t0 = Date.now();
-          await page.goto(base);
-          await page.getByTestId('home-screen').waitFor({ timeout: HOME_LIMIT_MS });
-          homes.push(Date.now() - t0);
-          // Tapped as soon as the home shows: the worst moment, with the home's own pictures still coming.
-          const tapped = Date.now();
-          // Either spelling of the label, so an older build can be measured too.
-          await page.getByRole('tab', { name: /^القر(آ|اء)ن الكريم$/ }).click();
-          await page.getByTestId('quran-pdf').locator('.page[data-drawn-at]').first().waitFor({ timeout: 120_000 });
-          firstPages.push(Date.now() - tapped);
-          await context.close();
-        });
+      const tapAtOnce: number[] = [];
+      const tapAfterIdle: number[] = [];
+      for (const [idleMs, firstPages] of [
+        [0, tapAtOnce],
+        [IDLE_BEFORE_TAP_MS, tapAfterIdle],
+      ] as const) {
+        for (let i = 0; i < RUNS; i++) {
+          await withProxy(appDist(), SLOW_LINK, async (base) => {
+            const { context, page } = await freshPage(browser, true);
+            const t0 = Date.now();
+            await page.goto(base);
+            await page.getByTestId('home-screen').waitFor({ timeout: HOME_LIMIT_MS });
+            if (idleMs === 0) homes.push(Date.now() - t0);
+            // At once: the worst moment, with the home's own pictures still coming. After an idle
+            // while: what the frame and the idle fetch have brought by then is no longer paid for.
+            if (idleMs) await page.waitForTimeout(idleMs);
+            const tapped = Date.now();
+            // Either spelling of the label, so an older build can be measured too.
+            await page.getByRole('tab', { name: /^القر(آ|اء)ن الكريم$/ }).click();
+            await page.getByTestId('quran-pdf').locator('.page[data-drawn-at]').first().waitFor({ timeout: 120_000 });
+            firstPages.push(Date.now() - tapped);
+            await context.close();
+          });
+        }
       }
+      const runs = (xs: number[]) => xs.map(s).join(', ');
       console.log(`slow link (${SLOW_LINK.bytesPerSecond / 1000} kB/s, ${SLOW_LINK.requestDelayMs} ms per request), first visit, median of ${RUNS}:`);
       console.log(`  home tab shown ${s(median(homes))} after navigation (the splash alone is 3 s)`);
-      console.log(`  Quran tab tapped at home -> first page drawn: ${s(median(firstPages))} (target: within 3 s; runs: ${firstPages.map(s).join(', ')})`);
+      console.log(`  Quran tab tapped the moment the home shows -> first page drawn: ${s(median(tapAtOnce))} (target: within 3 s; runs: ${runs(tapAtOnce)})`);
+      console.log(`  Quran tab tapped after ${IDLE_BEFORE_TAP_MS / 1000} s idle at home -> first page drawn: ${s(median(tapAfterIdle))} (target: within 3 s; runs: ${runs(tapAfterIdle)})`);
     } finally {
       await browser.close();
     }

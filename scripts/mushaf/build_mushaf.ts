@@ -9,6 +9,7 @@ import { QURAN_TEXT_FILE, loadBook, type Book } from './book';
 import { chooseBreaks } from './breaks';
 import { layoutBook, planPages } from './layout';
 import { MIN_SCALE, type FontFiles, type PagePlan } from './page_html';
+import { compactPdf } from './compact';
 import { checkFonts, checkMushaf, readPdfFonts, readPdfWords, type MushafExpectation } from './read_back';
 import { MEASURE_PX, launchBrowser, measure, renderPages } from './render';
 
@@ -32,6 +33,7 @@ export const MUSHAF_INPUTS = [
   QURAN_TEXT_FILE,
   'src/core/data/quran_tables.ts',
   'node_modules/quran-meta/package.json',
+  'node_modules/pdf-lib/package.json',
   FONTS.quran,
   FONTS.title,
   FONTS.titleBold,
@@ -74,9 +76,12 @@ export async function buildMushaf(root: string, outRoot = root): Promise<void> {
 
     const pdf = join(outRoot, PDF_PATH);
     mkdirSync(dirname(pdf), { recursive: true });
-    const draft = join(work, 'quran.pdf');
-    const fits = await renderPages(browser, plans, fonts, layout.baseFontPx, work, draft);
+    const printed = join(work, 'printed.pdf');
+    const fits = await renderPages(browser, plans, fonts, layout.baseFontPx, work, printed);
     lap('printed');
+    // The read-back checks the file as shipped.
+    const draft = join(work, 'quran.pdf');
+    await compactPdf(printed, draft);
 
     const { violations, pageMap } = checkMushaf(readPdfWords(draft), expectation(book, plans));
     violations.push(...checkFonts(readPdfFonts(draft), EMBEDDED_FONTS));
