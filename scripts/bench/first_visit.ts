@@ -100,7 +100,9 @@ export const firstVisit = {
       console.log(`slow link (${SLOW_LINK.bytesPerSecond / 1000} kB/s, ${SLOW_LINK.requestDelayMs} ms per request), first visit, median of ${RUNS}:`);
       console.log(`  home tab shown ${s(median(homes))} after navigation (the splash alone is 3 s)`);
       console.log(`  Quran tab tapped the moment the home shows -> first page drawn: ${s(median(tapAtOnce))} (target: within 3 s; runs: ${runs(tapAtOnce)})`);
-      console.log(`  Quran tab tapped after ${IDLE_BEFORE_TAP_MS / 1000} s idle at home -> first page drawn: ${s(median(tapAfterIdle))} (target: within 3 s; runs: ${runs(tapAfterIdle)})`);
+      console.log(
+        `  Quran tab tapped after ${IDLE_BEFORE_TAP_MS / 1000} s idle at home -> first page drawn: ${s(median(tapAfterIdle))} (target: within 3 s; runs: ${runs(tapAfterIdle)})`,
+      );
     } finally {
       await browser.close();
     }
