@@ -7,9 +7,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { QURAN_TEXT_FILE, loadBook, type Book } from './book';
 import { chooseBreaks } from './breaks';
+import { compactPdf } from './compact';
 import { layoutBook, planPages } from './layout';
 import { MIN_SCALE, type FontFiles, type PagePlan } from './page_html';
-import { compactPdf } from './compact';
 import { checkFonts, checkMushaf, readPdfFonts, readPdfWords, type MushafExpectation } from './read_back';
 import { MEASURE_PX, launchBrowser, measure, renderPages } from './render';
 
