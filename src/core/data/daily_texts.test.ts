@@ -27,33 +27,33 @@ describe('the verse check', () => {
 describe('Data.ayah', () => {
   const rows = Data.ayah;
 
-  it('has 13 rows of exactly text1 and text2', () => {
+  it('has 13 rows of exactly verse and reflection', () => {
     expect(rows).toHaveLength(13);
-    for (const r of rows) expect(Object.keys(r).sort()).toEqual(['text1', 'text2']);
+    for (const r of rows) expect(Object.keys(r).sort()).toEqual(['reflection', 'verse']);
   });
 
   it('keeps the quoted rows in place: 1 to 3, the last, 3 and 6 the same verse, 5 and 8 reflections beginning with a space', () => {
-    expect(rows[0]).toEqual({ text1: 'فَدَعَا رَبَّهُ أَنِّي مَغْلُوبٌ فَانْتَصِر', text2: 'اهتف بوجعك,بمرضك بانكسارك بهزيمتك بعجزك,حينها يأتيك الفرج من رب السماء ..يارب' });
-    expect(rows[1]).toEqual({ text1: 'وَمَا كَانَ اللَّهُ مُعَذِّبَهُمْ وَهُمْ يَسْتَغْفِرُونَ', text2: 'ان ضاقت في عينيك الدنيا ف لك في الاستغفار فرجا كبيرا' });
-    expect(rows[2]).toEqual({ text1: 'إِنَّمَا يُوَفَّى الصَّابِرُونَ أَجْرَهُم بِغَيْرِ حِسَابٍ', text2: 'وان الله قادرُ أن ينبت مكان الجُرحٍ زَهرا' });
-    expect(rows[12]).toEqual({ text1: 'وَإِن يُرِدْكَ بِخَيْرٍ فَلَا رَادَّ لِفَضْلِهِ', text2: 'كل القوى التى على وجه الارض لا تستطيع ان تمنع عنك خيرا اراده الله لك' });
-    expect(rows[5].text1).toBe(rows[2].text1);
-    expect(rows[5].text2).not.toBe(rows[2].text2);
-    expect(rows[4].text2.startsWith(' ')).toBe(true);
-    expect(rows[7].text2.startsWith(' ')).toBe(true);
+    expect(rows[0]).toEqual({ verse: 'فَدَعَا رَبَّهُ أَنِّي مَغْلُوبٌ فَانْتَصِر', reflection: 'اهتف بوجعك,بمرضك بانكسارك بهزيمتك بعجزك,حينها يأتيك الفرج من رب السماء ..يارب' });
+    expect(rows[1]).toEqual({ verse: 'وَمَا كَانَ اللَّهُ مُعَذِّبَهُمْ وَهُمْ يَسْتَغْفِرُونَ', reflection: 'ان ضاقت في عينيك الدنيا ف لك في الاستغفار فرجا كبيرا' });
+    expect(rows[2]).toEqual({ verse: 'إِنَّمَا يُوَفَّى الصَّابِرُونَ أَجْرَهُم بِغَيْرِ حِسَابٍ', reflection: 'وان الله قادرُ أن ينبت مكان الجُرحٍ زَهرا' });
+    expect(rows[12]).toEqual({ verse: 'وَإِن يُرِدْكَ بِخَيْرٍ فَلَا رَادَّ لِفَضْلِهِ', reflection: 'كل القوى التى على وجه الارض لا تستطيع ان تمنع عنك خيرا اراده الله لك' });
+    expect(rows[5].verse).toBe(rows[2].verse);
+    expect(rows[5].reflection).not.toBe(rows[2].reflection);
+    expect(rows[4].reflection.startsWith(' ')).toBe(true);
+    expect(rows[7].reflection.startsWith(' ')).toBe(true);
   });
 
   it('quotes every verse word for word from the Quran', () => {
-    const missing = rows.filter((r) => findVerse(r.text1) === null).map((r) => r.text1);
+    const missing = rows.filter((r) => findVerse(r.verse) === null).map((r) => r.verse);
     expect(missing).toEqual([]);
   });
 
   it('writes every verse fully vowelled', () => {
     // Letters without a mark after them are allowed (long vowels, a verse's last letter), but not most of them.
     for (const r of rows) {
-      const letters = r.text1.replace(/[^\u0621-\u064A]/g, '').length;
-      const marks = r.text1.replace(/[^\u064B-\u0652]/g, '').length;
-      expect(marks / letters, r.text1).toBeGreaterThan(0.55);
+      const letters = r.verse.replace(/[^\u0621-\u064A]/g, '').length;
+      const marks = r.verse.replace(/[^\u064B-\u0652]/g, '').length;
+      expect(marks / letters, r.verse).toBeGreaterThan(0.55);
     }
   });
 });

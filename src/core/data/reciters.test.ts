@@ -3,20 +3,20 @@ import { Data } from './data';
 import { buildReciters, reciterUrl } from './reciters';
 
 describe('reciters', () => {
-  it('has 18 rows of exactly "name", "url", "image", "name2", the one-line name being the two-line one', () => {
+  it('has 18 rows of exactly "name", "url", "image", "displayName", the one-line name being the two-line one', () => {
     const rows = Data.reciters;
     expect(rows).toHaveLength(18);
     for (const row of rows) {
-      expect(Object.keys(row)).toEqual(['name', 'url', 'image', 'name2']);
+      expect(Object.keys(row)).toEqual(['name', 'url', 'image', 'displayName']);
       expect(row.name.split('\n')).toHaveLength(2);
-      expect(row.name2).toBe(row.name.replace('\n', ' '));
+      expect(row.displayName).toBe(row.name.replace('\n', ' '));
       expect(row.url).toMatch(/^https:\/\/download\.quranicaudio\.com\/quran\/[a-z0-9_\-/]+[^/]\/$/);
       expect(row.image).toMatch(/^assets\/images\/reciter_[a-z]+\.jpg$/);
     }
     expect(new Set(rows.map((r) => r.url)).size).toBe(18);
     expect(new Set(rows.map((r) => r.image)).size).toBe(18);
-    expect([rows[0].name2, rows[0].url]).toEqual(['مشاري العفاسي', 'https://download.quranicaudio.com/quran/mishaari_raashid_al_3afaasee/']);
-    expect([rows[17].name2, rows[17].url]).toEqual(['محمد جبريل', 'https://download.quranicaudio.com/quran/muhammad_jibreel/complete/']);
+    expect([rows[0].displayName, rows[0].url]).toEqual(['مشاري العفاسي', 'https://download.quranicaudio.com/quran/mishaari_raashid_al_3afaasee/']);
+    expect([rows[17].displayName, rows[17].url]).toEqual(['محمد جبريل', 'https://download.quranicaudio.com/quran/muhammad_jibreel/complete/']);
     expect(Data.reciters).toBe(rows);
     // The build setting moves every row to another server.
     expect(buildReciters('http://127.0.0.1:5335/quran/')[13].url).toBe('http://127.0.0.1:5335/quran/fares/');

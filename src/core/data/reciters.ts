@@ -32,7 +32,7 @@ export const RECITER_SOURCES: readonly ReciterSource[] = [
   { name: 'محمد\nجبريل', folder: 'muhammad_jibreel/complete', card: 'reciter_jibreel' },
 ];
 
-export type ReciterRow = Readonly<{ name: string; url: string; image: string; name2: string }>;
+export type ReciterRow = Readonly<{ name: string; url: string; image: string; displayName: string }>;
 
 /** Joins the recitation base and a folder with exactly one "/" between them and one at the end. */
 export function reciterUrl(base: string, folder: string): string {
@@ -46,7 +46,7 @@ export function buildReciters(base: string): readonly ReciterRow[] {
         name: r.name,
         url: reciterUrl(base, r.folder),
         image: `assets/images/${r.card}.jpg`,
-        name2: r.name.replace('\n', ' '),
+        displayName: r.name.replace('\n', ' '),
       }),
     ),
   );

@@ -19,7 +19,7 @@ describe('AudioController state', () => {
   it('starts on the first reciter and surah, with nothing playing and no bar', () => {
     const { p, c } = setUp();
     const row = Data.reciters[0];
-    expect([c.reciterName, c.reciterImage, c.reciterUrl]).toEqual([row.name2, row.image, row.url]);
+    expect([c.reciterName, c.reciterImage, c.reciterUrl]).toEqual([row.displayName, row.image, row.url]);
     expect([c.surahNumber, c.surahName, c.surahIndex, c.surahUrl]).toEqual(['001', 'سورة الفاتحة', 0, row.url + '001.mp3']);
     expect([c.showPlayer.value, c.durationSeconds.value, c.positionSeconds.value]).toEqual([false, 0, 0]);
     expect(p.audio.made).toBeNull();
@@ -57,7 +57,7 @@ describe('AudioController state', () => {
 
     const row = Data.reciters[2];
     expect(c.surahUrl).toBe(row.url + '036.mp3');
-    expect([c.reciterName, c.reciterImage, c.reciterUrl]).toEqual([row.name2, row.image, row.url]);
+    expect([c.reciterName, c.reciterImage, c.reciterUrl]).toEqual([row.displayName, row.image, row.url]);
     expect(navigator.top()?.kind).toBe('pushed');
     expect(navigator.top()?.build()).toBe('surah list');
     expect(announced).toHaveBeenCalled();
@@ -76,7 +76,7 @@ describe('AudioController state', () => {
     expect(player.sources).toEqual([
       {
         url: Data.reciters[0].url + '036.mp3',
-        item: { id: '1', title: 'سورة يس', album: Data.reciters[0].name2, artUri: 'assets/icons/icon-512.png', playable: true },
+        item: { id: '1', title: 'سورة يس', album: Data.reciters[0].displayName, artUri: 'assets/icons/icon-512.png', playable: true },
       },
     ]);
     expect(player.playCalls).toBe(1);
@@ -86,7 +86,7 @@ describe('AudioController state', () => {
     c.changeName(0);
     await settle();
     expect(player.sources.map((s) => s.item.id)).toEqual(['1', '1']);
-    expect(player.sources[1].item.album).toBe(Data.reciters[7].name2);
+    expect(player.sources[1].item.album).toBe(Data.reciters[7].displayName);
   });
 
   it('a recording that cannot load logs the exception, says so, keeps the chosen surah, and play loads it again', async () => {
@@ -170,18 +170,22 @@ describe('AudioController: what plays is what is named', () => {
     await settle();
     const playing = Data.reciters[0];
     c.changeIndex(3);
-    expect([c.reciterName, c.reciterUrl]).toEqual([Data.reciters[3].name2, Data.reciters[3].url]);
-    expect([c.loadedReciter.name2, c.loadedReciter.image]).toEqual([playing.name2, playing.image]);
+    expect([c.reciterName, c.reciterUrl]).toEqual([Data.reciters[3].displayName, Data.reciters[3].url]);
+    expect([c.loadedReciter.displayName, c.loadedReciter.image]).toEqual([playing.displayName, playing.image]);
 
     c.skip();
     const next = player().sources.at(-1)!;
-    expect([next.url, next.item.album, next.item.title]).toEqual([playing.url + '003.mp3', playing.name2, 'سورة آل عمران']);
+    expect([next.url, next.item.album, next.item.title]).toEqual([playing.url + '003.mp3', playing.displayName, 'سورة آل عمران']);
 
     // A surah chosen in the new list is that reciter's, and from then on the bar names it.
     c.changeName(4);
     await settle();
     const chosen = player().sources.at(-1)!;
-    expect([chosen.url, chosen.item.album, c.loadedReciter.name2]).toEqual([Data.reciters[3].url + '005.mp3', Data.reciters[3].name2, Data.reciters[3].name2]);
+    expect([chosen.url, chosen.item.album, c.loadedReciter.displayName]).toEqual([
+      Data.reciters[3].url + '005.mp3',
+      Data.reciters[3].displayName,
+      Data.reciters[3].displayName,
+    ]);
   });
 });
 

@@ -36,7 +36,7 @@ export class AudioController extends AdsController {
   /** Set while the recording could not be loaded; the bar shows it and play retries. */
   readonly playbackFailure = new Rx<string | null>(null);
   // The reciter chosen in the list; the surah list and its title follow it.
-  reciterName = Data.reciters[0]!.name2;
+  reciterName = Data.reciters[0]!.displayName;
   surahNumber = '001';
   reciterImage = Data.reciters[0]!.image;
   surahName = 'سورة الفاتحة';
@@ -72,7 +72,7 @@ export class AudioController extends AdsController {
     const row = Data.reciters[i];
     if (!row) return;
     this.chosenReciter = row;
-    this.reciterName = row.name2;
+    this.reciterName = row.displayName;
     this.reciterImage = row.image;
     this.reciterUrl = row.url;
     this.surahUrl = this.reciterUrl + this.surahNumber + '.mp3';
@@ -214,7 +214,7 @@ export class AudioController extends AdsController {
     return {
       id: MEDIA_ID,
       title: this.surahName,
-      album: this.loadedReciter.name2,
+      album: this.loadedReciter.displayName,
       artUri: config.artworkUrl || DEFAULT_ARTWORK,
       playable: true,
     };

@@ -39,7 +39,7 @@ function row(name: string): HTMLElement {
 }
 
 async function tapReciter(i: number) {
-  await act(async () => fireEvent.click(row(Data.reciters[i].name2)));
+  await act(async () => fireEvent.click(row(Data.reciters[i].displayName)));
 }
 
 async function tapSurah(i: number) {
@@ -55,14 +55,14 @@ describe('reciter and surah lists', () => {
     await openAudio();
     expect(top().getByRole('heading').textContent).toBe('القرآن استماع');
     const rows = [...screen.getByTestId('reciters-list').querySelectorAll('button')];
-    expect(rows.map((r) => r.textContent)).toEqual(Data.reciters.map((r) => r.name2));
+    expect(rows.map((r) => r.textContent)).toEqual(Data.reciters.map((r) => r.displayName));
     expect(rows.map((r) => r.querySelector('img')!.getAttribute('src'))).toEqual(Data.reciters.map((r) => r.image));
     await flush();
     const slot = screen.getByTestId('banner-slot');
     expect([slot.style.width, slot.style.height]).toEqual(['0px', '0px']);
 
     await tapReciter(2);
-    expect(top().getByRole('heading').textContent).toBe(Data.reciters[2].name2);
+    expect(top().getByRole('heading').textContent).toBe(Data.reciters[2].displayName);
     expect(top().getByTestId('surah-list').querySelectorAll('button')).toHaveLength(114);
     expect(screen.queryByTestId('play-tool')).toBeNull();
 
@@ -72,7 +72,7 @@ describe('reciter and surah lists', () => {
       c.reciterName = 'another';
       c.update();
     });
-    expect(top().getByRole('heading').textContent).toBe(Data.reciters[2].name2);
+    expect(top().getByRole('heading').textContent).toBe(Data.reciters[2].displayName);
   });
 
   it('the bar shows at once on the first surah, loading, then pause once playing; it comes back on the next visit', async () => {
@@ -80,7 +80,7 @@ describe('reciter and surah lists', () => {
     await tapReciter(1);
     p.audio.player().holdLoads = true;
     await tapSurah(35);
-    expect(barTitle().textContent).toBe(Data.reciters[1].name2 + ' ' + 'سورة يس');
+    expect(barTitle().textContent).toBe(Data.reciters[1].displayName + ' ' + 'سورة يس');
     expect(stateButton().dataset.state).toBe('loading');
     await act(async () => p.audio.player().finishLoad());
     expect([stateButton().dataset.state, stateButton().dataset.colour]).toEqual(['pause', '#F44336']);
@@ -93,7 +93,7 @@ describe('reciter and surah lists', () => {
     await act(async () => void navigator.pushNamed('/audio_view'));
     await tapReciter(4);
     // Another reciter's list: the bar still names the recording playing, photo included.
-    expect(barTitle().textContent).toBe(Data.reciters[1].name2 + ' ' + 'سورة يس');
+    expect(barTitle().textContent).toBe(Data.reciters[1].displayName + ' ' + 'سورة يس');
     expect(top().getByTestId('play-tool').querySelector('img')!.getAttribute('src')).toBe(Data.reciters[1].image);
     expect(p.audio.player().sources).toHaveLength(1);
   });
@@ -193,11 +193,11 @@ describe('player bar', () => {
     const next = screen.getByRole('button', { name: 'السورة التالية: سورة الناس' });
     await act(async () => fireEvent.click(next));
     const title = barTitle();
-    expect(title.textContent).toBe(Data.reciters[0].name2 + ' سورة الناس');
+    expect(title.textContent).toBe(Data.reciters[0].displayName + ' سورة الناس');
     expect([next.getAttribute('aria-label'), (next as HTMLButtonElement).disabled]).toEqual(['السورة التالية', true]);
     const loads = p.audio.player().sources.length;
     await act(async () => fireEvent.click(next));
-    expect(title.textContent).toBe(Data.reciters[0].name2 + ' سورة الناس');
+    expect(title.textContent).toBe(Data.reciters[0].displayName + ' سورة الناس');
     expect(p.audio.player().sources).toHaveLength(loads);
   });
 });

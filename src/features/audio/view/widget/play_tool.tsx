@@ -169,7 +169,7 @@ export function PlayTool() {
           data-testid="play-tool-title"
           style={{ ...getBoldTextStyle(TEXT_COLOUR, ManagerFontSize.s12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
-          {controller.loadedReciter.name2 + ' ' + controller.surahName}
+          {controller.loadedReciter.displayName + ' ' + controller.surahName}
         </div>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
           {failure !== null ? <FailureLine text={failure} /> : <PositionSlider controller={controller} />}

@@ -24,7 +24,7 @@ export function RecitersWidget() {
               style={{ width: ManagerWidth.w50, height: ManagerHeight.h50, maxHeight: '100%', objectFit: 'cover', borderRadius: ManagerRadius.r16, flex: '0 0 auto' }}
             />
             <span style={{ width: ManagerWidth.w4, flex: '0 0 auto' }} />
-            <span style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s14), flex: 1 }}>{row.name2}</span>
+            <span style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s14), flex: 1 }}>{row.displayName}</span>
             <AudioIcon name="chevron" color={ManagerColors.midGrey} size={20} />
             <span style={{ width: ManagerWidth.w4, flex: '0 0 auto' }} />
           </button>

@@ -10,7 +10,7 @@ export function duaShared(dua: string): string {
 }
 
 export function ayahBody(data: AyahEntry): string {
-  return '۞ ' + data['text1'] + ' ۞ \n ' + data['text2'];
+  return '۞ ' + data['verse'] + ' ۞ \n ' + data['reflection'];
 }
 
 export function ayahShared(data: AyahEntry): string {

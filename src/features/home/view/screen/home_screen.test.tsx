@@ -36,7 +36,7 @@ vi.mock('../widget/custom_icon', async (importOriginal) => {
 });
 
 const DUA = 'اللَّهُمَّ إنِّي أَسْأَلُكَ العَافِيَةَ';
-const AYAH = { text1: 'أَلَا بِذِكْرِ اللَّهِ تَطْمَئِنُّ الْقُلُوبُ', text2: ' في الذكر طمأنينة' };
+const AYAH = { verse: 'أَلَا بِذِكْرِ اللَّهِ تَطْمَئِنُّ الْقُلُوبُ', reflection: ' في الذكر طمأنينة' };
 
 let services: FakePlatform;
 
@@ -76,7 +76,7 @@ describe('HomeScreen', () => {
 
   it.each([
     ['دعاء اليوم', DUA, 'دعاء اليوم \n ' + DUA + ' \n تطبيق Talvora'],
-    ['آية وعبرة', '۞ ' + AYAH.text1 + ' ۞ \n ' + AYAH.text2, 'آية وعبرة \n ۞ ' + AYAH.text1 + ' ۞ \n ' + AYAH.text2 + ' \n تطبيق Talvora'],
+    ['آية وعبرة', '۞ ' + AYAH.verse + ' ۞ \n ' + AYAH.reflection, 'آية وعبرة \n ۞ ' + AYAH.verse + ' ۞ \n ' + AYAH.reflection + ' \n تطبيق Talvora'],
   ])('the %s card shows its body and copies and shares exactly its text', async (title, body, shared) => {
     openHome();
     const view = card(title);
