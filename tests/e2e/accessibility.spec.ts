@@ -45,8 +45,6 @@ interface Screen {
   name: string;
   /** Permissions the context needs for the screen. */
   permissions?: string[];
-  /** Why the screen is not yet held to the rules (the test is skipped until it is). */
-  pending?: string;
   open(page: Page, context: BrowserContext): Promise<void>;
 }
 
@@ -219,7 +217,6 @@ for (const screen of screens) {
     test.use({ permissions: screen.permissions ?? [], geolocation: CAIRO });
 
     test('axe finds nothing, and every control is at least 44 x 44', async ({ page, context }) => {
-      test.fixme(screen.pending !== undefined, screen.pending);
       await openHome(page);
       await screen.open(page, context);
       // Let entrance animations settle so colours are read at rest.
