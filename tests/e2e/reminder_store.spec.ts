@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appLog, arabicIsJoined, seedPrefs } from './support';
+import { appLog, arabicIsJoined, countSettledPosts, seedPrefs, settledPosts } from './support';
 
 // The reminder store of the browser service: it keeps firing past a poisoned entry and a clock
 // moved back, and a store that refuses writes is told once.
@@ -7,20 +7,6 @@ import { appLog, arabicIsJoined, seedPrefs } from './support';
 const KEY = 'talvora-notifications.schedules';
 const MORNING_TITLE = 'أذكار الصباح';
 const cairo = (local: string) => new Date(local + '+02:00');
-
-// Chromium drops a notification still being displayed when getNotifications() runs, so the list is
-// read only after each showNotification call has settled; this counts them.
-function countSettledPosts() {
-  const w = window as unknown as { __settledPosts: number };
-  w.__settledPosts = 0;
-  const show = ServiceWorkerRegistration.prototype.showNotification;
-  ServiceWorkerRegistration.prototype.showNotification = function (...args) {
-    const done = show.apply(this, args);
-    void done.finally(() => w.__settledPosts++);
-    return done;
-  };
-}
-const settledPosts = (page: Page) => page.evaluate(() => (window as unknown as { __settledPosts: number }).__settledPosts);
 
 /** What the worker shows: title and the minute of posting (UTC, page clock). */
 function shown(page: Page) {

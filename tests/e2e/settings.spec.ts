@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
-import { appLog, arabicIsJoined, seedPrefs } from './support';
+import { appLog, arabicIsJoined, countSettledPosts, seedPrefs, settledPosts } from './support';
 
 type Pref = { type: 'bool' | 'int' | 'double' | 'string'; value: unknown };
 
@@ -22,22 +22,6 @@ function cairoPrayers(year: number, month: number, day: number): string[] {
   const fmt = new Intl.DateTimeFormat('en-GB', { timeZone: 'Africa/Cairo', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
   return [t.fajr, t.dhuhr, t.asr, t.maghrib, t.isha].map((d) => fmt.format(d));
 }
-
-// Chromium drops a notification whose display is still in flight when getNotifications() runs
-// (it prunes entries it does not yet see displayed), so the tests read the list only after each
-// showNotification call has settled; this counts them without changing what they do.
-function countSettledPosts() {
-  const w = window as unknown as { __settledPosts: number };
-  w.__settledPosts = 0;
-  const show = ServiceWorkerRegistration.prototype.showNotification;
-  ServiceWorkerRegistration.prototype.showNotification = function (...args) {
-    const done = show.apply(this, args);
-    void done.finally(() => w.__settledPosts++);
-    return done;
-  };
-}
-
-const settledPosts = (page: Page) => page.evaluate(() => (window as unknown as { __settledPosts: number }).__settledPosts);
 
 async function openSettings(page: Page, prefs: Record<string, Pref> = {}) {
   await page.addInitScript(countSettledPosts);

@@ -29,3 +29,19 @@ export function arabicIsJoined(page: Page, selector: string): Promise<boolean> {
     return style.direction === 'rtl' && joined < isolated * 0.97;
   }, selector);
 }
+
+// Chromium drops a notification whose display is still in flight when getNotifications() runs
+// (it prunes entries it does not yet see displayed), so the tests read the list only after each
+// showNotification call has settled; this counts them without changing what they do.
+export function countSettledPosts() {
+  const w = window as unknown as { __settledPosts: number };
+  w.__settledPosts = 0;
+  const show = ServiceWorkerRegistration.prototype.showNotification;
+  ServiceWorkerRegistration.prototype.showNotification = function (...args) {
+    const done = show.apply(this, args);
+    void done.finally(() => w.__settledPosts++);
+    return done;
+  };
+}
+
+export const settledPosts = (page: Page) => page.evaluate(() => (window as unknown as { __settledPosts: number }).__settledPosts);
