@@ -1,7 +1,7 @@
 // The audio player with background playback and a media notification. The app has one player
 // (the background service admits a single one); the browser drives one HTMLAudioElement and
 // shows the notification through the Media Session API.
-import { Channel } from '../base/channel';
+import { Observable, type ReadonlyObservable } from '../base/observable';
 import { log } from '../log/log';
 
 // Background audio: prepared at start-up with its notification channel settings.
@@ -29,12 +29,6 @@ export interface MediaItem {
   playable: boolean;
 }
 
-/** A value that changes over time; a new listener first hears the latest value, if any. */
-export interface Stream<T> {
-  readonly latest: T | undefined;
-  listen(onData: (value: T) => void): () => void;
-}
-
 export interface AudioPlayer {
   /** Loads one recording; resolves with its duration in seconds (null if unknown) once loaded. Rejects when it
    * cannot load, or when a newer source replaces it first. */
@@ -48,11 +42,11 @@ export interface AudioPlayer {
   seek(positionSeconds: number, options?: { index?: number }): Promise<void>;
   /** The play queue's item indexes in play order (one item at most: the current recording). */
   readonly effectiveIndices: readonly number[];
-  readonly playerStateStream: Stream<PlayerState>;
+  readonly playerStateStream: ReadonlyObservable<PlayerState>;
   /** Playback position in seconds. */
-  readonly positionStream: Stream<number>;
+  readonly positionStream: ReadonlyObservable<number>;
   /** Duration in seconds, or null while nothing is loaded. */
-  readonly durationStream: Stream<number | null>;
+  readonly durationStream: ReadonlyObservable<number | null>;
 }
 
 export interface AudioService {
@@ -75,9 +69,9 @@ type PendingLoad = { resolve: (d: number | null) => void; reject: (e: Error) => 
 
 /** The browser's player: one HTMLAudioElement, the media notification through navigator.mediaSession. */
 export class BrowserAudioPlayer implements AudioPlayer {
-  readonly playerStateStream = new Channel<PlayerState>();
-  readonly positionStream = new Channel<number>();
-  readonly durationStream = new Channel<number | null>();
+  readonly playerStateStream = new Observable<PlayerState>();
+  readonly positionStream = new Observable<number>();
+  readonly durationStream = new Observable<number | null>();
   private playing = false;
   private processing: ProcessingState = 'idle';
   private hasSource = false;
@@ -103,7 +97,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
     el.addEventListener('ended', () => this.setProcessing('completed'));
     el.addEventListener('timeupdate', () => this.reportPosition());
     el.addEventListener('durationchange', () => {
-      this.durationStream.add(this.duration());
+      this.durationStream.set(this.duration());
       this.reportPositionState();
     });
     el.addEventListener('pause', () => {
@@ -133,8 +127,8 @@ export class BrowserAudioPlayer implements AudioPlayer {
     this.setMetadata(item);
     this.el.src = url;
     this.el.load();
-    this.durationStream.add(null);
-    this.positionStream.add(0);
+    this.durationStream.set(null);
+    this.positionStream.set(0);
     return done;
   }
 
@@ -179,7 +173,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
     const duration = this.duration();
     const target = Math.max(0, duration === null ? positionSeconds : Math.min(positionSeconds, duration));
     this.el.currentTime = target;
-    this.positionStream.add(target);
+    this.positionStream.set(target);
     if (wasCompleted && (duration === null || target < duration)) this.setProcessing('ready');
     // The element stops at the end; a seek back while the player still means to play resumes it.
     if (this.playing && this.el.paused && !this.pending) await this.startElement();
@@ -204,7 +198,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
     this.pending = null;
     this.setProcessing('ready');
     const duration = this.duration();
-    this.durationStream.add(duration);
+    this.durationStream.set(duration);
     p.resolve(duration);
     // Playing across a change of source: a new recording starts by itself.
     if (this.playing) {
@@ -239,12 +233,12 @@ export class BrowserAudioPlayer implements AudioPlayer {
   }
 
   private emitState(): void {
-    this.playerStateStream.add({ playing: this.playing, processingState: this.processing });
+    this.playerStateStream.set({ playing: this.playing, processingState: this.processing });
     if (this.session) this.session.playbackState = !this.hasSource ? 'none' : this.playing ? 'playing' : 'paused';
   }
 
   private reportPosition(): void {
-    this.positionStream.add(this.el.currentTime);
+    this.positionStream.set(this.el.currentTime);
     this.reportPositionState();
   }
 

@@ -1,3 +1,4 @@
+import { Observable } from '../base/observable';
 import { log } from '../log/log';
 import { KEEP_MUSHAF, reloadOnceForMissingChunk, tellServiceWorker } from './service_worker_messages';
 
@@ -39,7 +40,8 @@ export abstract class BasePageController implements PdfPageController {
   state: PdfLoadState = 'loading';
   page: number;
   pagesCount = 0;
-  private listeners = new Set<() => void>();
+  /** Counts the changes of state or page, to tell them to the listeners. */
+  private readonly changes = new Observable(0);
   /** A jump asked for before the document was open, checked against its pages once it is. */
   protected pendingIndex: number | null = null;
 
@@ -69,14 +71,11 @@ export abstract class BasePageController implements PdfPageController {
   abstract dispose(): void;
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   protected emit(): void {
-    for (const l of [...this.listeners]) l();
+    this.changes.value += 1;
   }
 
   protected setPage(pageNumber: number): void {

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { Observable } from '../base/observable';
 
 // Push messaging. In the browser: the Push API through our service worker, which hands a message
 // to an open, focused window (foreground) or shows its notification itself (background), and
@@ -75,8 +76,9 @@ function urlBase64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
 }
 
 export class BrowserPushMessaging implements PushMessaging {
-  private foreground = new Set<PushListener>();
-  private opened = new Set<PushListener>();
+  // Messages, not a state: a listener hears those that come after it starts, none from before.
+  private readonly foreground = new Observable<PushMessage>();
+  private readonly opened = new Observable<PushMessage>();
   private listening = false;
 
   constructor(private readonly pushKey: string = config.pushKey) {}
@@ -103,15 +105,13 @@ export class BrowserPushMessaging implements PushMessaging {
   }
 
   onMessage(listener: PushListener): () => void {
-    this.foreground.add(listener);
     this.listen();
-    return () => this.foreground.delete(listener);
+    return this.foreground.subscribe(() => listener(this.foreground.value));
   }
 
   onMessageOpenedApp(listener: PushListener): () => void {
-    this.opened.add(listener);
     this.listen();
-    return () => this.opened.delete(listener);
+    return this.opened.subscribe(() => listener(this.opened.value));
   }
 
   private listen(): void {
@@ -120,8 +120,7 @@ export class BrowserPushMessaging implements PushMessaging {
     navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
       const envelope: unknown = event.data;
       if (!isPushEnvelope(envelope) || envelope.kind === 'ready') return;
-      const targets = envelope.kind === 'foreground' ? this.foreground : this.opened;
-      for (const l of [...targets]) l(envelope.message);
+      (envelope.kind === 'foreground' ? this.foreground : this.opened).value = envelope.message;
     });
     // A window opened by a notification click asks the worker for the click it was opened for.
     void navigator.serviceWorker.ready.then((registration) => {

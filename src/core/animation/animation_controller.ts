@@ -1,4 +1,4 @@
-type Listener = () => void;
+import { Observable } from '@/base/observable';
 
 export type Curve = (t: number) => number;
 export const linear: Curve = (t) => t;
@@ -18,10 +18,9 @@ export const browserFrameClock: FrameClock = {
 
 /** Runs a value from 0 to 1 over a fixed duration, one step per animation frame. */
 export class AnimationController {
-  private current = 0;
+  private readonly current = new Observable(0);
   private startedAt = 0;
   private frame: number | null = null;
-  private listeners = new Set<Listener>();
 
   constructor(
     readonly durationMs: number,
@@ -29,7 +28,7 @@ export class AnimationController {
   ) {}
 
   get value(): number {
-    return this.current;
+    return this.current.value;
   }
 
   get isAnimating(): boolean {
@@ -37,11 +36,10 @@ export class AnimationController {
   }
 
   /** Runs forward from `from` (the current value by default) to 1. */
-  forward(from: number = this.current): void {
+  forward(from: number = this.value): void {
     this.stopFrame();
-    this.current = from;
     this.startedAt = this.clock.now() - from * this.durationMs;
-    this.emit();
+    this.current.value = from;
     this.schedule();
   }
 
@@ -51,24 +49,18 @@ export class AnimationController {
 
   dispose(): void {
     this.stopFrame();
-    this.listeners.clear();
+    this.current.dispose();
   }
 
-  subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
+  subscribe = this.current.subscribe;
 
-  getSnapshot = (): number => this.current;
+  getSnapshot = this.current.getSnapshot;
 
   private schedule(): void {
     this.frame = this.clock.request(() => {
       this.frame = null;
       const t = Math.min(1, (this.clock.now() - this.startedAt) / this.durationMs);
-      this.current = t;
-      this.emit();
+      this.current.value = t;
       if (t < 1) this.schedule();
     });
   }
@@ -76,10 +68,6 @@ export class AnimationController {
   private stopFrame(): void {
     if (this.frame !== null) this.clock.cancel(this.frame);
     this.frame = null;
-  }
-
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
   }
 }
 

@@ -13,8 +13,8 @@ afterEach(() => {
 
 it('a store that refuses writes is told once per session, in Arabic, whichever service met it first', async () => {
   const shown: string[] = [];
-  const stopListening = messenger.subscribe(() => {
-    const bar = messenger.getSnapshot();
+  const stopListening = messenger.bar.subscribe(() => {
+    const bar = messenger.bar.value;
     if (bar) shown.push((bar.content as { props: { children: string } }).props.children);
   });
   const store = new MemoryStore();

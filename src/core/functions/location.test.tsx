@@ -194,7 +194,7 @@ describe('showNoticeDialog', () => {
 describe('showSnackBar', () => {
   it('shows the grey confirmation for one second in the ibm font', () => {
     showSnackBar(ALWAYS_MOUNTED);
-    const bar = messenger.getSnapshot()!;
+    const bar = messenger.bar.value!;
     expect(bar.durationMs).toBe(1000);
     expect(bar.style?.background).toBe('#9E9E9E');
     render(<>{bar.content}</>);

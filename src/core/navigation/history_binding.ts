@@ -76,7 +76,7 @@ export function bindHistory(nav: AppNavigator, win: Window = window, now: () => 
     // key's repeats do not.
     if (e.key !== 'Escape' || e.repeat || e.defaultPrevented) return;
     // An open message bar is what Escape closes first.
-    const bar = messenger.getSnapshot();
+    const bar = messenger.bar.value;
     if (bar) messenger.dismiss(bar.id);
     else nav.back();
   };

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Observable, type ReadonlyObservable } from '@/base/observable';
 
 // Floating message bars at the bottom of the screen; a new one replaces the one on show.
 export interface MessageBarOptions {
@@ -15,23 +16,23 @@ export interface MessageBarState extends MessageBarOptions {
   id: number;
 }
 
-type Listener = () => void;
-
 class Messenger {
-  private current: MessageBarState | null = null;
-  private insets: ReadonlyMap<number, string> = new Map();
-  private listeners = new Set<Listener>();
+  private readonly shown = new Observable<MessageBarState | null>(null);
+  private readonly room = new Observable<ReadonlyMap<number, string>>(new Map());
   private nextId = 1;
 
+  /** The bar on show, or null. */
+  readonly bar: ReadonlyObservable<MessageBarState | null> = this.shown;
+  /** Room kept at the bottom of each page that has asked for some, by page id. */
+  readonly insets: ReadonlyObservable<ReadonlyMap<number, string>> = this.room;
+
   show(options: MessageBarOptions): void {
-    this.current = { ...options, id: this.nextId++ };
-    this.emit();
+    this.shown.value = { ...options, id: this.nextId++ };
   }
 
   dismiss(id: number): void {
-    if (this.current?.id !== id) return;
-    this.current = null;
-    this.emit();
+    if (this.shown.value?.id !== id) return;
+    this.shown.value = null;
   }
 
   /**
@@ -39,33 +40,16 @@ class Messenger {
    * a message bar shown while that page is on top sits above it. null gives the room back.
    */
   setBottomInset(pageId: number, inset: string | null): void {
-    const next = new Map(this.insets);
+    const next = new Map(this.room.value);
     if (inset === null) next.delete(pageId);
     else next.set(pageId, inset);
-    this.insets = next;
-    this.emit();
+    this.room.value = next;
   }
-
-  getInsets = () => this.insets;
 
   /** Tests only. */
   reset(): void {
-    this.current = null;
-    this.insets = new Map();
-    this.emit();
-  }
-
-  subscribe = (l: Listener) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
-
-  getSnapshot = () => this.current;
-
-  private emit() {
-    for (const l of [...this.listeners]) l();
+    this.shown.value = null;
+    this.room.value = new Map();
   }
 }
 

@@ -106,7 +106,7 @@ describe('navigator', () => {
     const escape = (init: KeyboardEventInit = {}) => act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', ...init })));
     act(() => messenger.show({ content: 'تم نسخ النص بنجاح', durationMs: 4000 }));
     escape();
-    expect([messenger.getSnapshot(), navigator.stack.length]).toEqual([null, 2]);
+    expect([messenger.bar.value, navigator.stack.length]).toEqual([null, 2]);
     const used = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
     used.preventDefault();
     act(() => void window.dispatchEvent(used));

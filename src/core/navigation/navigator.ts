@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Observable } from '@/base/observable';
 import type { ControllerType } from '../registry/controller';
 import { registry } from '../registry/registry';
 
@@ -30,34 +31,27 @@ export interface PageEntry {
 /** A back guard returns true when it handled the back action itself (the page stays). */
 export type BackGuard = () => boolean;
 
-type Listener = () => void;
-
 // How long a closing page stays on screen for its exit transition.
 export const EXIT_MS = 300;
 
 export class AppNavigator {
   private pages: PageEntry[] = [];
   private exitingPages: PageEntry[] = [];
-  private listeners = new Set<Listener>();
   private guards = new Map<number, BackGuard>();
   /** Parts of a page that close on back before the page's guard is asked (an open side drawer), latest first. */
   private closers: { pageId: number; close: () => void }[] = [];
   private nextId = 1;
   private resolve: RouteFactory | null = null;
-  private snapshot: { pages: readonly PageEntry[]; exiting: readonly PageEntry[] } = { pages: [], exiting: [] };
+  /** What the view draws: the open pages and the ones still playing their exit. */
+  private readonly shown = new Observable<{ pages: readonly PageEntry[]; exiting: readonly PageEntry[] }>({ pages: [], exiting: [] });
 
   setRouteFactory(factory: RouteFactory): void {
     this.resolve = factory;
   }
 
-  subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
+  subscribe = this.shown.subscribe;
 
-  getSnapshot = () => this.snapshot;
+  getSnapshot = this.shown.getSnapshot;
 
   get stack(): readonly PageEntry[] {
     return this.pages;
@@ -208,8 +202,7 @@ export class AppNavigator {
   }
 
   private emit(): void {
-    this.snapshot = { pages: this.pages, exiting: this.exitingPages };
-    for (const l of [...this.listeners]) l();
+    this.shown.value = { pages: this.pages, exiting: this.exitingPages };
   }
 }
 

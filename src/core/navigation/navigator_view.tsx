@@ -201,8 +201,8 @@ function MessageBar({ bar, bottom }: { bar: MessageBarState; bottom: string }) {
 /** Renders the page stack: every page stays mounted, the ones under a full page are hidden. */
 export function NavigatorView() {
   const { pages, exiting } = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
-  const bar = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot);
-  const insets = useSyncExternalStore(messenger.subscribe, messenger.getInsets);
+  const bar = useSyncExternalStore(messenger.bar.subscribe, messenger.bar.getSnapshot);
+  const insets = useSyncExternalStore(messenger.insets.subscribe, messenger.insets.getSnapshot);
   const [entered, setEntered] = useState<ReadonlySet<number>>(new Set());
   const onEntered = useMemo(
     () => (id: number) =>

@@ -1,29 +1,25 @@
-type Listener = () => void;
+import { Observable } from '@/base/observable';
 
 // Base of every registry-held controller. `update()` announces a change to the views bound to it.
 export abstract class Controller {
-  private listeners = new Set<Listener>();
-  private version = 0;
+  /** Counts the updates. */
+  private readonly version = new Observable(0);
 
   onInit(): void {}
 
   onClose(): void {}
 
   update(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    this.version.value += 1;
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: () => void): () => void {
+    return this.version.subscribe(listener);
   }
 
   /** Changes on every `update()`; what the view hooks compare. */
   getVersion(): number {
-    return this.version;
+    return this.version.value;
   }
 }
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
+import type { ReadonlyObservable } from '@/base/observable';
 import type { Controller, ControllerType } from './controller';
 import { registry } from './registry';
-import type { Rx } from './rx';
 
 /** Subscribes to a live controller: the calling component re-renders on its `update()`. */
 export function useController<T extends Controller>(type: ControllerType<T>): T {
@@ -21,6 +21,7 @@ export function usePut<T extends Controller>(factory: () => T): T {
   return registry.put(factory());
 }
 
-export function useRx<T>(rx: Rx<T>): T {
-  return useSyncExternalStore(rx.subscribe, rx.getSnapshot);
+/** The observable's value; the calling component re-renders at every set. */
+export function useObservable<T>(observable: ReadonlyObservable<T>): T {
+  return useSyncExternalStore(observable.subscribe, observable.getSnapshot);
 }

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Observable } from '@/base/observable';
 import { navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
 import { Controller } from './controller';
-import { useController, usePut, useRx } from './hooks';
+import { useController, usePut, useObservable } from './hooks';
 import { registry } from './registry';
-import { Rx } from './rx';
 
 const events: string[] = [];
 
@@ -59,7 +59,7 @@ describe('registry rules', () => {
 
 class Counter extends Controller {
   count = 0;
-  readonly rx = new Rx(0);
+  readonly level = new Observable(0);
   inc() {
     this.count++;
     this.update();
@@ -91,14 +91,14 @@ describe('controllers owned by a directly pushed page', () => {
 describe('view hooks', () => {
   it('re-render only the subscribers', () => {
     const c = registry.put(new Counter());
-    const rendered = { counter: vi.fn(), rx: vi.fn(), other: vi.fn() };
+    const rendered = { counter: vi.fn(), observable: vi.fn(), other: vi.fn() };
     function CounterView() {
       rendered.counter();
       return <span>{useController(Counter).count}</span>;
     }
-    function RxView() {
-      rendered.rx();
-      return <span>{useRx(c.rx)}</span>;
+    function ObservableView() {
+      rendered.observable();
+      return <span>{useObservable(c.level)}</span>;
     }
     function Other() {
       rendered.other();
@@ -107,16 +107,16 @@ describe('view hooks', () => {
     render(
       <>
         <CounterView />
-        <RxView />
+        <ObservableView />
         <Other />
       </>,
     );
     act(() => c.inc());
     act(() => {
-      c.rx.value = 5;
+      c.level.value = 5;
     });
     expect(rendered.counter).toHaveBeenCalledTimes(2);
-    expect(rendered.rx).toHaveBeenCalledTimes(2);
+    expect(rendered.observable).toHaveBeenCalledTimes(2);
     expect(rendered.other).toHaveBeenCalledTimes(1);
   });
 });

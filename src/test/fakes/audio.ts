@@ -1,13 +1,13 @@
 import { AudioPlayer, AudioService, BackgroundAudioConfig, MediaItem, PlayerState, ProcessingState } from '@/platform/audio';
-import { Channel } from '@/base/channel';
+import { Observable } from '@/base/observable';
 
 type PendingLoad = { resolve: (d: number | null) => void; reject: (e: Error) => void };
 
 /** A scriptable player for tests: loads succeed (with `loadDuration`) or fail (`failLoads`); tests push states. */
 export class FakeAudioPlayer implements AudioPlayer {
-  readonly playerStateStream = new Channel<PlayerState>();
-  readonly positionStream = new Channel<number>();
-  readonly durationStream = new Channel<number | null>();
+  readonly playerStateStream = new Observable<PlayerState>();
+  readonly positionStream = new Observable<number>();
+  readonly durationStream = new Observable<number | null>();
   readonly sources: { url: string; item: MediaItem }[] = [];
   readonly seeks: { position: number; index?: number }[] = [];
   playCalls = 0;
@@ -48,7 +48,7 @@ export class FakeAudioPlayer implements AudioPlayer {
       return;
     }
     this.emit('ready');
-    this.durationStream.add(this.loadDuration);
+    this.durationStream.set(this.loadDuration);
     p.resolve(this.loadDuration);
   }
 
@@ -74,12 +74,12 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   async seek(position: number, options: { index?: number } = {}): Promise<void> {
     this.seeks.push({ position, ...(options.index !== undefined ? { index: options.index } : {}) });
-    this.positionStream.add(position);
+    this.positionStream.set(position);
   }
 
   emit(processingState: ProcessingState, playing: boolean = this.playing): void {
     this.playing = playing;
-    this.playerStateStream.add({ playing, processingState });
+    this.playerStateStream.set({ playing, processingState });
   }
 }
 

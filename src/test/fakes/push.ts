@@ -1,3 +1,4 @@
+import { Observable } from '@/base/observable';
 import { PushListener, PushMessage, PushMessaging, PushPermission } from '@/platform/push';
 
 /** Scriptable push messaging for tests; records what was asked. */
@@ -7,8 +8,8 @@ export class FakePushMessaging implements PushMessaging {
   token: string | null = 'fake-token';
   permissionRequests = 0;
   tokenRequests = 0;
-  private foreground = new Set<PushListener>();
-  private opened = new Set<PushListener>();
+  private readonly foreground = new Observable<PushMessage>();
+  private readonly opened = new Observable<PushMessage>();
 
   async initializeApp(): Promise<void> {}
 
@@ -24,17 +25,15 @@ export class FakePushMessaging implements PushMessaging {
   }
 
   onMessage(listener: PushListener): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
+    return this.foreground.subscribe(() => listener(this.foreground.value));
   }
 
   onMessageOpenedApp(listener: PushListener): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
+    return this.opened.subscribe(() => listener(this.opened.value));
   }
 
   /** Delivers a message as the service worker would. */
   deliver(kind: 'foreground' | 'opened', message: PushMessage): void {
-    for (const l of [...(kind === 'foreground' ? this.foreground : this.opened)]) l(message);
+    (kind === 'foreground' ? this.foreground : this.opened).value = message;
   }
 }

@@ -1,3 +1,4 @@
+import { Observable } from '@/base/observable';
 import { LocationStatus, QiblaService, QiblahDirection } from '@/platform/qibla';
 
 /** Scriptable qibla service for tests. */
@@ -6,7 +7,7 @@ export class FakeQibla implements QiblaService {
   statuses: LocationStatus[] = [];
   statusChecks = 0;
   prompts = 0;
-  private listeners = new Set<(e: QiblahDirection) => void>();
+  private readonly directions = new Observable<QiblahDirection>();
 
   androidDeviceSensorSupport() {
     return this.sensor;
@@ -24,8 +25,7 @@ export class FakeQibla implements QiblaService {
   }
 
   qiblahStream(listener: (event: QiblahDirection) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.directions.subscribe(() => listener(this.directions.value));
   }
 
   onUserGesture(): void {}
@@ -37,10 +37,10 @@ export class FakeQibla implements QiblaService {
   }
 
   emit(qiblah: number, direction = 0): void {
-    for (const l of [...this.listeners]) l({ qiblah, direction, offset: 0 });
+    this.directions.value = { qiblah, direction, offset: 0 };
   }
 
   get listening(): number {
-    return this.listeners.size;
+    return this.directions.listenerCount;
   }
 }

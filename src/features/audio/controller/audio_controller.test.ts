@@ -242,11 +242,11 @@ describe('AudioController position and duration', () => {
     const listen = vi.spyOn(player().positionStream, 'listen');
     c.changeName(0);
     await settle();
-    player().durationStream.add(3 * 60 + 25.9);
-    player().positionStream.add(59.99);
+    player().durationStream.set(3 * 60 + 25.9);
+    player().positionStream.set(59.99);
     expect([c.durationSeconds.value, c.positionSeconds.value]).toEqual([205.0, 59.0]);
     // No duration (a new source loading) leaves the last one.
-    player().durationStream.add(null);
+    player().durationStream.set(null);
     expect(c.durationSeconds.value).toBe(205);
 
     c.changeName(1);

@@ -5,7 +5,7 @@ import { Data } from '@/core/data/data';
 import type { ReciterRow } from '@/core/data/reciters';
 import { log } from '@/log/log';
 import { navigator } from '@/core/navigation/navigator';
-import { Rx } from '@/core/registry';
+import { Observable } from '@/base/observable';
 import { AdState } from '@/core/util/ads/ad_state';
 import { DEFAULT_ARTWORK, type AudioPlayer, type MediaItem } from '@/platform/audio';
 import { platform } from '@/platform/platform';
@@ -30,11 +30,11 @@ export class AudioController extends AdsController {
   private startLimit: ReturnType<typeof setTimeout> | null = null;
   /** The address last handed to the player: what play retries after a failure. */
   private currentUrl: string | null = null;
-  readonly durationSeconds = new Rx(0.0);
-  readonly positionSeconds = new Rx(0.0);
-  readonly showPlayer = new Rx(false);
+  readonly durationSeconds = new Observable(0.0);
+  readonly positionSeconds = new Observable(0.0);
+  readonly showPlayer = new Observable(false);
   /** Set while the recording could not be loaded; the bar shows it and play retries. */
-  readonly playbackFailure = new Rx<string | null>(null);
+  readonly playbackFailure = new Observable<string | null>(null);
   // The reciter chosen in the list; the surah list and its title follow it.
   reciterName = Data.reciters[0]!.displayName;
   surahNumber = '001';

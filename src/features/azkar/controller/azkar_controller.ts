@@ -1,12 +1,13 @@
 import { jsonObject, loadJsonAsset, type AssetStatus } from '@/core/functions/json_asset';
 import { log } from '@/log/log';
-import { Controller, Rx } from '@/core/registry';
+import { Observable } from '@/base/observable';
+import { Controller } from '@/core/registry';
 import { incrementCount, uncountable, type CountedList } from '@/core/functions/counted_list';
 
 export const AZKAR_ASSET = 'assets/json/azkar.json';
 
 /** The azkar section to show ("أذكار الصباح" or "أذكار المساء"); the home tiles set it before opening the screen. */
-export const selectedAzkarTitle = new Rx<string>('');
+export const selectedAzkarTitle = new Observable<string>('');
 
 export class AzkarController extends Controller implements CountedList {
   document: unknown = undefined;

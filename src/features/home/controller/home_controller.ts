@@ -2,7 +2,7 @@ import { AdsController } from '@/core/util/ads/ads_controller';
 import { Data } from '@/core/data/data';
 import { shuffleInPlace, type AyahEntry } from '@/core/data/daily_texts';
 import { log } from '@/log/log';
-import { Rx } from '@/core/registry';
+import { Observable } from '@/base/observable';
 import { AdState } from '@/core/util/ads/ad_state';
 import { platform } from '@/platform/platform';
 import { messageTitle, type PushMessaging } from '@/platform/push';
@@ -12,7 +12,7 @@ export class HomeController extends AdsController {
   dua!: string;
   data!: AyahEntry;
   /** Blessings counted on the home tab; in memory only, 0 at every start. */
-  readonly counter = new Rx<number>(0);
+  readonly counter = new Observable<number>(0);
   readonly messaging: PushMessaging = platform().push;
   readonly ads = new AdState({ keepInterstitial: true, announce: () => this.update() });
 

@@ -1,21 +1,23 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { Observable } from '@/base/observable';
 
 export interface TabPage {
   id: number;
   build: () => ReactNode;
 }
 
-type Listener = () => void;
-
 let nextPageId = 1;
 
 /** One tab's own navigation stack; its first page is the tab's screen and never leaves. */
 export class TabStack {
-  private pages: readonly TabPage[];
-  private listeners = new Set<Listener>();
+  private readonly shown: Observable<readonly TabPage[]>;
 
   constructor(first: () => ReactNode) {
-    this.pages = [{ id: nextPageId++, build: first }];
+    this.shown = new Observable<readonly TabPage[]>([{ id: nextPageId++, build: first }]);
+  }
+
+  private get pages(): readonly TabPage[] {
+    return this.shown.value;
   }
 
   get depth(): number {
@@ -38,18 +40,12 @@ export class TabStack {
     if (this.pages.length > 1) this.set(this.pages.slice(0, 1));
   }
 
-  subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
+  subscribe = (onChange: () => void): (() => void) => this.shown.subscribe(onChange);
 
   getSnapshot = (): readonly TabPage[] => this.pages;
 
   private set(pages: readonly TabPage[]): void {
-    this.pages = pages;
-    for (const l of [...this.listeners]) l();
+    this.shown.value = pages;
   }
 }
 

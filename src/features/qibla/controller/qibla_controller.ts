@@ -4,7 +4,7 @@ import { AdsController } from '@/core/util/ads/ads_controller';
 import { AdState } from '@/core/util/ads/ad_state';
 import type { LocationStatus } from '@/platform/qibla';
 import { platform } from '@/platform/platform';
-import { Channel } from '@/base/channel';
+import { Observable, type ReadonlyObservable } from '@/base/observable';
 
 export const ARROW_ANIMATION_MS = 700;
 
@@ -28,9 +28,9 @@ export class QiblaController extends AdsController {
   animationController: AnimationController | null = null;
   begin = 0.0;
   readonly ads = new AdState({ keepInterstitial: false, announce: () => this.update() });
-  readonly locationStreamController = new Channel<LocationStatus>();
+  readonly locationStreamController = new Observable<LocationStatus>();
 
-  get stream(): Channel<LocationStatus> {
+  get stream(): ReadonlyObservable<LocationStatus> {
     return this.locationStreamController;
   }
 
@@ -48,10 +48,10 @@ export class QiblaController extends AdsController {
     const status = await qibla.checkLocationStatus();
     if (status.enabled && status.status === 'denied') {
       await qibla.requestPermission();
-      this.locationStreamController.add(await qibla.checkLocationStatus());
+      this.locationStreamController.set(await qibla.checkLocationStatus());
       return;
     }
-    this.locationStreamController.add(status);
+    this.locationStreamController.set(status);
   }
 
   /** A direction event: move from the previous target (not the angle shown now) to the new one. */
@@ -78,7 +78,7 @@ export class QiblaController extends AdsController {
 
   override onClose(): void {
     this.animationController?.dispose();
-    this.locationStreamController.close();
+    this.locationStreamController.dispose();
     super.onClose();
   }
 }

@@ -1,11 +1,10 @@
-type Listener = () => void;
+import { Observable } from '@/base/observable';
 
 /** Index of a strip of tabs and the view under it; listeners hear every change of tab. */
 export class TabController {
   readonly length: number;
-  private current: number;
+  private readonly current: Observable<number>;
   private previous: number;
-  private listeners = new Set<Listener>();
 
   constructor({ length, initialIndex = 0 }: { length: number; initialIndex?: number }) {
     if (!Number.isInteger(length) || length < 1) throw new Error(`A tab controller needs at least one tab, not ${length}`);
@@ -13,12 +12,12 @@ export class TabController {
       throw new Error(`Tab ${initialIndex} is outside 0..${length - 1}`);
     }
     this.length = length;
-    this.current = initialIndex;
+    this.current = new Observable(initialIndex);
     this.previous = initialIndex;
   }
 
   get index(): number {
-    return this.current;
+    return this.current.value;
   }
 
   /** The tab shown before the last change (the direction a view slides in from). */
@@ -27,22 +26,16 @@ export class TabController {
   }
 
   animateTo(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index >= this.length || index === this.current) return;
-    this.previous = this.current;
-    this.current = index;
-    for (const l of [...this.listeners]) l();
+    if (!Number.isInteger(index) || index < 0 || index >= this.length || index === this.index) return;
+    this.previous = this.index;
+    this.current.value = index;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (onChange: () => void): (() => void) => this.current.subscribe(onChange);
 
-  getSnapshot = (): number => this.current;
+  getSnapshot = (): number => this.current.value;
 
   dispose(): void {
-    this.listeners.clear();
+    this.current.dispose();
   }
 }

@@ -1,4 +1,5 @@
-import { Controller, Rx } from '@/core/registry';
+import { Observable } from '@/base/observable';
+import { Controller } from '@/core/registry';
 import { log } from '@/log/log';
 import { readQuran, type Quran } from '../model/quran';
 import { readTafseer, type Tafseer } from '../model/tafseer';
@@ -12,7 +13,7 @@ const SURAH_PREFIX = 'سورة ';
 
 /** The text of a field, as the surah chooser writes it. */
 export class TextEditingController {
-  readonly value = new Rx('');
+  readonly value = new Observable('');
 
   get text(): string {
     return this.value.value;

@@ -175,10 +175,10 @@ describe('player bar', () => {
     await flush();
     const slider = screen.getByRole<HTMLInputElement>('slider');
     expect([slider.min, slider.max]).toEqual(['0', '1']);
-    await act(async () => player.durationStream.add(205.9));
+    await act(async () => player.durationStream.set(205.9));
     expect(slider.max).toBe('206');
     // A position past the end shows the thumb at the end.
-    await act(async () => player.positionStream.add(400));
+    await act(async () => player.positionStream.set(400));
     expect(slider.value).toBe('206');
     await act(async () => fireEvent.change(slider, { target: { value: '42' } }));
     expect(player.seeks.at(-1)).toEqual({ position: 42 });

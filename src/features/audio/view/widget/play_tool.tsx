@@ -1,10 +1,11 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { log } from '@/log/log';
-import { useController, useRx } from '@/core/registry';
+import { useController, useObservable } from '@/core/registry';
 import { ManagerColors } from '@/core/resources/manager_colors';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
 import { getBoldTextStyle, getRegularTextStyle } from '@/core/resources/manager_styles';
-import type { AudioPlayer, Stream } from '@/platform/audio';
+import type { ReadonlyObservable } from '@/base/observable';
+import type { AudioPlayer } from '@/platform/audio';
 import { AudioController } from '@/features/audio/controller/audio_controller';
 import { AudioIcon, type AudioIconName } from './audio_icons';
 import { stateButtonFor } from './state_button';
@@ -15,11 +16,8 @@ const TEXT_COLOUR = ManagerColors.nearWhite;
 const GREY_200 = ManagerColors.paleGrey;
 const BAR_MARGIN = 8;
 
-function useStream<T>(stream: Stream<T>): T | undefined {
-  return useSyncExternalStore(
-    (changed) => stream.listen(() => changed()),
-    () => stream.latest,
-  );
+function useStream<T>(stream: ReadonlyObservable<T>): T | undefined {
+  return useSyncExternalStore(stream.subscribe, () => stream.latest);
 }
 
 function squareBox(background: string): CSSProperties {
@@ -100,8 +98,8 @@ function StateButtonView({ player, play, surah }: { player: AudioPlayer; play: (
 }
 
 function PositionSlider({ controller }: { controller: AudioController }) {
-  const position = useRx(controller.positionSeconds);
-  const duration = useRx(controller.durationSeconds);
+  const position = useObservable(controller.positionSeconds);
+  const duration = useObservable(controller.durationSeconds);
   // One more than the duration, so the range is 0 to 1 while no duration is known.
   const max = duration + 1;
   const value = Math.min(position, max);
@@ -142,7 +140,7 @@ function FailureLine({ text }: { text: string }) {
 export function PlayTool() {
   const controller = useController(AudioController);
   const player = controller.audioPlayer;
-  const failure = useRx(controller.playbackFailure);
+  const failure = useObservable(controller.playbackFailure);
   const next = controller.nextSurahName;
   return (
     <div

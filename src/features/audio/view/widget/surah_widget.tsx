@@ -1,6 +1,6 @@
 import { Data } from '@/core/data/data';
 import { ManagerColors } from '@/core/resources/manager_colors';
-import { useController, useRx } from '@/core/registry';
+import { useController, useObservable } from '@/core/registry';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
 import { getRegularTextStyle } from '@/core/resources/manager_styles';
 import { AudioController } from '@/features/audio/controller/audio_controller';
@@ -14,7 +14,7 @@ const TILE_PADDING = 16;
 /** The 114 surahs; once a surah was chosen the player bar lies over the bottom, and the list leaves room under its last row. */
 export function SurahWidget() {
   const controller = useController(AudioController);
-  const showPlayer = useRx(controller.showPlayer);
+  const showPlayer = useObservable(controller.showPlayer);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div style={{ ...listStyle, paddingBlockEnd: showPlayer ? playToolRoom() : listStyle.paddingBlock }} data-testid="surah-list">

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { copyFunction } from '@/core/functions/copy_fun';
 import { shareFunction } from '@/core/functions/share_fun';
-import { useController, usePut, useRx } from '@/core/registry';
+import { useController, usePut, useObservable } from '@/core/registry';
 import { ManagerHeight, ManagerWidth } from '@/core/resources/manager_sizes';
 import { BannerSlot } from '@/core/util/ads/banner_slot';
 import { HomeController } from '@/features/home/controller/home_controller';
@@ -24,7 +24,7 @@ function share(text: string): void {
 
 /** The one part of the page that follows the counter. */
 function HomeCounter({ controller }: { controller: HomeController }) {
-  const count = useRx(controller.counter);
+  const count = useObservable(controller.counter);
   return <CustomCounter text={String(count)} onReset={() => controller.resetCounter()} onIncrement={() => controller.changeCounter()} />;
 }
 

@@ -52,7 +52,7 @@ async function setUp(at: string, stored: Record<string, number> = { lat: 30.0444
 }
 
 beforeEach(() => {
-  const shown = messenger.getSnapshot();
+  const shown = messenger.bar.value;
   if (shown) messenger.dismiss(shown.id);
 });
 
@@ -226,7 +226,7 @@ describe('PrayTimeScreen', () => {
     expect(p.prefs.data.get('lat')?.value).toBe(21.4225);
     expect(screen.getAllByTestId('pray-time').map((t) => t.textContent)).not.toEqual(before);
     expect(registry.find(PrayTimeController).coordinates).toEqual({ latitude: 21.4225, longitude: 39.8262 });
-    expect(messenger.getSnapshot()?.durationMs).toBe(1000);
+    expect(messenger.bar.value?.durationMs).toBe(1000);
     expect(screen.getByText('تم تحديث أوقات الصلاة بنجاح')).toBeTruthy();
   });
 

@@ -82,7 +82,7 @@ describe('SettingScreen', () => {
     expect(p.notifications.calls.filter((c) => c.startsWith('create'))).toEqual([]);
     // Asked once, from the tap; the launch's refreshes asked nothing.
     expect(p.notifications.permissionRequests).toBe(1);
-    expect(messenger.getSnapshot()?.durationMs).toBeGreaterThanOrEqual(3000);
+    expect(messenger.bar.value?.durationMs).toBeGreaterThanOrEqual(3000);
     expect(screen.getByRole('alert').textContent).toBe(notificationsBlockedText(false));
   });
 
