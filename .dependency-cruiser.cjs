@@ -22,7 +22,7 @@ module.exports = {
     {
       name: 'base-at-the-bottom',
       severity: 'error',
-      comment: 'The building blocks every layer shares (the channel) import nothing of the app but the log.',
+      comment: 'The building blocks every layer shares (the observable) import nothing of the app but the log.',
       from: { path: '^src/base/' },
       to: { path: '^src/', pathNot: '^src/(base|log)/' },
     },

@@ -102,6 +102,17 @@ describe('Observable', () => {
       },
       heard: ['listen:1', 'listen:2'],
     },
+    {
+      when: 'a listener sets a newer value: everyone hears it at once, and no one the older one after it',
+      act: (o: Observable<number>, log: string[]) => {
+        o.subscribe(() => {
+          log.push(`setter saw ${o.value}`);
+          if (o.value === 1) o.value = 5;
+        });
+        o.listen((v) => log.push(`after:${v}`));
+      },
+      heard: ['after:0', 'setter saw 1', 'setter saw 5', 'after:5', 'setter saw 2', 'after:2'],
+    },
   ])('$when', ({ act, heard }) => {
     const o = new Observable(0);
     const log: string[] = [];

@@ -19,7 +19,9 @@ export interface ReadonlyObservable<T> {
  * even of an equal value (a repeated status or a new version of the same data).
  * Each call of `listen` or `subscribe` is a listener of its own, stopped by the function it returns.
  * A listener removed or added while the listeners are being told does not change who hears that
- * value: it goes to the listeners there were when it was set. At the bottom layer, so the phone
+ * value: it goes to the listeners there were when it was set. A listener that sets a value while
+ * being told has it told to everyone at once, and the listeners after it then skip the older one,
+ * so no listener hears an older value after a newer. At the bottom layer, so the phone
  * services and the app share it.
  */
 export class Observable<T> implements ReadonlyObservable<T> {
@@ -43,8 +45,13 @@ export class Observable<T> implements ReadonlyObservable<T> {
 
   /** The same as setting `value`, as a call (for a stream's next value). */
   set(next: T): void {
-    this.current = { value: next };
-    for (const l of [...this.listeners]) l(next);
+    const current = { value: next };
+    this.current = current;
+    for (const l of [...this.listeners]) {
+      // A listener set a newer value and every listener has heard it: the rest do not hear this older one after it.
+      if (this.current !== current) return;
+      l(next);
+    }
   }
 
   get latest(): T | undefined {

@@ -28,10 +28,11 @@ export class QiblaController extends AdsController {
   animationController: AnimationController | null = null;
   begin = 0.0;
   readonly ads = new AdState({ keepInterstitial: false, announce: () => this.update() });
-  readonly locationStreamController = new Observable<LocationStatus>();
+  private readonly locationStatus = new Observable<LocationStatus>();
 
+  /** The location service's status, checked at start and after each prompt; a late view hears the last one. */
   get stream(): ReadonlyObservable<LocationStatus> {
-    return this.locationStreamController;
+    return this.locationStatus;
   }
 
   override onInit(): void {
@@ -48,10 +49,10 @@ export class QiblaController extends AdsController {
     const status = await qibla.checkLocationStatus();
     if (status.enabled && status.status === 'denied') {
       await qibla.requestPermission();
-      this.locationStreamController.set(await qibla.checkLocationStatus());
+      this.locationStatus.set(await qibla.checkLocationStatus());
       return;
     }
-    this.locationStreamController.set(status);
+    this.locationStatus.set(status);
   }
 
   /** A direction event: move from the previous target (not the angle shown now) to the new one. */
@@ -78,7 +79,7 @@ export class QiblaController extends AdsController {
 
   override onClose(): void {
     this.animationController?.dispose();
-    this.locationStreamController.dispose();
+    this.locationStatus.dispose();
     super.onClose();
   }
 }
