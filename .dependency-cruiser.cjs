@@ -31,14 +31,14 @@ module.exports = {
       severity: 'error',
       comment: 'Phone services sit below the app: a native shell swaps them without touching core or features.',
       from: { path: '^src/platform/', pathNot: notTest },
-      to: { path: '^src/(core|features|routes)/|^src/(main|my_app|registrations)\\.tsx?$' },
+      to: { path: '^src/(core|features|routes)/|^src/(boot|main|my_app|registrations)\\.tsx?$' },
     },
     {
       name: 'core-not-to-features',
       severity: 'error',
       comment: 'Core serves every feature; it is given what it needs through interfaces, never imports a feature.',
       from: { path: '^src/core/', pathNot: notTest },
-      to: { path: '^src/(features|routes)/|^src/(main|my_app|registrations)\\.tsx?$' },
+      to: { path: '^src/(features|routes)/|^src/(boot|main|my_app|registrations)\\.tsx?$' },
     },
     {
       name: 'controller-not-to-view',

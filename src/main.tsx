@@ -4,7 +4,7 @@ import { provideRegistrations } from './core/config/dependency_injection';
 import { DEFAULT_ICON, notificationChannels } from './core/config/notification_channels';
 import { HijriCalendar } from './core/hijri/hijri_calendar';
 import { log } from './log/log';
-import { LOAD_FAILED_TEXT, preloadModules, RETRY_TEXT } from './core/navigation/lazy_module';
+import { preloadModules } from './core/navigation/lazy_module';
 import { reloadOnceForMissingChunk } from './platform/service_worker_messages';
 import { registerFonts } from './core/resources/manager_fonts';
 import { config } from './config';
@@ -12,7 +12,7 @@ import { MyApp } from './my_app';
 import { appRegistrations } from './registrations';
 import { platform, setPlatform, type Platform } from './platform/platform';
 import { MemoryStore } from './platform/preferences';
-import './styles/global.css';
+import { showStartFailure } from './start_failure';
 
 // A failed awaited step is logged and start-up goes on: a blank page helps nobody.
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
@@ -82,21 +82,6 @@ if (import.meta.env.MODE !== 'test') {
       if (!reloadOnceForMissingChunk()) showStartFailure();
     },
   );
-}
-
-// Without its services the app cannot start: said on the splash, with a way to try again.
-function showStartFailure(): void {
-  const box = document.createElement('div');
-  box.setAttribute('role', 'alert');
-  box.className = 'talvora-start-failure';
-  const text = document.createElement('p');
-  text.textContent = LOAD_FAILED_TEXT;
-  const retry = document.createElement('button');
-  retry.type = 'button';
-  retry.textContent = RETRY_TEXT;
-  retry.addEventListener('click', () => location.reload());
-  box.append(text, retry);
-  (document.getElementById('talvora-boot-splash') ?? document.body).append(box);
 }
 
 function logFailure(e: Error): void {

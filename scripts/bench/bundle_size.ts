@@ -1,14 +1,30 @@
 // Initial JavaScript (gzip) of the production build next to a blank Vite + React page built in the same run.
 import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { appDist, blankDist, ratio } from './builds';
 
-/** Gzip size of the scripts index.html loads at start (entry module and its static imports). */
+/** The chunks a built chunk imports statically (`from"./x.js"`, `import"./x.js"`), as dist paths. */
+function staticImports(dist: string, file: string): string[] {
+  const code = readFileSync(join(dist, file), 'utf8');
+  return [...code.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)].map((m) => join(dirname(file), m[1]));
+}
+
+/**
+ * Gzip size of the scripts the app needs to start: those index.html loads, the app module the entry
+ * imports once the first frame is drawn (`main-*.js`), and every chunk these import statically.
+ */
 export function initialJsGzip(dist: string): { bytes: number; files: string[] } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const queue = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
   const files = new Set<string>();
-  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)) files.add(m[1].replace(/^\//, ''));
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    if (files.has(file)) continue;
+    files.add(file);
+    queue.push(...staticImports(dist, file));
+    const code = readFileSync(join(dist, file), 'utf8');
+    for (const m of code.matchAll(/import\(\s*["'`]\.\/(main-[^"'`]+\.js)["'`]\s*\)/g)) queue.push(join(dirname(file), m[1]));
+  }
   let bytes = 0;
   for (const f of files) bytes += gzipSync(readFileSync(join(dist, f))).length;
   return { bytes, files: [...files] };

@@ -56,9 +56,11 @@ test.describe('first launch', () => {
     const onboarding = page.getByTestId('onboarding-screen');
     await expect(onboarding).toBeVisible({ timeout: 8000 });
     const seen = await screensSeen(page);
-    // The delay is counted from the splash's start, which comes just before its first frame.
-    expect(seen['onboarding-screen'] - seen['splash-screen']).toBeGreaterThan(2900);
-    expect(seen['onboarding-screen'] - seen['splash-screen']).toBeLessThan(6000);
+    // The delay is counted from the splash's first frame, which index.html draws before the app's code has loaded.
+    const firstFrame = await page.evaluate(() => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN);
+    expect(firstFrame).toBeLessThan(seen['splash-screen']);
+    expect(seen['onboarding-screen'] - firstFrame).toBeGreaterThan(2900);
+    expect(seen['onboarding-screen'] - firstFrame).toBeLessThan(6000);
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 
     // Back does not return to the splash.
@@ -120,7 +122,8 @@ test.describe('first launch', () => {
     await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 8000 });
     const later = await screensSeen(page);
     expect(Object.keys(later).sort()).toEqual(['main-screen', 'splash-screen']);
-    expect(later['main-screen'] - later['splash-screen']).toBeGreaterThan(2900);
+    const laterFirstFrame = await page.evaluate(() => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN);
+    expect(later['main-screen'] - laterFirstFrame).toBeGreaterThan(2900);
   });
 });
 

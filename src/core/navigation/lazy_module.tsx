@@ -3,6 +3,7 @@ import { log } from '@/log/log';
 import { reloadOnceForMissingChunk } from '@/platform/service_worker_messages';
 import { ManagerColors } from '../resources/manager_colors';
 import { CircularProgressIndicator } from '../widget/progress';
+import { LOAD_FAILED_TEXT, RETRY_TEXT } from './load_failure_text';
 
 /** Every module declared with `lazyModule`, in declaration order, for the preload during the splash. */
 const declared: LazyModule<unknown>[] = [];
@@ -71,8 +72,7 @@ export async function preloadModules(parallel = 3): Promise<void> {
   await Promise.all(Array.from({ length: parallel }, worker));
 }
 
-export const LOAD_FAILED_TEXT = 'تعذر تحميل المحتوى';
-export const RETRY_TEXT = 'إعادة المحاولة';
+export { LOAD_FAILED_TEXT, RETRY_TEXT };
 
 /** A builder of a screen whose code is in `module`: drawn at once when it is loaded, else after a spinner. */
 export function lazyScreen<M>(module: LazyModule<M>, render: (m: M) => ReactNode): () => ReactNode {

@@ -37,6 +37,18 @@ describe('SplashController', () => {
     expect(navigator.stack.map((p) => p.name)).toEqual([target]);
   });
 
+  it("counts the delay from the page's first frame, the same splash drawn before the app loaded", async () => {
+    await new PreferenceStore().initSharedPreferences();
+    const names = recordRoutes();
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ name: 'first-contentful-paint', startTime: 400 } as PerformanceEntry]);
+    vi.spyOn(performance, 'now').mockReturnValue(1600);
+    registry.put(new SplashController());
+    vi.advanceTimersByTime(SPLASH_DELAY_MS - 1200 - 1);
+    expect(names).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(names).toEqual(['/onBoarding_view']);
+  });
+
   it('reads the flag when the delay ends, not when the splash starts', async () => {
     await new PreferenceStore().initSharedPreferences();
     const names = recordRoutes();

@@ -7,10 +7,17 @@ import { Routes } from '@/core/navigation/route_names';
 import { AnimationController, Cubic, CurvedAnimation } from './animation';
 
 export const SPLASH_FADE_MS = 2000;
-// Counted from onInit, so it runs whether or not the fade has finished.
+// Counted from the splash's first frame (index.html draws it before the app's code has loaded), or
+// from onInit without one, so it runs whether or not the fade has finished.
 export const SPLASH_DELAY_MS = 3000;
 // A fast, nearly linear start that slows into its end.
 export const SPLASH_CURVE = new Cubic(0.18, 1.0, 0.04, 1.0);
+
+/** How long the page's own first frame, the same splash, has been on screen already. */
+function shownBeforeInitMs(): number {
+  const firstFrame = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+  return firstFrame ? Math.min(SPLASH_DELAY_MS, Math.max(0, performance.now() - firstFrame.startTime)) : 0;
+}
 
 export class SplashController extends Controller {
   private _controller: AnimationController | undefined;
@@ -43,7 +50,7 @@ export class SplashController extends Controller {
       this.timer = undefined;
       // Replacing every page: the splash cannot be returned to.
       void navigator.offAllNamed(new PreferenceStore().isLoggedIn ? Routes.mainRoute : Routes.onBoardingRoute);
-    }, SPLASH_DELAY_MS);
+    }, SPLASH_DELAY_MS - shownBeforeInitMs());
   }
 
   override onClose(): void {
