@@ -5,6 +5,7 @@ import { CopyShareCard } from '@/core/widget/copy_share_card';
 import { StaggeredEntrance, listDelay } from '@/core/widget/staggered_entrance';
 import { AllahNamesController } from '@/features/allah_names/controller/allah_names_controller';
 import { shareFunction } from '@/core/functions/share_fun';
+import '../allah_names.css';
 
 /** One card per name; copy and share both take the name, a blank and a line break, then the explanation. */
 export function AllahName() {
@@ -12,7 +13,7 @@ export function AllahName() {
   const { names } = controller;
   return (
     <AssetStatusView status={controller.status} onRetry={() => void controller.readNames()}>
-      <div className="reader-list" style={{ flex: 1, overflowY: 'auto', paddingBlock: 10 }}>
+      <div className="reader-list talvora-names-list">
         {names.map((entry, i) => {
           const whole = entry.name + ' \n' + entry.text;
           return (

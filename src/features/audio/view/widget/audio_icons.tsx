@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './audio_icons.css';
 
 // The player's icons on a 24-unit grid. Play and pause are solid shapes; the others are lines.
 // Chevron, next and reply are drawn for right-to-left reading: forward points left, back right.
@@ -26,7 +27,8 @@ export function AudioIcon({ name, size = 20, color, style }: { name: AudioIconNa
       strokeWidth={2.4}
       strokeLinecap="round"
       strokeLinejoin="round"
-      style={{ display: 'block', ...style }}
+      className="talvora-audio-icon"
+      style={style}
     >
       <path d={icon.d} />
     </svg>

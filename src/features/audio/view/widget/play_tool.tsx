@@ -20,19 +20,13 @@ function useStream<T>(stream: ReadonlyObservable<T>): T | undefined {
   return useSyncExternalStore(stream.subscribe, () => stream.latest);
 }
 
+/** The scaled part of a `talvora-audio-square`. */
 function squareBox(background: string): CSSProperties {
   return {
     width: ManagerWidth.w36,
     height: ManagerHeight.h36,
-    flex: '0 0 auto',
     background,
     borderRadius: ManagerRadius.r10,
-    border: 0,
-    padding: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
   };
 }
 
@@ -67,9 +61,10 @@ function StateButtonView({ player, play, surah }: { player: AudioPlayer; play: (
         aria-label={`جار التحميل ${surah}`}
         data-testid="player-state"
         data-state="loading"
-        style={{ ...squareBox(button.background), margin: 8, cursor: 'default', padding: 10 }}
+        className="talvora-audio-square talvora-audio-loading"
+        style={squareBox(button.background)}
       >
-        <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" style={{ animation: 'talvora-spin 1s linear infinite' }}>
+        <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" className="talvora-audio-spinner">
           <circle cx="12" cy="12" r="10" fill="none" stroke={ManagerColors.black} strokeWidth={4} strokeLinecap="round" strokeDasharray="44 100" />
         </svg>
       </div>
@@ -89,6 +84,7 @@ function StateButtonView({ player, play, surah }: { player: AudioPlayer; play: (
       data-testid="player-state"
       data-state={button.kind}
       data-colour={button.background}
+      className="talvora-audio-square"
       style={hitBox(button.background)}
       onClick={() => void action.run().catch(report)}
     >
@@ -145,6 +141,7 @@ export function PlayTool() {
   return (
     <div
       data-testid="play-tool"
+      className="talvora-audio-bar"
       style={{
         height: ManagerHeight.h60,
         margin: BAR_MARGIN,
@@ -152,37 +149,34 @@ export function PlayTool() {
         borderRadius: ManagerRadius.r20,
         paddingInline: ManagerWidth.w6,
         paddingBlock: ManagerHeight.h4,
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
       }}
     >
       <img
         src={controller.loadedReciter.image}
         alt=""
-        style={{ width: ManagerWidth.w50, height: ManagerHeight.h48, maxHeight: '100%', objectFit: 'cover', borderRadius: ManagerRadius.r16, flex: '0 0 auto' }}
+        className="talvora-audio-bar-photo"
+        style={{ width: ManagerWidth.w50, height: ManagerHeight.h48, borderRadius: ManagerRadius.r16 }}
       />
-      <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', paddingInline: 6 }}>
+      <div className="talvora-audio-bar-middle">
         <div
           data-testid="play-tool-title"
           style={{ ...getBoldTextStyle(TEXT_COLOUR, ManagerFontSize.s12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           {controller.loadedReciter.displayName + ' ' + controller.surahName}
         </div>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          {failure !== null ? <FailureLine text={failure} /> : <PositionSlider controller={controller} />}
-        </div>
+        <div className="talvora-audio-bar-line">{failure !== null ? <FailureLine text={failure} /> : <PositionSlider controller={controller} />}</div>
       </div>
       <button
         type="button"
         aria-label={next ? `السورة التالية: ${next}` : 'السورة التالية'}
         disabled={!next}
+        className="talvora-audio-square"
         style={{ ...hitBox(GREY_200), cursor: next ? 'pointer' : 'default', opacity: next ? 1 : 0.5 }}
         onClick={() => controller.skip()}
       >
         <AudioIcon name="next" color={ManagerColors.black} />
       </button>
-      <div style={{ width: ManagerWidth.w6, flex: '0 0 auto' }} />
+      <div className="talvora-audio-bar-gap" style={{ width: ManagerWidth.w6 }} />
       <StateButtonView player={player} play={() => controller.play()} surah={controller.surahName} />
     </div>
   );

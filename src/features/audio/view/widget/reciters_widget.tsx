@@ -6,32 +6,30 @@ import { BannerSlot } from '@/core/util/ads/banner_slot';
 import { AudioController } from '@/features/audio/controller/audio_controller';
 import { ManagerColors } from '@/core/resources/manager_colors';
 import { AudioIcon } from './audio_icons';
-import { bottomLayerStyle, listRowStyle, listStyle } from './list_row';
+import { listRowStyle } from './list_row';
 
 /** The reciters, each opening its surah list; the banner slot over the bottom. */
 export function RecitersWidget() {
   const controller = useController(AudioController);
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="talvora-audio-frame">
       {/* A loaded banner lies over the bottom: the list leaves room for it under its last row. */}
-      <div style={{ ...listStyle, paddingBlockEnd: controller.ads.isBannerLoaded ? ManagerHeight.h80 : listStyle.paddingBlock }} data-testid="reciters-list">
+      <div className="talvora-audio-list" style={{ paddingBlockEnd: controller.ads.isBannerLoaded ? ManagerHeight.h80 : undefined }} data-testid="reciters-list">
         {Data.reciters.map((row, i) => (
-          <button key={row.url} type="button" style={listRowStyle(10)} onClick={() => controller.changeIndex(i)}>
-            <span style={{ width: ManagerWidth.w6, flex: '0 0 auto' }} />
-            <img
-              src={row.image}
-              alt=""
-              style={{ width: ManagerWidth.w50, height: ManagerHeight.h50, maxHeight: '100%', objectFit: 'cover', borderRadius: ManagerRadius.r16, flex: '0 0 auto' }}
-            />
-            <span style={{ width: ManagerWidth.w4, flex: '0 0 auto' }} />
-            <span style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s14), flex: 1 }}>{row.displayName}</span>
+          <button key={row.url} type="button" className="talvora-audio-row" style={listRowStyle(10)} onClick={() => controller.changeIndex(i)}>
+            <span className="talvora-audio-fixed" style={{ width: ManagerWidth.w6 }} />
+            <img src={row.image} alt="" className="talvora-audio-photo" style={{ width: ManagerWidth.w50, height: ManagerHeight.h50, borderRadius: ManagerRadius.r16 }} />
+            <span className="talvora-audio-fixed" style={{ width: ManagerWidth.w4 }} />
+            <span className="talvora-audio-fill" style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s14)}>
+              {row.displayName}
+            </span>
             <AudioIcon name="chevron" color={ManagerColors.midGrey} size={20} />
-            <span style={{ width: ManagerWidth.w4, flex: '0 0 auto' }} />
+            <span className="talvora-audio-fixed" style={{ width: ManagerWidth.w4 }} />
           </button>
         ))}
       </div>
-      <div style={bottomLayerStyle}>
-        <div style={{ pointerEvents: 'auto', maxWidth: '100%' }}>
+      <div className="talvora-audio-bottom-layer">
+        <div className="talvora-audio-banner">
           <BannerSlot ads={controller.ads} height={ManagerHeight.h80} />
         </div>
       </div>

@@ -5,44 +5,35 @@ import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/c
 import { getRegularTextStyle } from '@/core/resources/manager_styles';
 import { AudioController } from '@/features/audio/controller/audio_controller';
 import { AudioIcon } from './audio_icons';
-import { bottomLayerStyle, listRowStyle, listStyle } from './list_row';
+import { listRowStyle } from './list_row';
 import { PlayTool, playToolRoom } from './play_tool';
-
-// A list tile's own insets: 16 at the sides, 16 between the leading box and the title.
-const TILE_PADDING = 16;
 
 /** The 114 surahs; once a surah was chosen the player bar lies over the bottom, and the list leaves room under its last row. */
 export function SurahWidget() {
   const controller = useController(AudioController);
   const showPlayer = useObservable(controller.showPlayer);
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div style={{ ...listStyle, paddingBlockEnd: showPlayer ? playToolRoom() : listStyle.paddingBlock }} data-testid="surah-list">
+    <div className="talvora-audio-frame">
+      <div className="talvora-audio-list" style={{ paddingBlockEnd: showPlayer ? playToolRoom() : undefined }} data-testid="surah-list">
         {Data.nameOfSurah.map((name, i) => (
-          <button key={i} type="button" style={listRowStyle(5)} onClick={() => controller.changeName(i)}>
-            <span style={{ display: 'flex', alignItems: 'center', gap: TILE_PADDING, paddingInline: TILE_PADDING, flex: 1, minWidth: 0 }}>
+          <button key={i} type="button" className="talvora-audio-row" style={listRowStyle(5)} onClick={() => controller.changeName(i)}>
+            <span className="talvora-audio-tile">
               <span
-                style={{
-                  width: ManagerWidth.w36,
-                  height: ManagerHeight.h36,
-                  background: ManagerColors.grey,
-                  borderRadius: ManagerRadius.r10,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  flex: '0 0 auto',
-                }}
+                className="talvora-audio-leading"
+                style={{ width: ManagerWidth.w36, height: ManagerHeight.h36, background: ManagerColors.grey, borderRadius: ManagerRadius.r10 }}
               >
                 <AudioIcon name="play" color={ManagerColors.teal} size={20} />
               </span>
-              <span style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16), flex: 1 }}>{name}</span>
+              <span className="talvora-audio-fill" style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>
+                {name}
+              </span>
             </span>
           </button>
         ))}
       </div>
       {showPlayer && (
-        <div style={bottomLayerStyle}>
-          <div style={{ pointerEvents: 'auto', flex: 1, minWidth: 0 }}>
+        <div className="talvora-audio-bottom-layer">
+          <div className="talvora-audio-player">
             <PlayTool />
           </div>
         </div>

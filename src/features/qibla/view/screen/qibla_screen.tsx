@@ -8,6 +8,7 @@ import { CircularProgressIndicator } from '@/core/widget/progress';
 import { platform } from '@/platform/platform';
 import { QiblaController } from '@/features/qibla/controller/qibla_controller';
 import { QiblaCompass } from '../widget/qibla_compass';
+import '../qibla.css';
 
 type SensorAnswer = { state: 'pending' } | { state: 'failed'; error: string } | { state: 'done'; value: boolean | null };
 
@@ -29,14 +30,13 @@ export function QiblaScreen() {
       live = false;
     };
   }, []);
-  const center = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   // The hint and the banner sit at the bottom: keep them clear of the tab bar.
   const bottomInset = useBottomInset();
   return (
     <div className="talvora-screen" dir="rtl" style={{ paddingBottom: bottomInset }}>
       {customAppBar('اتجاه القبلة')}
       {sensor.state === 'pending' && (
-        <div style={center}>
+        <div className="talvora-qibla-center">
           <CircularProgressIndicator strokeWidth={ManagerWidth.w2} />
         </div>
       )}

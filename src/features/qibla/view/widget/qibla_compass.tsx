@@ -6,6 +6,7 @@ import type { LocationStatus } from '@/platform/qibla';
 import { QiblaController } from '@/features/qibla/controller/qibla_controller';
 import { LocationErrorWidget } from './location_error_widget';
 import { QiblahCompassWidget } from './qiblah_compass_widget';
+import '../qibla.css';
 
 export const QIBLA_MESSAGES = {
   deniedForever: 'Location service Denied Forever !',
@@ -37,7 +38,7 @@ export function QiblaCompass({ hasSensor = true }: { hasSensor?: boolean }) {
   useEffect(() => controller.stream.listen(setStatus), [controller]);
   if (!status) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="qibla-waiting-status">
+      <div className="talvora-qibla-center" data-testid="qibla-waiting-status">
         <ActivityIndicator radius={10} />
       </div>
     );

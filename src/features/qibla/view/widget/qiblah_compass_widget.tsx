@@ -10,8 +10,8 @@ import { ActivityIndicator } from '@/core/widget/progress';
 import { TintedImage } from '@/core/widget/tinted_image';
 import { platform } from '@/platform/platform';
 import { QiblaController } from '@/features/qibla/controller/qibla_controller';
+import '../qibla.css';
 
-const DIAL_SIZE = 300;
 export const QIBLA_HINT = 'قم بمطابقة رأس السهمين \n من خلال تحريك الهاتف يمينا او شمالا';
 // Without a compass reading by then (a desktop, refused motion sensors), the bearing is given instead.
 export const NO_READING_MS = 3_000;
@@ -28,6 +28,7 @@ export function qiblaBearingText(bearing: number): string {
   return `اتجاه القبلة ${new Intl.NumberFormat('ar-EG', { useGrouping: false }).format(degrees)}° من الشمال`;
 }
 
+// The frame is a core image that takes a style, not a class.
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
 /** The qibla arrow, redrawn at every animation frame. */
@@ -35,7 +36,7 @@ function QiblaArrow({ controller }: { controller: QiblaController }) {
   const driver = controller.animationController!;
   useSyncExternalStore(driver.subscribe, driver.getSnapshot);
   return (
-    <div data-testid="qibla-arrow" data-angle={controller.angle} style={{ ...layer, transform: `rotate(${controller.angle}rad)` }}>
+    <div data-testid="qibla-arrow" data-angle={controller.angle} className="talvora-qibla-layer" style={{ transform: `rotate(${controller.angle}rad)` }}>
       <TintedImage asset="assets/svg/5.svg" color={ManagerColors.teal} width="100%" height="100%" />
     </div>
   );
@@ -51,7 +52,8 @@ function Dial({ controller, dial }: { controller: QiblaController; dial: string 
       alt=""
       data-testid="qibla-dial"
       data-angle={controller.dialAngle}
-      style={{ ...layer, width: '100%', height: '100%', transform: `rotate(${controller.dialAngle}rad)` }}
+      className="talvora-qibla-layer"
+      style={{ transform: `rotate(${controller.dialAngle}rad)` }}
     />
   );
 }
@@ -59,11 +61,7 @@ function Dial({ controller, dial }: { controller: QiblaController; dial: string 
 // Sizes are read at render: the screen scale is set after the modules load.
 const retryButton = (): CSSProperties => ({
   minWidth: ManagerWidth.w205,
-  minHeight: 48,
   background: ManagerColors.tealWithNearWhite,
-  border: 0,
-  borderRadius: 4,
-  cursor: 'pointer',
   ...getRegularTextStyle(ManagerColors.nearWhite, ManagerFontSize.s16),
 });
 
@@ -88,26 +86,31 @@ export function QiblaBearing() {
       live = false;
     };
   }, [attempt]);
-  const text = (size: number, color: string = ManagerColors.black): CSSProperties => ({ ...getRegularTextStyle(color, size), textAlign: 'center', margin: '8px 16px' });
+  const text = (size: number, color: string = ManagerColors.black): CSSProperties => getRegularTextStyle(color, size);
   return (
-    <div data-testid="qibla-no-compass" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <p style={text(ManagerFontSize.s16)} role="status">
+    <div data-testid="qibla-no-compass" className="talvora-qibla-no-compass">
+      <p className="talvora-qibla-text" style={text(ManagerFontSize.s16)} role="status">
         {NO_COMPASS_TEXTS.message}
       </p>
       {answer.state === 'pending' && <ActivityIndicator />}
       {answer.state === 'done' && answer.bearing !== null && (
         <>
-          <p data-testid="qibla-bearing" style={{ ...text(ManagerFontSize.s22, ManagerColors.tealWithNearWhite), fontWeight: 700 }}>
+          <p data-testid="qibla-bearing" className="talvora-qibla-text" style={{ ...text(ManagerFontSize.s22, ManagerColors.tealWithNearWhite), fontWeight: 700 }}>
             {qiblaBearingText(answer.bearing)}
           </p>
-          <p style={text(ManagerFontSize.s15)}>{NO_COMPASS_TEXTS.help}</p>
+          <p className="talvora-qibla-text" style={text(ManagerFontSize.s15)}>
+            {NO_COMPASS_TEXTS.help}
+          </p>
         </>
       )}
       {answer.state === 'done' && answer.bearing === null && (
         <>
-          <p style={text(ManagerFontSize.s16)}>{NO_COMPASS_TEXTS.noPosition}</p>
+          <p className="talvora-qibla-text" style={text(ManagerFontSize.s16)}>
+            {NO_COMPASS_TEXTS.noPosition}
+          </p>
           <button
             type="button"
+            className="talvora-qibla-button talvora-qibla-retry"
             style={retryButton()}
             onClick={() => {
               setAnswer({ state: 'pending' });
@@ -145,26 +148,24 @@ export function QiblahCompassWidget({ dial, hasSensor = true }: { dial: string; 
   }, [hasEvent, waitedOut, visible]);
   if (!hasEvent) {
     return (
-      <div
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}
-        data-testid="qibla-waiting-direction"
-        onClick={() => platform().qibla.onUserGesture()}
-      >
+      <div className="talvora-qibla-waiting" data-testid="qibla-waiting-direction" onClick={() => platform().qibla.onUserGesture()}>
         {waitedOut ? <QiblaBearing /> : <ActivityIndicator />}
         <BannerSlot ads={controller.ads} height={60} />
       </div>
     );
   }
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }} onClick={() => platform().qibla.onUserGesture()}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ position: 'relative', width: DIAL_SIZE, height: DIAL_SIZE, maxWidth: '90vw', maxHeight: '90vw' }}>
+    <div className="talvora-qibla-column" onClick={() => platform().qibla.onUserGesture()}>
+      <div className="talvora-qibla-center">
+        <div className="talvora-qibla-dial">
           <QiblaArrow controller={controller} />
           <Dial controller={controller} dial={dial} />
           <TintedImage asset="assets/svg/3.svg" color={ManagerColors.teal} width="100%" height="100%" style={layer} />
         </div>
       </div>
-      <p style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s15), textAlign: 'center', whiteSpace: 'pre-line', margin: '8px 16px' }}>{QIBLA_HINT}</p>
+      <p className="talvora-qibla-text talvora-qibla-hint" style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s15)}>
+        {QIBLA_HINT}
+      </p>
       <BannerSlot ads={controller.ads} height={60} />
     </div>
   );

@@ -7,6 +7,7 @@ import { ManagerColors } from '@/core/resources/manager_colors';
 import { BodyWidget } from '../widget/body_widget';
 import { CustomPoint } from '../widget/custom_point';
 import { NumberHead } from '../widget/number_head';
+import '../subha.css';
 
 /**
  * The electronic tasbih. The screen itself does not follow the controller: only the three parts
@@ -17,13 +18,13 @@ export function SubhaScreen() {
   return (
     <div className="talvora-screen" data-testid="subha-screen" dir="rtl" style={{ background: ManagerColors.nearWhite }}>
       {customAppBar('المسبحة الالكترونية')}
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: 5, minHeight: 0, overflowY: 'auto' }}>
+      <div className="talvora-tasbih-body">
         <NumberHead />
-        <div style={{ height: ManagerHeight.h10, flex: '0 0 auto' }} />
+        <div className="talvora-tasbih-gap" style={{ height: ManagerHeight.h10 }} />
         <BodyWidget />
-        <div style={{ height: ManagerHeight.h30, flex: '0 0 auto' }} />
+        <div className="talvora-tasbih-gap" style={{ height: ManagerHeight.h30 }} />
         <CustomPoint />
-        <div style={{ flex: 1 }} />
+        <div className="talvora-tasbih-spacer" />
         <BannerSlot ads={controller.ads} height={ManagerHeight.h140} />
       </div>
     </div>

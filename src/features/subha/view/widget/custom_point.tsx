@@ -4,8 +4,7 @@ import { getBoldTextStyle } from '@/core/resources/manager_styles';
 import { TasabihController } from '@/features/subha/controller/tasabih_controller';
 import { ManagerColors } from '@/core/resources/manager_colors';
 import { ProgressRing } from './progress_ring';
-
-const BUTTON_INSET = 8;
+import '../subha.css';
 
 /** The tap button inside the progress ring. */
 export function CustomPoint() {
@@ -13,8 +12,8 @@ export function CustomPoint() {
   const width = ManagerWidth.w180;
   const height = ManagerHeight.h180;
   return (
-    <div style={{ marginTop: ManagerHeight.h50, display: 'flex', justifyContent: 'center' }}>
-      <div style={{ position: 'relative', width, height }}>
+    <div className="talvora-tasbih-point" style={{ marginTop: ManagerHeight.h50 }}>
+      <div className="talvora-tasbih-dial" style={{ width, height }}>
         <ProgressRing width={width} height={height} count={controller.count} strokeWidth={ManagerWidth.w8} />
         <button
           type="button"
@@ -22,16 +21,8 @@ export function CustomPoint() {
           aria-label={`تسبيح، العدد ${controller.count}`}
           onClick={() => controller.checkPercent()}
           style={{
-            position: 'absolute',
-            inset: BUTTON_INSET,
-            border: 0,
-            borderRadius: '50%',
             background: 'rgba(0, 150, 136, 0.5)',
             boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)',
-            cursor: 'pointer',
-            // Every quick tap is a count; no double-tap zoom.
-            touchAction: 'manipulation',
-            userSelect: 'none',
             ...getBoldTextStyle(ManagerColors.nearWhite, ManagerFontSize.s24),
           }}
         >

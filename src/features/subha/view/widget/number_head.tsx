@@ -3,21 +3,20 @@ import { ManagerColors } from '@/core/resources/manager_colors';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
 import { getRegularTextStyle } from '@/core/resources/manager_styles';
 import { TasabihController } from '@/features/subha/controller/tasabih_controller';
+import '../subha.css';
 
 function Figure({ heading, value, testId }: { heading: string; value: number; testId: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+    <div className="talvora-tasbih-figure">
       <span style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s20)}>{heading}</span>
       <div
         data-testid={testId}
+        className="talvora-tasbih-figure-value"
         style={{
           width: ManagerWidth.w80,
           height: ManagerHeight.h40,
           border: `${ManagerWidth.w1}px solid ${ManagerColors.black}`,
           borderRadius: ManagerRadius.r10,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s24),
         }}
       >
@@ -31,7 +30,7 @@ function Figure({ heading, value, testId }: { heading: string; value: number; te
 export function NumberHead() {
   const { cycle, count } = useController(TasabihController);
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+    <div className="talvora-tasbih-figures">
       <Figure heading="الدور" value={cycle} testId="tasbih-cycle" />
       <Figure heading="الاجمالي" value={count} testId="tasbih-total" />
     </div>

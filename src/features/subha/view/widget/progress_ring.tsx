@@ -1,5 +1,6 @@
 import { CYCLE_LENGTH } from '@/features/subha/controller/tasabih_controller';
 import { ManagerColors } from '@/core/resources/manager_colors';
+import '../subha.css';
 
 export const RING_COLOR = ManagerColors.teal;
 export const PROGRESS_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -38,15 +39,7 @@ export function ProgressRing({ width, height, count, strokeWidth }: { width: num
   const r = Math.min(width / 2, height / 2);
   const d = progressPath(cx, cy, r, count);
   return (
-    <svg
-      className="tasbih-ring"
-      width={width}
-      height={height}
-      viewBox={`0 0 ${width} ${height}`}
-      // The stroke lies half outside the box, as the ring is drawn on its edge.
-      style={{ position: 'absolute', inset: 0, overflow: 'visible', pointerEvents: 'none' }}
-      aria-hidden="true"
-    >
+    <svg className="tasbih-ring" width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
       <circle cx={cx} cy={cy} r={r} fill="none" stroke={RING_COLOR} strokeWidth={strokeWidth} strokeLinecap="round" />
       {d && <path className="tasbih-progress" d={d} fill="none" stroke={PROGRESS_COLOR} strokeWidth={strokeWidth} strokeLinecap="round" />}
     </svg>
