@@ -95,6 +95,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // Components' stylesheets are applied, so a test can read a class's layout through getComputedStyle.
+    css: true,
     restoreMocks: true,
   },
 });

@@ -7,16 +7,13 @@ import { usePageId } from '../navigation/visibility';
 import { ManagerColors } from '../resources/manager_colors';
 import { ManagerFontSize } from '../resources/manager_sizes';
 import { getBoldTextStyle, getRegularTextStyle } from '../resources/manager_styles';
+import './functions.css';
 
 const EXIT_STATUS = 0;
 
 // Sizes are read when the dialog is drawn, after the screen scaling is set up.
 const buttonBase = (): CSSProperties => ({
   ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16),
-  borderRadius: 4,
-  cursor: 'pointer',
-  lineHeight: 1.4,
-  minHeight: 44,
   boxShadow: '0 2px 2px rgba(0,0,0,0.14), 0 1px 5px rgba(0,0,0,0.12)',
 });
 
@@ -35,14 +32,15 @@ function ExitDialog() {
   const [phase, setPhase] = useState<'asking' | 'leaving' | 'refused'>('asking');
   if (phase === 'refused') {
     return (
-      <div dir="rtl" data-testid="exit-dialog" style={{ background: ManagerColors.white, borderRadius: 20, padding: 24, textAlign: 'center', minWidth: 280 }}>
-        <h2 style={{ ...getBoldTextStyle(ManagerColors.black, ManagerFontSize.s18), margin: 0 }}>تنبيه</h2>
-        <p role="alert" style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16), margin: '16px 0 20px' }}>
+      <div dir="rtl" data-testid="exit-dialog" className="talvora-exit-dialog" style={{ background: ManagerColors.white }}>
+        <h2 style={getBoldTextStyle(ManagerColors.black, ManagerFontSize.s18)}>تنبيه</h2>
+        <p role="alert" style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>
           {EXIT_REFUSED}
         </p>
         <button
           type="button"
-          style={{ ...buttonBase(), background: ManagerColors.teal, border: 0, padding: '8px 30px', minWidth: 44, minHeight: 44 }}
+          className="talvora-dialog-button talvora-dialog-button-filled talvora-dialog-button-ok"
+          style={{ ...buttonBase(), background: ManagerColors.teal }}
           onClick={() => navigator.remove(id)}
         >
           حسنا
@@ -51,15 +49,16 @@ function ExitDialog() {
     );
   }
   return (
-    <div dir="rtl" data-testid="exit-dialog" style={{ background: ManagerColors.white, borderRadius: 20, padding: 24, textAlign: 'center', minWidth: 280 }}>
-      <h2 style={{ ...getBoldTextStyle(ManagerColors.black, ManagerFontSize.s18), margin: 0 }}>تنبيه</h2>
-      <p style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16), margin: '16px 0 20px' }}>هل تريد الخروج من التطبيق ؟</p>
+    <div dir="rtl" data-testid="exit-dialog" className="talvora-exit-dialog" style={{ background: ManagerColors.white }}>
+      <h2 style={getBoldTextStyle(ManagerColors.black, ManagerFontSize.s18)}>تنبيه</h2>
+      <p style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>هل تريد الخروج من التطبيق ؟</p>
       {/* "نعم" on the left, "لا" on the right, whatever the text direction. */}
-      <div dir="ltr" style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
+      <div dir="ltr" className="talvora-exit-choices">
         <button
           type="button"
           disabled={phase === 'leaving'}
-          style={{ ...buttonBase(), background: ManagerColors.teal, border: 0, padding: '8px 30px' }}
+          className="talvora-dialog-button talvora-dialog-button-filled"
+          style={{ ...buttonBase(), background: ManagerColors.teal }}
           onClick={() => {
             setPhase('leaving');
             void leaveApp().then((left) => {
@@ -72,7 +71,8 @@ function ExitDialog() {
         </button>
         <button
           type="button"
-          style={{ ...buttonBase(), background: ManagerColors.white, border: `1px solid ${ManagerColors.teal}`, padding: '8px 35px' }}
+          className="talvora-dialog-button talvora-dialog-button-outlined"
+          style={{ ...buttonBase(), background: ManagerColors.white, border: `1px solid ${ManagerColors.teal}` }}
           onClick={() => navigator.remove(id)}
         >
           لا

@@ -4,6 +4,7 @@ import { messenger } from '../navigation/message_bar';
 import { ManagerColors } from '../resources/manager_colors';
 import { ManagerFontSize } from '../resources/manager_sizes';
 import { getRegularTextStyle } from '../resources/manager_styles';
+import './functions.css';
 
 export const COPY_CONFIRMATION = 'تم نسخ النص بنجاح ';
 export const COPY_FAILURE = 'تعذر نسخ النص';
@@ -20,7 +21,7 @@ export function showCopyBar(text: string, failed = false): void {
     easing: 'cubic-bezier(0.075, 0.82, 0.165, 1)', // ease-out-circular
     style: { background: failed ? FAILURE_BACKGROUND : CONFIRMATION_BACKGROUND, padding: 16, borderRadius: 0 },
     content: (
-      <div dir="rtl" style={{ ...getRegularTextStyle(ManagerColors.nearWhite, ManagerFontSize.s16), textAlign: 'center' }}>
+      <div dir="rtl" className="talvora-bar-text" style={getRegularTextStyle(ManagerColors.nearWhite, ManagerFontSize.s16)}>
         {text}
       </div>
     ),

@@ -4,6 +4,7 @@ import { ManagerColors } from '../resources/manager_colors';
 import { ManagerFontSize } from '../resources/manager_sizes';
 import { getRegularTextStyle } from '../resources/manager_styles';
 import { LOAD_FAILURE_MESSAGE } from './json_asset';
+import './functions.css';
 
 export const STORAGE_FAILURE_MESSAGE = 'تعذر حفظ الإعدادات على هذا الجهاز';
 // Long enough to read a full sentence.
@@ -15,7 +16,7 @@ function showFailure(text: string): void {
     // White on navy reads well outdoors.
     style: { background: ManagerColors.navy, padding: 16 },
     content: (
-      <div dir="rtl" lang="ar" data-testid="failure-notice" style={{ ...getRegularTextStyle(ManagerColors.white, ManagerFontSize.s16), textAlign: 'center' }}>
+      <div dir="rtl" lang="ar" data-testid="failure-notice" className="talvora-bar-text" style={getRegularTextStyle(ManagerColors.white, ManagerFontSize.s16)}>
         {text}
       </div>
     ),

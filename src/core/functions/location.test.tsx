@@ -201,6 +201,6 @@ describe('showSnackBar', () => {
     const text = screen.getByText('تم تحديث أوقات الصلاة بنجاح');
     expect(text.style.fontFamily).toBe('ibm');
     expect(text.style.fontSize).toBe('16px');
-    expect(text.style.textAlign).toBe('center');
+    expect(getComputedStyle(text).textAlign).toBe('center');
   });
 });

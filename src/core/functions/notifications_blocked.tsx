@@ -3,6 +3,7 @@ import { messenger } from '../navigation/message_bar';
 import { ManagerColors } from '../resources/manager_colors';
 import { ManagerFonts } from '../resources/manager_fonts';
 import { sp } from '../resources/screen_util';
+import './functions.css';
 
 const SHOWN_MS = 4000;
 const BAR_BACKGROUND = ManagerColors.navy;
@@ -19,7 +20,7 @@ export function showNotificationsBlocked(): void {
     durationMs: SHOWN_MS,
     style: { margin: 8, borderRadius: 4, background: BAR_BACKGROUND, boxShadow: '0 3px 6px rgba(0,0,0,0.25)' },
     content: (
-      <div dir="rtl" role="alert" style={{ padding: '14px 16px', textAlign: 'start', color: ManagerColors.white, fontFamily: ManagerFonts.ibm, fontSize: sp(15) }}>
+      <div dir="rtl" role="alert" className="talvora-bar-text-padded-start" style={{ color: ManagerColors.white, fontFamily: ManagerFonts.ibm, fontSize: sp(15) }}>
         {text}
       </div>
     ),

@@ -3,6 +3,7 @@ import { ManagerFonts } from '../resources/manager_fonts';
 import { sp } from '../resources/screen_util';
 import type { ScreenContext } from './screen_context';
 import { ManagerColors } from '../resources/manager_colors';
+import './functions.css';
 
 // Material's plain grey (shade 500).
 const SNACKBAR_GREY = ManagerColors.midGrey;
@@ -23,7 +24,7 @@ export function showSnackBarText(_context: ScreenContext, text: string, duration
     durationMs,
     style: { margin: 8, borderRadius: 4, background: SNACKBAR_GREY, boxShadow: '0 3px 6px rgba(0,0,0,0.25)' },
     content: (
-      <div dir="rtl" style={{ padding: '14px 16px', textAlign: 'center', color: SNACKBAR_TEXT, fontFamily: ManagerFonts.ibm, fontSize: sp(16) }}>
+      <div dir="rtl" className="talvora-bar-text-padded" style={{ color: SNACKBAR_TEXT, fontFamily: ManagerFonts.ibm, fontSize: sp(16) }}>
         {text}
       </div>
     ),

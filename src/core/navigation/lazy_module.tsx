@@ -4,6 +4,7 @@ import { reloadOnceForMissingChunk } from '@/platform/service_worker_messages';
 import { ManagerColors } from '../resources/manager_colors';
 import { CircularProgressIndicator } from '../widget/progress';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from './load_failure_text';
+import './navigation.css';
 
 /** Every module declared with `lazyModule`, in declaration order, for the preload during the splash. */
 const declared: LazyModule<unknown>[] = [];
@@ -100,11 +101,7 @@ function Awaited<M>({ loading, render }: { loading: Promise<M>; render: (m: M) =
 
 function ScreenBox({ children }: { children: ReactNode }) {
   return (
-    <div
-      className="talvora-screen"
-      dir="rtl"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, background: ManagerColors.pageFrame }}
-    >
+    <div className="talvora-screen talvora-screen-centered" dir="rtl" style={{ background: ManagerColors.pageFrame }}>
       {children}
     </div>
   );
@@ -121,21 +118,14 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void 
     if (!this.state.failed) return this.props.children;
     return (
       <ScreenBox>
-        <p role="alert" style={{ margin: 0, color: ManagerColors.black, fontSize: 16 }}>
+        <p role="alert" className="talvora-load-failed" style={{ color: ManagerColors.black }}>
           {LOAD_FAILED_TEXT}
         </p>
         <button
           type="button"
           onClick={this.props.onRetry}
-          style={{
-            border: `1px solid ${ManagerColors.tealWithWhite}`,
-            borderRadius: 10,
-            background: ManagerColors.white,
-            color: ManagerColors.tealWithWhite,
-            padding: '6px 20px',
-            minHeight: 44,
-            cursor: 'pointer',
-          }}
+          className="talvora-load-retry"
+          style={{ border: `1px solid ${ManagerColors.tealWithWhite}`, background: ManagerColors.white, color: ManagerColors.tealWithWhite }}
         >
           {RETRY_TEXT}
         </button>

@@ -20,7 +20,8 @@ describe('customAppBar', () => {
     expect(screen.queryAllByTestId('appbar-action')).toHaveLength(0);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     const slot = screen.getByTestId('appbar-action-slot');
-    expect([slot.style.width, slot.style.height, slot.textContent, slot.getAttribute('aria-hidden')]).toEqual(['0px', '0px', '', 'true']);
+    const box = getComputedStyle(slot);
+    expect([box.width, box.height, slot.textContent, slot.getAttribute('aria-hidden')]).toEqual(['0px', '0px', '', 'true']);
     expect(screen.getByRole('heading', { name: 'الاعدادات' })).toBeTruthy();
   });
 

@@ -5,8 +5,8 @@ import { ManagerFontSize } from '../resources/manager_sizes';
 import { getRegularTextStyle } from '../resources/manager_styles';
 import { Icon } from './icons';
 import { ManagerColors } from '../resources/manager_colors';
+import './widget.css';
 
-const BAR_HEIGHT = 56;
 const TITLE_COLOR = ManagerColors.nearWhite;
 
 function BackButton() {
@@ -39,29 +39,24 @@ export function CustomAppBar({
 }) {
   return (
     <header
+      className="talvora-appbar"
       style={{
-        height: BAR_HEIGHT,
-        flex: '0 0 auto',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        paddingInline: 4,
         background: 'linear-gradient(to right, #71B280, #134E5E)',
         color: TITLE_COLOR,
         boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
-        position: 'relative',
-        zIndex: 1,
       }}
     >
       {leading ?? <BackButton />}
-      <h1 style={{ ...getRegularTextStyle(TITLE_COLOR, ManagerFontSize.s20), margin: 0, paddingInline: 12, flex: 1, lineHeight: 1.2 }}>{title}</h1>
+      <h1 className="talvora-appbar-title" style={getRegularTextStyle(TITLE_COLOR, ManagerFontSize.s20)}>
+        {title}
+      </h1>
       {/* Without an action the slot is an empty box, not a button: nothing for a screen reader to stop at. */}
       {onPressed ? (
         <button type="button" className="talvora-icon-button" data-testid="appbar-action" aria-label={actionLabel} onClick={onPressed} style={{ color: TITLE_COLOR }}>
           {icon}
         </button>
       ) : (
-        <span data-testid="appbar-action-slot" aria-hidden="true" style={{ width: 0, height: 0 }} />
+        <span data-testid="appbar-action-slot" aria-hidden="true" className="talvora-appbar-empty" />
       )}
     </header>
   );

@@ -4,12 +4,9 @@ import { ManagerColors } from '../resources/manager_colors';
 import { ManagerFontSize } from '../resources/manager_sizes';
 import { getBoldTextStyle, getRegularTextStyle } from '../resources/manager_styles';
 import { CircularProgressIndicator } from './progress';
+import './widget.css';
 
 export const RETRY_LABEL = 'إعادة المحاولة';
-// The indicator fades in only after this, so a load from the cache does not flash it.
-const INDICATOR_DELAY_MS = 300;
-// A comfortable touch target.
-const BUTTON_MIN_HEIGHT = 48;
 
 /** The progress indicator while a reader's content loads; as an overlay, it lies over what is already shown. */
 export function AssetLoadingView({ overlay = false }: { overlay?: boolean }) {
@@ -18,14 +15,7 @@ export function AssetLoadingView({ overlay = false }: { overlay?: boolean }) {
       data-testid="asset-loading"
       role="status"
       aria-label="جار التحميل"
-      style={{
-        ...(overlay ? { position: 'absolute', inset: 0, zIndex: 1, pointerEvents: 'none' } : { flex: 1 }),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-        animation: `talvora-fade-in 200ms ease-out ${INDICATOR_DELAY_MS}ms both`,
-      }}
+      className={overlay ? 'talvora-asset-loading talvora-asset-loading-overlay' : 'talvora-asset-loading talvora-asset-loading-inline'}
     >
       <CircularProgressIndicator />
     </div>
@@ -35,25 +25,16 @@ export function AssetLoadingView({ overlay = false }: { overlay?: boolean }) {
 /** The one failure view of the readers: what happened, in Arabic, and a retry. */
 export function AssetFailureView({ onRetry }: { onRetry: () => void }) {
   return (
-    <div
-      data-testid="asset-failure"
-      role="alert"
-      dir="rtl"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 }}
-    >
-      <p style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s18), margin: 0, textAlign: 'center' }}>{LOAD_FAILURE_MESSAGE}</p>
+    <div data-testid="asset-failure" role="alert" dir="rtl" className="talvora-asset-failure">
+      <p style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s18)}>{LOAD_FAILURE_MESSAGE}</p>
       <button
         type="button"
         onClick={onRetry}
+        className="talvora-asset-retry"
         style={{
           ...getBoldTextStyle(ManagerColors.white, ManagerFontSize.s16),
           // White on the app's teal is below the readable contrast; on navy it is well above.
           background: ManagerColors.navy,
-          border: 0,
-          borderRadius: 8,
-          minHeight: BUTTON_MIN_HEIGHT,
-          paddingInline: 24,
-          cursor: 'pointer',
         }}
       >
         {RETRY_LABEL}

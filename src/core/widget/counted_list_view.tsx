@@ -1,6 +1,7 @@
 import { ManagerHeight } from '../resources/manager_sizes';
 import { entryKey, entryTarget, entryText, type CountedList } from '../functions/counted_list';
 import { CounterCard, counterLabel } from './counter_card';
+import './widget.css';
 
 /**
  * One counter card per entry still to be recited. The tap looks the entry up at tap time, so a
@@ -8,7 +9,7 @@ import { CounterCard, counterLabel } from './counter_card';
  */
 export function CountedListView({ list, onCount }: { list: CountedList; onCount: (index: number) => void }) {
   return (
-    <div style={{ flex: 1, overflowY: 'auto', padding: 10, paddingBottom: ManagerHeight.h40 }}>
+    <div className="talvora-counted-list" style={{ paddingBottom: ManagerHeight.h40 }}>
       {list.items.map((entry, i) => {
         const target = entryTarget(entry);
         const count = list.counts[i] ?? 0;

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './widget.css';
 
 // Small line icons drawn for the app, on a 24-unit grid, coloured by `currentColor`.
 const paths = {
@@ -29,7 +30,8 @@ export function Icon({ name, size = 24, color = 'currentColor', style }: { name:
       strokeLinecap="round"
       strokeLinejoin="round"
       aria-hidden="true"
-      style={{ display: 'block', ...style }}
+      className="talvora-icon"
+      style={style}
     >
       <path d={paths[name]} />
     </svg>

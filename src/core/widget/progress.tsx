@@ -1,10 +1,11 @@
 import { ManagerColors } from '../resources/manager_colors';
+import './widget.css';
 // Loading indicators: the Material circular one and the small iOS-style activity one.
 export function CircularProgressIndicator({ size = 36, strokeWidth = 4, color = ManagerColors.teal }: { size?: number; strokeWidth?: number; color?: string }) {
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-label="loading" style={{ animation: 'talvora-spin 1.2s linear infinite' }}>
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-label="loading" className="talvora-progress-circular">
       <circle
         cx={size / 2}
         cy={size / 2}
@@ -23,7 +24,7 @@ export function ActivityIndicator({ radius = 10, color = ManagerColors.systemGre
   const size = radius * 2;
   const spokes = Array.from({ length: 8 }, (_, i) => i);
   return (
-    <svg width={size} height={size} viewBox="-10 -10 20 20" role="progressbar" aria-label="loading" style={{ animation: 'talvora-spin 0.8s steps(8) infinite' }}>
+    <svg width={size} height={size} viewBox="-10 -10 20 20" role="progressbar" aria-label="loading" className="talvora-progress-activity">
       {spokes.map((i) => (
         <line
           key={i}

@@ -1,15 +1,16 @@
 import { ManagerFontSize, ManagerWidth } from '../resources/manager_sizes';
 import { getBoldTextStyle } from '../resources/manager_styles';
 import { ManagerColors } from '../resources/manager_colors';
+import './widget.css';
 
 /** A section title between two light dividers. */
 export function SectionTitle({ title }: { title: string }) {
-  const divider = { flex: 1, height: ManagerWidth.w1, background: ManagerColors.lightGrey };
+  const divider = { height: ManagerWidth.w1, background: ManagerColors.lightGrey };
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ ...divider, marginInlineStart: 10, marginInlineEnd: 8 }} />
+    <div className="talvora-row">
+      <div className="talvora-section-rule talvora-section-rule-start" style={divider} />
       <span style={getBoldTextStyle(ManagerColors.black, ManagerFontSize.s15)}>{title}</span>
-      <div style={{ ...divider, marginInlineStart: 8, marginInlineEnd: 10 }} />
+      <div className="talvora-section-rule talvora-section-rule-end" style={divider} />
     </div>
   );
 }

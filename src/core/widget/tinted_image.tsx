@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { platform } from '@/platform/platform';
+import './widget.css';
 
 /**
  * An image asset drawn as a single-colour shape: its alpha is kept and every pixel takes `color`
@@ -23,20 +24,13 @@ export function TintedImage({
     <span
       role="presentation"
       data-asset={asset}
+      className="talvora-tinted-image"
       style={{
-        display: 'block',
         width,
         height,
         backgroundColor: color,
         maskImage: url,
         WebkitMaskImage: url,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskPosition: 'center',
-        flex: '0 0 auto',
         ...style,
       }}
     />

@@ -195,7 +195,7 @@ describe('BannerSlot', () => {
 
     rerender(<BannerSlot ads={ads} height={60} />);
     expect(slot().style.width).toBe('468px');
-    expect(slot().style.maxWidth).toBe('100%');
+    expect(getComputedStyle(slot()).maxWidth).toBe('100%');
     expect(slot().style.height).toBe('60px');
     expect(slot().style.borderRadius).toBe(`${ManagerRadius.r16}px`);
     expect(slot().querySelector(`[data-ad-unit="${config.bannerAdUnitId}"]`)).not.toBeNull();

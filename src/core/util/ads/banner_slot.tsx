@@ -1,6 +1,7 @@
 import { ManagerRadius } from '@/core/resources/manager_sizes';
 import { FULL_BANNER } from '@/platform/ads';
 import type { AdState } from './ad_state';
+import './banner_slot.css';
 
 /**
  * The fixed banner slot: 468 wide (never wider than the screen) when the banner had loaded by the
@@ -9,22 +10,9 @@ import type { AdState } from './ad_state';
 export function BannerSlot({ ads, height }: { ads: AdState; height: number }) {
   if (!ads.isBannerLoaded || !ads.bannerAd) return <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;
   return (
-    <div
-      data-testid="banner-slot"
-      style={{
-        width: FULL_BANNER.width,
-        maxWidth: '100%',
-        height,
-        borderRadius: ManagerRadius.r16,
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        marginInline: 'auto',
-      }}
-    >
+    <div data-testid="banner-slot" className="talvora-banner" style={{ width: FULL_BANNER.width, height, borderRadius: ManagerRadius.r16 }}>
       {/* The native shell draws the banner view here; the browser has no ad network to draw. */}
-      <div data-ad-unit={ads.bannerAd.adUnitId} style={{ width: '100%', height: '100%' }} />
+      <div data-ad-unit={ads.bannerAd.adUnitId} className="talvora-banner-view" />
     </div>
   );
 }

@@ -65,7 +65,7 @@ export function MainScreen() {
         activationMode="manual"
       >
         {/* The screens extend under the bar, which overlaps their bottom. */}
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className="talvora-fill">
           {stacks.map((stack, i) =>
             built.has(i) ? <TabView key={i} stack={stack} index={i} selected={i === selected} pageVisible={pageVisible} animate={switched} /> : null,
           )}

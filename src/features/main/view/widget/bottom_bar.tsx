@@ -4,6 +4,7 @@ import { ManagerFontSize } from '@/core/resources/manager_sizes';
 import { getBoldTextStyle } from '@/core/resources/manager_styles';
 import { TintedImage } from '@/core/widget/tinted_image';
 import type { MainTab } from '@/features/main/tabs';
+import '../main.css';
 
 export const BAR_HEIGHT = 56;
 const BAR_PADDING = 5;
@@ -13,9 +14,8 @@ export const UNSELECTED_COLOR = ManagerColors.systemGrey;
 // The labels in the nearest darker shades of the icons' colours, readable on white.
 export const SELECTED_LABEL_COLOR = ManagerColors.tealWithWhite;
 export const UNSELECTED_LABEL_COLOR = ManagerColors.greyText;
-// The selected label grows to 120 %, the others rest at 95 %, over 200 ms on the ease curve.
+// The selected label grows to 120 %, the others rest at 95 % (the transition is in main.css).
 const LABEL_SCALE = { selected: 1.2, unselected: 0.95 } as const;
-const LABEL_TRANSITION = 'transform 200ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 // The qibla label is drawn larger than the other four.
 const QIBLA_INDEX = 3;
 
@@ -25,32 +25,13 @@ function BarItem({ tab, index, selected, onTap }: { tab: MainTab; index: number;
   return (
     // Selection runs through the click alone (a re-tap pops the tab's stack); the primitive gives
     // the roles, the panel links and the arrow keys.
-    <Tabs.Trigger
-      value={String(index)}
-      aria-label={tab.label}
-      onClick={onTap}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        background: 'none',
-        border: 0,
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    >
+    <Tabs.Trigger value={String(index)} aria-label={tab.label} onClick={onTap} className="talvora-tab-item">
       <TintedImage asset={tab.icon} color={color} width={ICON_SIZE} height={ICON_SIZE} />
       <span
+        className="talvora-tab-label"
         style={{
           ...getBoldTextStyle(selected ? SELECTED_LABEL_COLOR : UNSELECTED_LABEL_COLOR, size),
-          lineHeight: 1.15,
-          whiteSpace: 'nowrap',
           transform: `scale(${selected ? LABEL_SCALE.selected : LABEL_SCALE.unselected})`,
-          transition: LABEL_TRANSITION,
         }}
       >
         {tab.label}
@@ -64,15 +45,11 @@ export function BottomBar({ tabs, selected, onTap }: { tabs: readonly MainTab[];
   return (
     <Tabs.List
       loop
+      className="talvora-tab-bar"
       style={{
-        position: 'absolute',
-        insetInline: 0,
-        bottom: 0,
-        zIndex: 2,
         height: `calc(${BAR_HEIGHT}px + env(safe-area-inset-bottom))`,
         padding: BAR_PADDING,
         paddingBottom: `calc(${BAR_PADDING}px + env(safe-area-inset-bottom))`,
-        display: 'flex',
         background: ManagerColors.white,
         boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)',
       }}

@@ -13,7 +13,8 @@ const TabPageView = memo(function TabPageView({ page, isTop, visible }: { page: 
   return (
     <div
       // 'inherit', never 'visible': a child set visible would show through its hidden tab or covered frame.
-      style={{ position: 'absolute', inset: 0, visibility: isTop ? 'inherit' : 'hidden' }}
+      className="talvora-fill"
+      style={{ visibility: isTop ? 'inherit' : 'hidden' }}
       aria-hidden={!isTop || undefined}
       inert={!isTop}
     >
@@ -41,14 +42,12 @@ export const TabView = memo(function TabView({
 }) {
   const pages = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
   const style: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
     visibility: selected ? 'inherit' : 'hidden',
     animation: selected && animate ? TAB_SWITCH_ANIMATION : 'none',
   };
   return (
     <Tabs.Content value={String(index)} forceMount asChild>
-      <div style={style} data-tab={index} aria-hidden={!selected || undefined} inert={!selected}>
+      <div className="talvora-fill" style={style} data-tab={index} aria-hidden={!selected || undefined} inert={!selected}>
         <TabStackContext.Provider value={stack}>
           {pages.map((page, i) => (
             <TabPageView key={page.id} page={page} isTop={i === pages.length - 1} visible={selected && pageVisible && i === pages.length - 1} />
