@@ -18,8 +18,6 @@ export function showUpdatePrompt(apply: () => void): void {
         <span style={getRegularTextStyle(ManagerColors.white, ManagerFontSize.s16)}>{UPDATE_AVAILABLE_TEXT}</span>
         <button
           type="button"
-          // The bar captures a pointer that goes down on it (for its swipe), which would take the click away.
-          onPointerDown={(e) => e.stopPropagation()}
           onClick={apply}
           style={{
             ...getBoldTextStyle(ManagerColors.white, ManagerFontSize.s16),

@@ -147,6 +147,9 @@ function DialogFrame({
 
 // How far a finger must drag the bar sideways to dismiss it.
 const SWIPE_DISMISS_PX = 60;
+// Movement before a press on the bar becomes its drag: a tap that shakes a little is still a tap,
+// so a button inside the bar keeps its click.
+const DRAG_START_PX = 8;
 
 function MessageBar({ bar, bottom }: { bar: MessageBarState; bottom: string }) {
   // The bar whose time is up; a new bar is not leaving until its own time is up.
@@ -161,10 +164,12 @@ function MessageBar({ bar, bottom }: { bar: MessageBarState; bottom: string }) {
       clearTimeout(gone);
     };
   }, [bar, animationMs]);
-  const [drag, setDrag] = useState<{ pointer: number; startX: number; dx: number } | null>(null);
-  const release = () => {
-    if (drag && Math.abs(drag.dx) > SWIPE_DISMISS_PX) messenger.dismiss(bar.id);
-    setDrag(null);
+  // The press in progress; it becomes a drag (and takes the pointer) only once it has moved far enough.
+  const press = useRef<{ pointer: number; startX: number; dragging: boolean } | null>(null);
+  const [dragX, setDragX] = useState<number | null>(null);
+  const endPress = () => {
+    press.current = null;
+    setDragX(null);
   };
   return (
     // The bar sits above what the page keeps at its bottom (the tab bar), clipped there as it slides,
@@ -176,21 +181,39 @@ function MessageBar({ bar, bottom }: { bar: MessageBarState; bottom: string }) {
         style={{
           pointerEvents: 'auto',
           // The finger's drag, on its own property: the slide animation holds the transform.
-          translate: drag ? `${drag.dx}px 0` : undefined,
+          translate: dragX === null ? undefined : `${dragX}px 0`,
           // Without it a touch drag becomes a browser pan and ends in pointercancel.
           touchAction: 'none',
           animation: `${leaving ? 'talvora-bar-out' : 'talvora-bar-in'} ${animationMs}ms ${bar.easing ?? 'ease-out'} forwards`,
           ...bar.style,
         }}
         onPointerDown={(e) => {
-          e.currentTarget.setPointerCapture?.(e.pointerId);
-          setDrag({ pointer: e.pointerId, startX: e.clientX, dx: 0 });
+          press.current = { pointer: e.pointerId, startX: e.clientX, dragging: false };
         }}
         onPointerMove={(e) => {
-          if (drag?.pointer === e.pointerId) setDrag({ ...drag, dx: e.clientX - drag.startX });
+          const p = press.current;
+          if (p?.pointer !== e.pointerId) return;
+          // Released somewhere else before it became a drag: that press is over.
+          if (e.buttons === 0) {
+            press.current = null;
+            return;
+          }
+          const dx = e.clientX - p.startX;
+          if (!p.dragging) {
+            if (Math.abs(dx) < DRAG_START_PX) return;
+            // From here the drag follows the finger off the bar, and the release is no click on what is under it.
+            p.dragging = true;
+            e.currentTarget.setPointerCapture?.(e.pointerId);
+          }
+          setDragX(dx);
         }}
-        onPointerUp={release}
-        onPointerCancel={() => setDrag(null)}
+        onPointerUp={(e) => {
+          const p = press.current;
+          if (p?.pointer !== e.pointerId) return;
+          if (p.dragging && Math.abs(e.clientX - p.startX) > SWIPE_DISMISS_PX) messenger.dismiss(bar.id);
+          endPress();
+        }}
+        onPointerCancel={endPress}
       >
         {bar.content}
       </div>
