@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 
 // How the readers' rows and cells come in when first shown: up from 50 below while fading in.
 export const ENTRANCE_MS = 500;
@@ -19,26 +19,40 @@ export function gridDelay(position: number, columnCount: number): number {
   return Math.min(row + column, MAX_STEPS) * ENTRANCE_STEP_MS;
 }
 
+/** Asked for by the user's system: rows show where they are, without moving in. */
+function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 /**
- * Plays the entrance once, when the element mounts; later renders leave it alone. Uses the Web
- * Animations API so no stylesheet is needed; where it is missing (jsdom) the row simply shows.
+ * Plays the entrance on the element it is given, once, when it mounts; later renders leave it alone.
+ * `delayMs` null: the element shows as it is (a row far down that is off screen when the list first
+ * shows). Uses the Web Animations API so no stylesheet is needed; where it is missing (jsdom) the
+ * element simply shows.
  */
-export function StaggeredEntrance({ delayMs, children, style }: { delayMs: number; children: ReactNode; style?: CSSProperties }) {
-  const ref = useRef<HTMLDivElement>(null);
+export function useEntrance<T extends HTMLElement>(delayMs: number | null): RefObject<T | null> {
+  const ref = useRef<T>(null);
   // Once per mount: the delay of a row does not change its entrance after it has started.
   const firstDelayMs = useRef(delayMs);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || typeof el.animate !== 'function') return;
+    const delay = firstDelayMs.current;
+    if (!el || delay === null || typeof el.animate !== 'function' || reducedMotion()) return;
     const animation = el.animate(
       [
         { opacity: 0, transform: `translateY(${ENTRANCE_OFFSET}px)` },
         { opacity: 1, transform: 'none' },
       ],
-      { duration: ENTRANCE_MS, delay: firstDelayMs.current, easing: 'ease', fill: 'backwards' },
+      { duration: ENTRANCE_MS, delay, easing: 'ease', fill: 'backwards' },
     );
     return () => animation.cancel();
   }, []);
+  return ref;
+}
+
+/** A box around a row or cell that comes in with the entrance. */
+export function StaggeredEntrance({ delayMs, children, style }: { delayMs: number; children: ReactNode; style?: CSSProperties }) {
+  const ref = useEntrance<HTMLDivElement>(delayMs);
   return (
     <div ref={ref} style={style}>
       {children}

@@ -1,11 +1,20 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ManagerRadius } from '@/core/resources/manager_sizes';
-import { staggeredEntrance } from './staggered';
+import { ENTRANCE_MS, useEntrance } from '@/core/widget/staggered_entrance';
 
 /** Takes the keyboard focus away from whatever holds it (the surah chooser, a focused row). */
 export function unfocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+// The index rows come in a sixth of the entrance apart; those below the first 20 are off screen
+// when the list first shows, and appear as they are.
+const INDEX_STEP_MS = ENTRANCE_MS / 6;
+const ANIMATED_ROWS = 20;
+
+function indexDelay(position: number): number | null {
+  return position < ANIMATED_ROWS ? Math.round(position * INDEX_STEP_MS) : null;
 }
 
 /** One row of the surah or part index: a rounded box, padding 5 and margin 5, laid out in one line. */
@@ -30,10 +39,10 @@ export function IndexRow({
     // Rows far below the view are laid out only when they scroll near it.
     contentVisibility: 'auto',
     containIntrinsicSize: 'auto 50px',
-    ...staggeredEntrance(position),
   };
+  const entrance = useEntrance<HTMLButtonElement>(indexDelay(position));
   return (
-    <button type="button" className="talvora-quran-row" data-label={label} onClick={onTap} style={style}>
+    <button ref={entrance} type="button" className="talvora-quran-row" data-label={label} onClick={onTap} style={style}>
       {children}
     </button>
   );
