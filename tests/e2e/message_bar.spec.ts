@@ -82,3 +82,24 @@ test('a mouse drag across the bar dismisses it; a short one lets it spring back'
   await expect(bar).toHaveCount(0);
   expect(await toldWaiting(page)).toBe(0);
 });
+
+test('the bar slides up from one bar height below its place', async ({ page }) => {
+  // Its slide held at the first frame, then at the last: moved down by its own height, then in place; never sideways.
+  const frames = await page.getByTestId('message-bar').evaluate((el) => {
+    const slide = el.getAnimations().at(0);
+    if (!slide) return [];
+    const end = Number(slide.effect?.getComputedTiming().endTime);
+    return [0, end].map((time) => {
+      slide.pause();
+      slide.currentTime = time;
+      const m = new DOMMatrix(getComputedStyle(el).transform);
+      return { x: m.m41, y: Math.round(m.m42), height: Math.round(el.getBoundingClientRect().height) };
+    });
+  });
+  const height = frames.at(0)?.height ?? 0;
+  expect(height).toBeGreaterThan(40);
+  expect(frames).toEqual([
+    { x: 0, y: height, height },
+    { x: 0, y: 0, height },
+  ]);
+});

@@ -178,13 +178,14 @@ function MessageBar({ bar, bottom }: { bar: MessageBarState; bottom: string }) {
       <div
         role="status"
         data-testid="message-bar"
+        className="talvora-message-bar"
         style={{
           pointerEvents: 'auto',
           // The finger's drag, on its own property: the slide animation holds the transform.
           translate: dragX === null ? undefined : `${dragX}px 0`,
           // Without it a touch drag becomes a browser pan and ends in pointercancel.
           touchAction: 'none',
-          animation: `${leaving ? 'talvora-bar-out' : 'talvora-bar-in'} ${animationMs}ms ${bar.easing ?? 'ease-out'} forwards`,
+          animation: `${leaving ? 'talvora-slide-out' : 'talvora-slide-in'} ${animationMs}ms ${bar.easing ?? 'ease-out'} forwards`,
           ...bar.style,
         }}
         onPointerDown={(e) => {
