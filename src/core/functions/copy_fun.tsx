@@ -29,13 +29,18 @@ export function showCopyBar(text: string, failed = false): void {
 }
 
 /** Puts the text on the clipboard and tells the user whether it got there. */
-export async function copyFunction(text: string): Promise<void> {
+export function copyFunction(text: string): Promise<void> {
+  return copyTelling(text, COPY_CONFIRMATION, COPY_FAILURE);
+}
+
+/** Puts the text on the clipboard; the copy bar then says `done`, or `failed` (and the log says why). */
+export async function copyTelling(text: string, done: string, failed: string): Promise<void> {
   try {
     await platform().clipboard.setText(text);
   } catch (e) {
     log('Clipboard failed: ' + (e instanceof Error ? e.message : String(e)));
-    showCopyBar(COPY_FAILURE, true);
+    showCopyBar(failed, true);
     return;
   }
-  showCopyBar(COPY_CONFIRMATION);
+  showCopyBar(done);
 }

@@ -1,6 +1,6 @@
 import { log } from '@/log/log';
 import { platform } from '@/platform/platform';
-import { showCopyBar } from './copy_fun';
+import { copyTelling } from './copy_fun';
 
 export const SHARE_COPIED = 'تم نسخ النص لمشاركته';
 export const SHARE_FAILURE = 'تعذرت مشاركة النص';
@@ -15,12 +15,5 @@ export async function shareFunction(text: string): Promise<void> {
   } catch (e) {
     log('Share failed: ' + (e instanceof Error ? e.message : String(e)));
   }
-  try {
-    await platform().clipboard.setText(text);
-  } catch (e) {
-    log('Clipboard failed: ' + (e instanceof Error ? e.message : String(e)));
-    showCopyBar(SHARE_FAILURE, true);
-    return;
-  }
-  showCopyBar(SHARE_COPIED);
+  await copyTelling(text, SHARE_COPIED, SHARE_FAILURE);
 }
