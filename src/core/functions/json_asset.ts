@@ -70,3 +70,24 @@ export function jsonObject(json: unknown): Record<string, unknown> {
 
 /** What a reader's screen shows of its asset. */
 export type AssetStatus = 'loading' | 'ready' | 'failed';
+
+/** A controller whose screen shows how the load of its asset went. */
+export interface AssetReader {
+  status: AssetStatus;
+  /** Tells the reader's views. */
+  update(): void;
+}
+
+/**
+ * Loads a reader's asset (again, on a retry): its status reads 'loading' until the load ends, then
+ * 'ready' or 'failed', and its views are told at each step; `keep` takes the value before they are.
+ */
+export async function readAsset<T>(reader: AssetReader, path: string, decode: (json: unknown) => T, keep: (value: T) => void): Promise<AssetResult<T>> {
+  reader.status = 'loading';
+  reader.update();
+  const result = await loadJsonAsset(path, decode);
+  if (result.ok) keep(result.value);
+  reader.status = result.ok ? 'ready' : 'failed';
+  reader.update();
+  return result;
+}

@@ -1,4 +1,4 @@
-import { loadJsonAsset, type AssetStatus } from '@/core/functions/json_asset';
+import { readAsset, type AssetStatus } from '@/core/functions/json_asset';
 import { Controller } from '@/core/registry';
 import { namesFromJson, type AllahNameEntry } from '../model/allah_name';
 
@@ -14,11 +14,6 @@ export class AllahNamesController extends Controller {
   }
 
   async readNames(): Promise<void> {
-    this.status = 'loading';
-    this.update();
-    const result = await loadJsonAsset(NAMES_ASSET, namesFromJson);
-    if (result.ok) this.names = result.value;
-    this.status = result.ok ? 'ready' : 'failed';
-    this.update();
+    await readAsset(this, NAMES_ASSET, namesFromJson, (names) => (this.names = names));
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { loadJsonAsset, type AssetStatus } from '@/core/functions/json_asset';
+import { readAsset, type AssetStatus } from '@/core/functions/json_asset';
 import { navigator } from '@/core/navigation/navigator';
 import { AdsController } from '@/core/util/ads/ads_controller';
 import { AdState } from '@/core/util/ads/ad_state';
@@ -26,12 +26,7 @@ export class HadithController extends AdsController {
   }
 
   async readData(): Promise<void> {
-    this.status = 'loading';
-    this.update();
-    const result = await loadJsonAsset(HADITH_ASSET, hadithsFromJson);
-    if (result.ok) this.hadiths = result.value;
-    this.status = result.ok ? 'ready' : 'failed';
-    this.update();
+    await readAsset(this, HADITH_ASSET, hadithsFromJson, (hadiths) => (this.hadiths = hadiths));
   }
 
   onClickItem(index: number): void {

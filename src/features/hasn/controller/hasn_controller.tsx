@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Data } from '@/core/data/data';
 import { tellLoadFailure } from '@/core/functions/failure_notice';
-import { jsonObject, loadJsonAsset, type AssetStatus } from '@/core/functions/json_asset';
+import { jsonObject, readAsset, type AssetStatus } from '@/core/functions/json_asset';
 import { log } from '@/log/log';
 import { navigator } from '@/core/navigation/navigator';
 import { Controller } from '@/core/registry';
@@ -29,18 +29,9 @@ export class HasnController extends Controller implements CountedList {
   }
 
   async readData(): Promise<void> {
-    this.status = 'loading';
-    this.update();
-    const result = await loadJsonAsset(HASN_ASSET, jsonObject);
+    const result = await readAsset(this, HASN_ASSET, jsonObject, (data) => (this.data = data));
     const pending = this.pending;
     this.pending = null;
-    if (result.ok) {
-      this.data = result.value;
-      this.status = 'ready';
-    } else {
-      this.status = 'failed';
-    }
-    this.update();
     // Only while the grid it was tapped on is still the top page: not after the user went elsewhere.
     if (result.ok && pending && navigator.top()?.id === pending.pageId) this.onClickItem(pending.index);
   }
