@@ -29,13 +29,17 @@ export function getBoldTextStyle(color: string, fontSize: number): CSSProperties
   return _getTextStyle(700, color, 'visible', fontSize);
 }
 
-/** A white card whose rows stack at full width, as in the settings tab. */
-export function getCardStyle(): CSSProperties {
+/** The white rounded surface of the app's cards; where a card sits and how it lays out its content are its own. */
+export function getCardSurface(radius: number = ManagerRadius.r10): CSSProperties {
+  return { background: ManagerColors.white, borderRadius: radius };
+}
+
+/** A white card whose rows stack at full width, as in the settings tab; `inset` is the room inside its edges. */
+export function getCardStyle(inset: { inline: number; block: number } = { inline: ManagerWidth.w6, block: ManagerHeight.h6 }): CSSProperties {
   return {
-    background: ManagerColors.white,
-    borderRadius: ManagerRadius.r10,
-    paddingInline: ManagerWidth.w6,
-    paddingBlock: ManagerHeight.h6,
+    ...getCardSurface(),
+    paddingInline: inset.inline,
+    paddingBlock: inset.block,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'stretch',

@@ -1,30 +1,27 @@
 import { ManagerColors } from '../resources/manager_colors';
-import { ManagerFontSize, ManagerRadius, ManagerWidth } from '../resources/manager_sizes';
-import { getBoldTextStyle, getRegularTextStyle } from '../resources/manager_styles';
+import { ManagerFontSize, ManagerRadius } from '../resources/manager_sizes';
+import { getRegularTextStyle } from '../resources/manager_styles';
 import { Icon } from './icons';
+import { TitledCard } from './titled_card';
 import './widget.css';
 
 /** The copy-and-share card: a title row with the two actions over a teal box with the text. */
 export function CopyShareCard({ name, text, onCopy, onShare }: { name: string; text: string; onCopy: () => void; onShare: () => void }) {
   return (
-    <div
-      className="custom-widget talvora-copy-card"
-      style={{
-        background: ManagerColors.white,
-        borderRadius: ManagerRadius.r16,
-        marginInline: ManagerWidth.w6,
-      }}
+    <TitledCard
+      title={name}
+      className="custom-widget"
+      actions={
+        <>
+          <button type="button" className="talvora-icon-button" aria-label="نسخ" onClick={onCopy}>
+            <Icon name="copy" color={ManagerColors.black} />
+          </button>
+          <button type="button" className="talvora-icon-button" aria-label="مشاركة" onClick={onShare}>
+            <Icon name="share" color={ManagerColors.black} />
+          </button>
+        </>
+      }
     >
-      <div className="talvora-row">
-        <span style={getBoldTextStyle(ManagerColors.black, ManagerFontSize.s16)}>{name}</span>
-        <span className="talvora-spacer" />
-        <button type="button" className="talvora-icon-button" aria-label="نسخ" onClick={onCopy}>
-          <Icon name="copy" color={ManagerColors.black} />
-        </button>
-        <button type="button" className="talvora-icon-button" aria-label="مشاركة" onClick={onShare}>
-          <Icon name="share" color={ManagerColors.black} />
-        </button>
-      </div>
       <div
         className="talvora-copy-card-text"
         style={{
@@ -35,6 +32,6 @@ export function CopyShareCard({ name, text, onCopy, onShare }: { name: string; t
       >
         {text}
       </div>
-    </div>
+    </TitledCard>
   );
 }

@@ -1,10 +1,11 @@
 import { useController } from '@/core/registry';
 import { ManagerColors } from '@/core/resources/manager_colors';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { ManagerFontSize, ManagerHeight, ManagerWidth } from '@/core/resources/manager_sizes';
 import { getRegularTextStyle } from '@/core/resources/manager_styles';
 import { BannerSlot } from '@/core/util/ads/banner_slot';
 import { AssetStatusView } from '@/core/widget/asset_status_view';
 import { Icon } from '@/core/widget/icons';
+import { TileButton } from '@/core/widget/tile_button';
 import { platform } from '@/platform/platform';
 import { StaggeredEntrance, listDelay } from '@/core/widget/staggered_entrance';
 import { HadithController } from '@/features/hadith/controller/hadith_controller';
@@ -21,29 +22,16 @@ export function BodyHadith() {
           <div className="reader-list" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: 10, paddingBottom: ManagerHeight.h80 + 10 }}>
             {controller.hadiths.map((h, i) => (
               <StaggeredEntrance key={h.id + ':' + i} delayMs={listDelay(i)} style={{ marginBottom: 8 }}>
-                <button
-                  type="button"
+                <TileButton
                   className="hadith-row"
                   onClick={() => controller.onClickItem(i)}
-                  style={{
-                    width: '100%',
-                    height: ManagerHeight.h70,
-                    border: 0,
-                    borderRadius: ManagerRadius.r10,
-                    background: ManagerColors.white,
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 10,
-                    paddingInline: 10,
-                    cursor: 'pointer',
-                    textAlign: 'start',
-                  }}
+                  style={{ height: ManagerHeight.h70, alignItems: 'center', gap: 10, paddingInline: 10, textAlign: 'start' }}
                 >
                   <img src={picture} alt="" width={ManagerWidth.w40} height={ManagerHeight.h40} />
                   <span style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16, { overflow: 'ellipsis' }), minWidth: 0 }}>{h.name}</span>
                   <span style={{ flex: 1 }} />
                   <Icon name="forwardIos" color={ManagerColors.blueGrey} size={20} />
-                </button>
+                </TileButton>
               </StaggeredEntrance>
             ))}
           </div>

@@ -3,10 +3,11 @@ import { useController } from '@/core/registry';
 import { AssetFailureView, AssetLoadingView } from '@/core/widget/asset_status_view';
 import { platform } from '@/platform/platform';
 import { ManagerColors } from '@/core/resources/manager_colors';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
+import { ManagerFontSize, ManagerHeight, ManagerWidth } from '@/core/resources/manager_sizes';
 import { getRegularTextStyle } from '@/core/resources/manager_styles';
 import { HasnController } from '@/features/hasn/controller/hasn_controller';
 import { StaggeredEntrance, gridDelay } from '@/core/widget/staggered_entrance';
+import { TileButton } from '@/core/widget/tile_button';
 
 const COLUMNS = 2;
 
@@ -21,28 +22,14 @@ export function BodyHasn() {
       <div style={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`, rowGap: 5, columnGap: 8 }}>
         {Data.duaa.map((row, i) => (
           <StaggeredEntrance key={row.name} delayMs={gridDelay(i, COLUMNS)}>
-            <button
-              type="button"
+            <TileButton
               className="hasn-category"
               onClick={() => controller.onClickItem(i)}
-              style={{
-                width: '100%',
-                aspectRatio: '1 / 1',
-                border: 0,
-                background: ManagerColors.white,
-                borderRadius: ManagerRadius.r10,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 8,
-                cursor: 'pointer',
-                padding: 6,
-              }}
+              style={{ aspectRatio: '1 / 1', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 6 }}
             >
               <img src={assets.url(row.asset)} alt="" width={ManagerWidth.w70} height={ManagerHeight.h70} style={{ objectFit: 'contain' }} />
               <span style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s18), textAlign: 'center' }}>{row.name}</span>
-            </button>
+            </TileButton>
           </StaggeredEntrance>
         ))}
       </div>

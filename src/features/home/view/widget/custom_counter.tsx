@@ -1,27 +1,21 @@
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
 import { getBoldTextStyle } from '@/core/resources/manager_styles';
 import { Icon } from '@/core/widget/icons';
+import { TitledCard } from '@/core/widget/titled_card';
 import { ManagerColors } from '@/core/resources/manager_colors';
 
 /** The blessings counter: its title with a reset button, the blessing line and the counting button. */
 export function CustomCounter({ text, onReset, onIncrement }: { text: string; onReset: () => void; onIncrement: () => void }) {
   return (
-    <div
-      data-testid="custom-counter"
-      style={{
-        background: ManagerColors.white,
-        borderRadius: ManagerRadius.r16,
-        marginInline: ManagerWidth.w6,
-        padding: 10,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={getBoldTextStyle(ManagerColors.black, ManagerFontSize.s16)}>عداد الصلاة على النبي</span>
-        <span style={{ flex: 1 }} />
+    <TitledCard
+      title="عداد الصلاة على النبي"
+      testId="custom-counter"
+      actions={
         <button type="button" className="talvora-icon-button" aria-label="إعادة العداد" onClick={onReset}>
           <Icon name="replay" color={ManagerColors.black} />
         </button>
-      </div>
+      }
+    >
       <div
         style={{
           background: ManagerColors.teal,
@@ -53,6 +47,6 @@ export function CustomCounter({ text, onReset, onIncrement }: { text: string; on
           {text}
         </button>
       </div>
-    </div>
+    </TitledCard>
   );
 }

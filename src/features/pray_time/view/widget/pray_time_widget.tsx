@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useController } from '@/core/registry';
 import { ManagerColors } from '@/core/resources/manager_colors';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
-import { getRegularTextStyle } from '@/core/resources/manager_styles';
+import { getCardSurface, getRegularTextStyle } from '@/core/resources/manager_styles';
 import { platform } from '@/platform/platform';
 import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
 import { CountdownText } from './countdown_text';
@@ -18,8 +18,7 @@ export function PrayTimeWidget() {
     <div
       data-testid="pray-time-widget"
       style={{
-        background: ManagerColors.white,
-        borderRadius: ManagerRadius.r16,
+        ...getCardSurface(ManagerRadius.r16),
         marginInline: ManagerWidth.w10,
         marginBlock: ManagerHeight.h10,
         paddingInline: ManagerWidth.w16,

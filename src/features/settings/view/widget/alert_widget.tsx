@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { ManagerColors } from '@/core/resources/manager_colors';
-import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
-import { getBoldTextStyle, getRegularTextStyle } from '@/core/resources/manager_styles';
+import { ManagerFontSize, ManagerHeight, ManagerWidth } from '@/core/resources/manager_sizes';
+import { getBoldTextStyle, getCardStyle, getRegularTextStyle } from '@/core/resources/manager_styles';
 import { useController } from '@/core/registry';
 import { showNotificationsBlocked } from '@/core/functions/notifications_blocked';
 import { platform } from '@/platform/platform';
@@ -36,18 +36,7 @@ function flip(controller: SettingController, kind: ReminderKind, on: boolean): v
 export function AlertWidget() {
   const controller = useController(SettingController);
   return (
-    <section
-      data-testid="alert-widget"
-      style={{
-        background: ManagerColors.white,
-        borderRadius: ManagerRadius.r10,
-        paddingInline: ManagerWidth.w4,
-        paddingBlock: ManagerHeight.h4,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+    <section data-testid="alert-widget" style={getCardStyle({ inline: ManagerWidth.w4, block: ManagerHeight.h4 })}>
       <h2 style={{ ...getBoldTextStyle(ManagerColors.black, ManagerFontSize.s16), margin: 0 }}>التنبيهات</h2>
       <Divider />
       {rows.map((row, i) => {
