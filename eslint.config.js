@@ -18,7 +18,7 @@ export default defineConfig([
     files: ['**/*.{ts,tsx}'],
     extends: [tseslint.configs.recommendedTypeChecked],
     languageOptions: {
-      // The app's code under its own stricter flags; tests and scripts under tsconfig.all.json.
+      // The app's code by its own program; tests and scripts by tsconfig.all.json's.
       parserOptions: { project: ['./tsconfig.json', './tsconfig.all.json'], tsconfigRootDir: import.meta.dirname },
     },
     rules: {

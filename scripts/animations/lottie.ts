@@ -1,6 +1,8 @@
 // A small builder for Bodymovin (Lottie) JSON: shape layers, groups, eased keyframes.
 // Only what the onboarding animations use, in the form lottie-web's light player reads.
 
+import { at } from '../../src/base/present';
+
 export type Vec = number[];
 export interface Keyframe {
   t: number;
@@ -27,7 +29,7 @@ const EASE_IN = 0.58;
 export function keys(times: number[], values: Vec[]): Prop {
   if (times.length !== values.length) throw new Error('keys: times and values differ in length');
   const k: Keyframe[] = times.map((t, n) => {
-    const s = values[n];
+    const s = at(values, n, 'the key values');
     if (n === times.length - 1) return { t, s };
     const dims = s.length;
     return {

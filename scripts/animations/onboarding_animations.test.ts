@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { composition } from './lottie';
 import { onboardingScenes } from './onboarding_animations';
+import { at } from '../../src/base/present';
 
 interface Animated {
   key: string;
@@ -36,13 +37,13 @@ describe.each(onboardingScenes().map((s) => [s.name, composition(s)] as const))(
     const props = animatedProps(d.layers);
     expect(props.length).toBeGreaterThan(0);
     for (const p of props) {
-      const first = p.k[0];
-      const last = p.k[p.k.length - 1];
+      const first = at(p.k, 0);
+      const last = at(p.k, p.k.length - 1);
       expect(first.t).toBe(d.ip);
       expect(last.t).toBe(d.op);
       const times = p.k.map((f) => f.t);
       expect(times).toEqual([...times].sort((a, b) => a - b));
-      if (p.key === 'r') expect(Math.abs(last.s[0] - first.s[0]) % ROTATION_STEP).toBe(0);
+      if (p.key === 'r') expect(Math.abs(at(last.s, 0) - at(first.s, 0)) % ROTATION_STEP).toBe(0);
       else expect(last.s).toEqual(first.s);
     }
   });

@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { circlePath, composition, ellipse, fill, fixed, group, keys, path, rect, shapePath, stroke, type Scene, type Shape, type Vec } from './lottie';
+import { at } from '../../src/base/present';
 
 const SIZE = 240;
 const FPS = 30;
@@ -124,7 +125,7 @@ function beads(): Scene {
   const RING = 62;
   const cy = 108;
   const STEPS = 12;
-  const beadAt = (deg: number): Vec => {
+  const beadAt = (deg: number): [number, number] => {
     const a = (deg * Math.PI) / 180;
     return [C + RING * Math.cos(a), cy + RING * Math.sin(a)];
   };
@@ -304,7 +305,7 @@ export async function buildOnboardingAnimations(root: string): Promise<void> {
   const dir = join(root, ANIMATION_DIR);
   mkdirSync(dir, { recursive: true });
   onboardingScenes().forEach((scene, n) => {
-    writeFileSync(join(dir, ANIMATION_FILES[n]), JSON.stringify(composition(scene)));
+    writeFileSync(join(dir, at(ANIMATION_FILES, n, 'the animation files')), JSON.stringify(composition(scene)));
   });
   console.log(`onboarding animations: ${ANIMATION_FILES.length} files`);
 }

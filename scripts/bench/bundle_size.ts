@@ -3,11 +3,12 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { appDist, blankDist, ratio } from './builds';
+import { at } from '../../src/base/present';
 
 /** The chunks a built chunk imports statically (`from"./x.js"`, `import"./x.js"`), as dist paths. */
 function staticImports(dist: string, file: string): string[] {
   const code = readFileSync(join(dist, file), 'utf8');
-  return [...code.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)].map((m) => join(dirname(file), m[1]));
+  return [...code.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)].map((m) => join(dirname(file), at(m, 1)));
 }
 
 /**
@@ -16,14 +17,14 @@ function staticImports(dist: string, file: string): string[] {
  */
 export function initialJsGzip(dist: string): { bytes: number; files: string[] } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const queue = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
+  const queue = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => at(m, 1).replace(/^\//, ''));
   const files = new Set<string>();
   for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
     if (files.has(file)) continue;
     files.add(file);
     queue.push(...staticImports(dist, file));
     const code = readFileSync(join(dist, file), 'utf8');
-    for (const m of code.matchAll(/import\(\s*["'`]\.\/(main-[^"'`]+\.js)["'`]\s*\)/g)) queue.push(join(dirname(file), m[1]));
+    for (const m of code.matchAll(/import\(\s*["'`]\.\/(main-[^"'`]+\.js)["'`]\s*\)/g)) queue.push(join(dirname(file), at(m, 1)));
   }
   let bytes = 0;
   for (const f of files) bytes += gzipSync(readFileSync(join(dist, f))).length;

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { appDist } from './builds';
 import { servePreview } from './serve';
+import { at, entry } from '../../src/base/present';
 
 const JUMPS = [
   { tab: 'الأجزاء', row: 'الجزء الثلاثون', page: 545 },
@@ -63,7 +64,7 @@ async function memory(page: Page, cdp: import('playwright-core').CDPSession) {
       textLayers: document.querySelectorAll('[data-testid="quran-pdf"] .textLayer').length,
     };
   });
-  return { heapMb: m.JSHeapUsedSize / 2 ** 20, nodes: m.Nodes, ...canvas };
+  return { heapMb: entry(m, 'JSHeapUsedSize', 'the metrics') / 2 ** 20, nodes: entry(m, 'Nodes', 'the metrics'), ...canvas };
 }
 
 export const quranPages = {
@@ -98,7 +99,7 @@ export const quranPages = {
       }
       const sorted = [...times].sort((a, b) => a - b);
       console.log(
-        `jumps: median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms, worst ${sorted[sorted.length - 1].toFixed(0)} ms (target: page 545 within 250 ms)`,
+        `jumps: median ${at(sorted, Math.floor(sorted.length / 2)).toFixed(0)} ms, worst ${at(sorted, sorted.length - 1).toFixed(0)} ms (target: page 545 within 250 ms)`,
       );
 
       // Scroll page by page from part 6 on, letting each page draw, and sample memory as it goes.
@@ -110,7 +111,7 @@ export const quranPages = {
           const m = await memory(page, cdp);
           const cells = [i, m.heapMb.toFixed(1), m.nodes, m.inDocument, m.textLayers, m.count, m.megapixels.toFixed(1)];
           const widths = [14, 10, 10, 11, 11, 8, 10];
-          console.log(cells.map((c, k) => String(c).padStart(widths[k])).join(' | '));
+          console.log(cells.map((c, k) => String(c).padStart(at(widths, k))).join(' | '));
         }
         if (i === SCROLLED_PAGES) break;
         const next = start + i + 1;

@@ -15,6 +15,7 @@ import { fetchSources, readSourceList, resolveMirror } from './fetch';
 import { DESCRIPTIVE_TITLES } from './hadith';
 import type { QuranSurah } from './quran';
 import type { TafsirEntry } from './tafsir';
+import { at, entry } from '../../src/base/present';
 
 const root = process.cwd();
 
@@ -37,7 +38,7 @@ describe('quran_clean.json', () => {
     quran.forEach((s, i) => {
       expect(s.num).toBe(String(i + 1));
       expect('سورة ' + s.name).toBe(nameOfSurah()[i]);
-      expect(s.ayahs).toHaveLength(ayahOfSurah()[i]);
+      expect(s.ayahs).toHaveLength(at(ayahOfSurah(), i));
     });
     expect(quran.flatMap((s) => s.ayahs)).toHaveLength(6236);
   });
@@ -46,7 +47,7 @@ describe('quran_clean.json', () => {
     const mismatches: string[] = [];
     pkg.forEach((surah, i) => {
       surah.verses.forEach((v, j) => {
-        const got = quran[i].ayahs[j];
+        const got = at(at(quran, i).ayahs, j);
         if (got.num !== String(v.id) || got.text !== v.text) mismatches.push(`${surah.id}:${v.id}`);
       });
     });
@@ -102,7 +103,7 @@ describe('texts against their pinned sources', () => {
       expect(h.id).toBe(String(i + 1));
       expect(h.hadith).toBe(occurrence.raw_text);
     });
-    expect(hadith[0].name).toBe('إنما الأعمال بالنيات');
+    expect(at(hadith, 0).name).toBe('إنما الأعمال بالنيات');
   });
 
   it('names keep every source text apart from the listed corrections', () => {
@@ -121,14 +122,14 @@ describe('hasn.json', () => {
 
   it('has one non-empty category per Data.duaa name, and nothing else', () => {
     expect(Object.keys(hasn)).toEqual(duaa().map((d) => d.name));
-    for (const d of duaa()) expect(hasn[d.name].length, d.name).toBeGreaterThan(0);
+    for (const d of duaa()) expect(entry(hasn, d.name).length, d.name).toBeGreaterThan(0);
   });
 
   it('takes the counts the sources give, and the text-stated count where they give none', () => {
-    const counters = (name: string) => hasn[name].map((e) => e.counter);
+    const counters = (name: string) => entry(hasn, name).map((e) => e.counter);
     expect(counters('أذكار بعد الصلاة')).toEqual([1, 1, 1, 33, 1, 10, 1, 7, 1]);
     expect(counters('أذكار النوم')).toEqual([1, 1, 3, 1, 1, 1, 1, 33, 33, 34]);
-    const ruqya = hasn['الرقية الشرعية'];
+    const ruqya = entry(hasn, 'الرقية الشرعية');
     expect(ruqya).toHaveLength(33);
     expect(ruqya.filter((e) => e.counter > 1).map((e) => e.counter)).toEqual([7, 3, 3, 7]);
   });
@@ -201,10 +202,10 @@ describe('the app readers', () => {
     }
     const quran = await readQuran();
     expect(quran).toHaveLength(114);
-    expect(quran[0].name).toBe('الفاتحة');
-    expect(quran[113].ayahs).toHaveLength(6);
+    expect(at(quran, 0).name).toBe('الفاتحة');
+    expect(at(quran, 113).ayahs).toHaveLength(6);
     const tafseer = await readTafseer();
     expect(tafseer).toHaveLength(6236);
-    expect([tafseer[6235].sura, tafseer[6235].aya]).toEqual([114, 6]);
+    expect([at(tafseer, 6235).sura, at(tafseer, 6235).aya]).toEqual([114, 6]);
   });
 });

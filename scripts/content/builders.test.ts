@@ -4,6 +4,7 @@ import { buildAzkar, EVENING, MORNING } from './azkar';
 import { joinHardWraps, prophetCaption, unwrapListFragments } from './hasn';
 import { buildNames, DUPLICATE_POSITION, MISSING_NAME, NAME_FIXES, TEXT_FIXES } from './names';
 import { buildTafsir } from './tafsir';
+import { at } from '../../src/base/present';
 
 describe('buildTafsir', () => {
   it('sorts verses numerically inside each surah and numbers the entries in one run', () => {
@@ -95,9 +96,9 @@ describe('buildNames', () => {
     const entries = Array.from({ length: 99 }, (_, i) => ({ name: `اسم${i + 1}`, text: `شرح${i + 1}` }));
     entries[1] = { name: 'الرَّحْمَنُ', text: 'first' };
     entries[DUPLICATE_POSITION - 1] = { name: 'الرَّحْمَنُ', text: 'second' };
-    for (const [position, [from]] of NAME_FIXES) entries[position - 1].name = from;
-    for (const [position, from] of TEXT_FIXES) entries[position - 1].text += ` ${from} `;
-    entries[57].name = 'الْـمُحصِي';
+    for (const [position, [from]] of NAME_FIXES) at(entries, position - 1).name = from;
+    for (const [position, from] of TEXT_FIXES) at(entries, position - 1).text += ` ${from} `;
+    at(entries, 57).name = 'الْـمُحصِي';
     return entries;
   }
 
@@ -117,10 +118,10 @@ describe('buildNames', () => {
 
   it('refuses a source that no longer matches a correction', () => {
     const moved = fixture();
-    moved[22].name = 'الخافض2';
+    at(moved, 22).name = 'الخافض2';
     expect(() => buildNames(moved)).toThrow('entry 23');
     const noDuplicate = fixture();
-    noDuplicate[DUPLICATE_POSITION - 1].name = 'الْمَلِكُ';
+    at(noDuplicate, DUPLICATE_POSITION - 1).name = 'الْمَلِكُ';
     expect(() => buildNames(noDuplicate)).toThrow('entry 81');
     expect(() => buildNames(fixture().slice(1))).toThrow('98 entries');
   });

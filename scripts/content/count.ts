@@ -1,6 +1,7 @@
 // How many times a supplication is said: the number its source gives, else the number its own
 // text states ("ثلاث مرات", "(ثلاثاً)", "مائة مرة", ...), else once.
 import { foldForMatching } from './arabic';
+import { at } from '../../src/base/present';
 
 // Folded spellings (see foldForMatching) of the number words these texts use.
 const NUMBER_WORDS: readonly [string, number][] = [
@@ -44,7 +45,7 @@ const PATTERNS: readonly [RegExp, (m: RegExpExecArray) => number][] = [
   [new RegExp(`[(\\[]\\s*(${alternatives(ACCUSATIVE_WORDS)})\\s*[)\\]]`, 'gu'), (m) => ACCUSATIVE_WORDS.find(([w]) => w === m[1])![1]],
   [new RegExp(`${NOT_LETTER_BEFORE}مره\\s+واحده${NOT_LETTER_AFTER}`, 'gu'), () => 1],
   [new RegExp(`${NOT_LETTER_BEFORE}(?:مرتين|مرتان)${NOT_LETTER_AFTER}`, 'gu'), () => 2],
-  [new RegExp(`([0-9]+|[٠-٩]+)\\s*${TIMES}${NOT_LETTER_AFTER}`, 'gu'), (m) => parseDigits(m[1])],
+  [new RegExp(`([0-9]+|[٠-٩]+)\\s*${TIMES}${NOT_LETTER_AFTER}`, 'gu'), (m) => parseDigits(at(m, 1))],
 ];
 
 function parseDigits(digits: string): number {
@@ -61,7 +62,8 @@ export function countFromText(text: string): number | null {
   for (const [pattern, value] of PATTERNS) {
     for (const m of folded.matchAll(pattern)) found.add(value(m));
   }
-  return found.size === 1 ? [...found][0] : null;
+  const [only, ...others] = found;
+  return only !== undefined && others.length === 0 ? only : null;
 }
 
 /** The source's own count where it gives one (an integer, or digits such as "03"), else the text's, else 1. */

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fetchSource, fetchSources, mirrorPath, resolveMirror, sha256, type SourceFile } from './fetch';
+import { at } from '../../src/base/present';
 
 const BODY = Buffer.from('[{"name":"اللَّهُ"}]');
 
@@ -105,8 +106,8 @@ describe('fetchSources', () => {
   it('returns every file by id', async () => {
     const other = Buffer.from('{}');
     const files = [source(), source({ id: 'other', path: 'other.json', sha256: sha256(other) })];
-    const mirror = putInMirror(files[0], BODY);
-    putInMirror(files[1], other);
+    const mirror = putInMirror(at(files, 0), BODY);
+    putInMirror(at(files, 1), other);
     const got = await fetchSources(files, { mirror, cacheDir: join(dir, 'cache'), download: noDownload });
     expect([...got.keys()].sort()).toEqual(['names', 'other']);
   });

@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { at } from '../../src/base/present';
 
 export interface SourceFile {
   id: string;
@@ -99,7 +100,7 @@ export async function fetchSources(files: SourceFile[], options: FetchOptions): 
   let next = 0;
   const worker = async () => {
     while (next < files.length) {
-      const file = files[next++];
+      const file = at(files, next++);
       out.set(file.id, await fetchSource(file, options));
     }
   };

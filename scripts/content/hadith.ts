@@ -1,6 +1,7 @@
 // hadith_nawawi.json: the 42 hadith of al-Nawawi from the al-Qasim edition in the hadith
 // archive, each under the short title it is customarily known by.
 import { createHash } from 'node:crypto';
+import { at } from '../../src/base/present';
 
 export interface Occurrence {
   fingerprint: string;
@@ -75,6 +76,6 @@ export function buildHadith(occurrences: Occurrence[]): HadithEntry[] {
     // Each occurrence carries the SHA-256 of its own text: a second check that nothing changed.
     const digest = createHash('sha256').update(o.raw_text, 'utf8').digest('hex');
     if (digest !== o.fingerprint) throw new Error(`content: hadith ${number} does not match its fingerprint`);
-    return { name: HADITH_TITLES[i], hadith: o.raw_text, id: String(number) };
+    return { name: at(HADITH_TITLES, i, 'the hadith titles'), hadith: o.raw_text, id: String(number) };
   });
 }

@@ -1,6 +1,7 @@
 // names_allah.json: the names of Allah of the rn0x set, its defects mended. Every change is
 // listed here, checked against the source text it replaces, and recorded in CONTENT.md.
 import { bareLetters, removeTatweel } from './arabic';
+import { at } from '../../src/base/present';
 
 export interface NameEntry {
   name: string;
@@ -63,15 +64,15 @@ export const MISSING_NAME: NameEntry & { after: number } = {
 const EXPECTED_COUNT = 99;
 
 function replaceOnce(text: string, from: string, to: string, where: string): string {
-  const at = text.indexOf(from);
-  if (at < 0 || text.indexOf(from, at + 1) >= 0) throw new Error(`content: ${where}: "${from}" is not in the text exactly once`);
-  return text.slice(0, at) + to + text.slice(at + from.length);
+  const index = text.indexOf(from);
+  if (index < 0 || text.indexOf(from, index + 1) >= 0) throw new Error(`content: ${where}: "${from}" is not in the text exactly once`);
+  return text.slice(0, index) + to + text.slice(index + from.length);
 }
 
 export function buildNames(source: NameEntry[]): NameEntry[] {
   if (source.length !== EXPECTED_COUNT) throw new Error(`content: names set has ${source.length} entries, expected ${EXPECTED_COUNT}`);
-  const duplicate = source[DUPLICATE_POSITION - 1];
-  if (duplicate.name !== source[1].name || bareLetters(duplicate.name) !== 'الرحمن') {
+  const duplicate = at(source, DUPLICATE_POSITION - 1, 'the names set');
+  if (duplicate.name !== at(source, 1, 'the names set').name || bareLetters(duplicate.name) !== 'الرحمن') {
     throw new Error(`content: names set: entry ${DUPLICATE_POSITION} is no longer the second الرَّحْمَنُ`);
   }
   const out: NameEntry[] = [];

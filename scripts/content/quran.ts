@@ -1,5 +1,6 @@
 // quran_clean.json: the surahs of the quran-json package in the app's shape, verse text as is.
 import { nameOfSurah } from '../../src/core/data/quran_tables';
+import { at } from '../../src/base/present';
 
 export interface PackageSurah {
   id: number;
@@ -26,7 +27,7 @@ export function buildQuran(pkg: PackageSurah[]): QuranSurah[] {
     }
     return {
       num: String(surah.id),
-      name: names[i].slice(SURAH_PREFIX.length),
+      name: at(names, i, 'the surah names').slice(SURAH_PREFIX.length),
       ayahs: surah.verses.map((v, j) => {
         if (v.id !== j + 1) throw new Error(`content: quran-json ${surah.id}:${j + 1} has id ${v.id}`);
         return { num: String(v.id), text: v.text };

@@ -4,6 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import { at } from '../../src/base/present';
 
 const NAVY = '#00334E';
 // Maskable icons keep their content inside a centred circle of 40 % of the size (the safe zone).
@@ -18,7 +19,7 @@ function readLogo(svg: string): Logo {
   const open = svg.match(/<svg\b[^>]*>/);
   const box = open?.[0].match(/viewBox="([^"]+)"/);
   if (!open || !box) throw new Error('logo.svg needs an <svg> element with a viewBox');
-  const viewBox = box[1]
+  const viewBox = at(box, 1)
     .trim()
     .split(/[\s,]+/)
     .map(Number) as Logo['viewBox'];

@@ -3,6 +3,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser } from '../mushaf/render';
+import { at } from '../../src/base/present';
 
 /** The logo's box on the splash at the design size (logical pixels). */
 export const LOGO_SIZE = { width: 205, height: 200 } as const;
@@ -34,7 +35,7 @@ export async function buildLogoWebp(root: string): Promise<void> {
         { svg, width, height, quality: WEBP_QUALITY },
       );
       if (!dataUrl.startsWith('data:image/webp')) throw new Error('this Chromium cannot encode WebP');
-      writeFileSync(join(root, logoFile(density)), Buffer.from(dataUrl.split(',')[1], 'base64'));
+      writeFileSync(join(root, logoFile(density)), Buffer.from(at(dataUrl.split(','), 1, 'the data URL'), 'base64'));
     }
   } finally {
     await browser.close();

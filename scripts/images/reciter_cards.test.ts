@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { decode } from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { CARD_SIZE, LETTER_FONT, cardSvg, renderJpeg, woffToSfnt } from './reciter_cards';
+import { at } from '../../src/base/present';
 
 describe('reciter cards', () => {
   it('draw the letter from the converted font into a JPEG of the card size', () => {
@@ -17,7 +18,7 @@ describe('reciter cards', () => {
         expect([img.width, img.height]).toEqual([CARD_SIZE, CARD_SIZE]);
         // Cream pixels inside the centre circle are the letter's.
         let n = 0;
-        for (let y = 50; y < 100; y++) for (let x = 50; x < 100; x++) if (img.data[(y * CARD_SIZE + x) * 4] > 200) n++;
+        for (let y = 50; y < 100; y++) for (let x = 50; x < 100; x++) if (at(img.data, (y * CARD_SIZE + x) * 4) > 200) n++;
         return n;
       };
       // A font that failed to load would draw nothing: the letter must show.

@@ -7,6 +7,7 @@ import { inflateSync } from 'node:zlib';
 import { encode as encodeJpeg } from 'jpeg-js';
 import { Resvg } from '@resvg/resvg-js';
 import { RECITER_SOURCES } from '../../src/core/data/reciters';
+import { at } from '../../src/base/present';
 
 // Drawn at three times the 50-point box the lists show.
 export const CARD_SIZE = 150;
@@ -108,8 +109,8 @@ export async function buildReciterCards(root: string): Promise<void> {
     const font = join(tmp, 'amiri-bold.ttf');
     writeFileSync(font, woffToSfnt(readFileSync(join(root, LETTER_FONT))));
     RECITER_SOURCES.forEach((r, i) => {
-      const letter = [...r.name][0];
-      writeFileSync(join(out, `${r.card}.jpg`), renderJpeg(cardSvg(letter, GROUNDS[i % GROUNDS.length]), font));
+      const letter = at([...r.name], 0, `the name of reciter ${i + 1}`);
+      writeFileSync(join(out, `${r.card}.jpg`), renderJpeg(cardSvg(letter, at(GROUNDS, i % GROUNDS.length)), font));
     });
   } finally {
     rmSync(tmp, { recursive: true, force: true });

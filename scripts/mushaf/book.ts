@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { getJuzMeta, type Juz } from 'quran-meta/hafs';
 import { SURAH_114_FIRST_PAGE, ayahOfSurah, juzNames, nameOfSurah, numberOfJuz, surahNumberPage } from '../../src/core/data/quran_tables';
+import { at } from '../../src/base/present';
 
 export interface Verse {
   surah: number;
@@ -42,13 +43,13 @@ const FONT_MAP: Record<string, string> = {
 };
 
 export function forQuranFont(text: string): string {
-  return text.replace(/[\u0657\u065E\u0656]/g, (c) => FONT_MAP[c]);
+  return text.replace(/[\u0657\u065E\u0656]/g, (c) => FONT_MAP[c] ?? c);
 }
 
 const EASTERN_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 
 export function easternDigits(n: number): string {
-  return String(n).replace(/\d/g, (d) => EASTERN_DIGITS[Number(d)]);
+  return String(n).replace(/\d/g, (d) => EASTERN_DIGITS[Number(d)] ?? d);
 }
 
 export function parseEasternDigits(s: string): number | undefined {
@@ -85,9 +86,9 @@ export function loadBook(root: string): Book {
     }
     return {
       number,
-      title: titles[i],
+      title: at(titles, i, 'the surah names'),
       basmala: number !== 1 && number !== 9,
-      page: surahPages[i],
+      page: at(surahPages, i, 'the surah pages'),
       verses: s.verses.map((v, k) => {
         if (v.id !== k + 1) throw new Error(`surah ${number} lists verse ${v.id} at position ${k + 1}`);
         return { surah: number, ayah: v.id, text: forQuranFont(v.text), opensJuz: juzOpeners.get(`${number}:${v.id}`) };
@@ -99,7 +100,7 @@ export function loadBook(root: string): Book {
 
   return {
     surahs,
-    basmala: surahs[0].verses[0].text,
+    basmala: at(at(surahs, 0).verses, 0).text,
     juzNames: juzNames(),
     juzPages,
     // Surah 114 fits one page, so the page it starts on is the book's last.
@@ -112,6 +113,6 @@ export function loadBook(root: string): Book {
  * tables put on the next page; everywhere else the title stays with the surah's first verse.
  */
 export function headingMayClosePage(book: Book, surah: Surah): boolean {
-  const juz = surah.verses[0].opensJuz;
+  const juz = surah.verses[0]?.opensJuz;
   return juz !== undefined && book.juzPages[juz - 1] === surah.page + 1;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BreakError, chooseBreaks, type BreakItem } from './breaks';
+import { at } from '../../src/base/present';
 
 // A toy book: 'h' is a heading (no break after it unless marked 'H'), digits are verses of that
 // many lines; '@n' after an item pins it to page n.
@@ -36,8 +37,8 @@ describe('chooseBreaks on feasible toy books', () => {
 
   it('spreads a long run evenly between two pins', () => {
     const items = book(Array.from({ length: 40 }, () => '1').join(' '));
-    items[0].page = 1;
-    items[39].page = 4;
+    at(items, 0).page = 1;
+    at(items, 39).page = 4;
     const starts = chooseBreaks(items, { pageCount: 4, target: 10 });
     const sizes = starts.map((s, p) => (starts[p + 1] ?? items.length) - s);
     expect(sizes).toEqual([10, 10, 10, 10]);

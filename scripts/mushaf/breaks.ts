@@ -2,6 +2,8 @@
 // costing how far its fill is from the target, under hard constraints (items pinned to pages,
 // breaks only where an item allows one, no page without content, no page filled past a limit).
 
+import { at } from '../../src/base/present';
+
 export interface BreakItem {
   /** Space the item takes at the base size, in lines of the text block. */
   size: number;
@@ -54,7 +56,7 @@ export function chooseBreaks(items: readonly BreakItem[], opts: BreakOptions): n
     }
     const prev = pins[pins.length - 1];
     if (prev && it.page < prev.page) {
-      throw new BreakError(`${it.label} is pinned to page ${it.page}, before page ${prev.page} of the earlier ${items[prev.index].label}`);
+      throw new BreakError(`${it.label} is pinned to page ${it.page}, before page ${prev.page} of the earlier ${at(items, prev.index).label}`);
     }
     pins.push({ index, page: it.page });
   });
@@ -65,50 +67,52 @@ export function chooseBreaks(items: readonly BreakItem[], opts: BreakOptions): n
   hi[0] = 0;
   lo[pages] = n;
   for (const { index, page } of pins) {
-    for (let p = page; p <= pages; p++) lo[p] = Math.max(lo[p], index + 1);
-    for (let p = 0; p < page; p++) hi[p] = Math.min(hi[p], index);
+    for (let p = page; p <= pages; p++) lo[p] = Math.max(at(lo, p), index + 1);
+    for (let p = 0; p < page; p++) hi[p] = Math.min(at(hi, p), index);
   }
   // Every page holds at least one item.
-  for (let p = 1; p <= pages; p++) lo[p] = Math.max(lo[p], lo[p - 1] + 1);
-  for (let p = pages - 1; p >= 0; p--) hi[p] = Math.min(hi[p], hi[p + 1] - 1);
+  for (let p = 1; p <= pages; p++) lo[p] = Math.max(at(lo, p), at(lo, p - 1) + 1);
+  for (let p = pages - 1; p >= 0; p--) hi[p] = Math.min(at(hi, p), at(hi, p + 1) - 1);
   for (let p = 1; p <= pages; p++) {
-    if (lo[p] > hi[p]) throw new BreakError(`page ${p} cannot be filled: ${around(items, pins, p, pages)}`);
+    if (at(lo, p) > at(hi, p)) throw new BreakError(`page ${p} cannot be filled: ${around(items, pins, p, pages)}`);
   }
 
   const sizeSum = new Float64Array(n + 1);
   const contentSum = new Int32Array(n + 1);
-  for (let i = 0; i < n; i++) {
-    sizeSum[i + 1] = sizeSum[i] + items[i].size;
-    contentSum[i + 1] = contentSum[i] + (items[i].content ? 1 : 0);
-  }
+  items.forEach((item, i) => {
+    sizeSum[i + 1] = at(sizeSum, i) + item.size;
+    contentSum[i + 1] = at(contentSum, i) + (item.content ? 1 : 0);
+  });
 
   // best[p][j - lo[p]]: least cost of pages 1..p with page p ending before item j.
   const best: Float64Array[] = [Float64Array.of(0)];
   const from: Int32Array[] = [Int32Array.of(-1)];
   for (let p = 1; p <= pages; p++) {
-    const width = hi[p] - lo[p] + 1;
+    const pageLo = at(lo, p);
+    const pageHi = at(hi, p);
+    const width = pageHi - pageLo + 1;
     const cost = new Float64Array(width).fill(Infinity);
     const back = new Int32Array(width).fill(-1);
-    const prevCost = best[p - 1];
-    const prevLo = lo[p - 1];
-    const prevHi = hi[p - 1];
-    for (let j = lo[p]; j <= hi[p]; j++) {
-      if (j < n && !items[j - 1].breakAfter) continue;
+    const prevCost = at(best, p - 1);
+    const prevLo = at(lo, p - 1);
+    const prevHi = at(hi, p - 1);
+    for (let j = pageLo; j <= pageHi; j++) {
+      if (j < n && !at(items, j - 1).breakAfter) continue;
       let bestCost = Infinity;
       let bestFrom = -1;
       for (let i = Math.min(j - 1, prevHi); i >= prevLo; i--) {
-        const fill = sizeSum[j] - sizeSum[i];
+        const fill = at(sizeSum, j) - at(sizeSum, i);
         if (fill > maxFill) break;
-        const before = prevCost[i - prevLo];
-        if (before === Infinity || contentSum[j] === contentSum[i]) continue;
+        const before = at(prevCost, i - prevLo);
+        if (before === Infinity || at(contentSum, j) === at(contentSum, i)) continue;
         const c = before + pageCost(fill, opts.target);
         if (c < bestCost) {
           bestCost = c;
           bestFrom = i;
         }
       }
-      cost[j - lo[p]] = bestCost;
-      back[j - lo[p]] = bestFrom;
+      cost[j - pageLo] = bestCost;
+      back[j - pageLo] = bestFrom;
     }
     if (!cost.some((c) => c < Infinity)) {
       throw new BreakError(`page ${p} cannot be filled: ${around(items, pins, p, pages)}`);
@@ -120,7 +124,7 @@ export function chooseBreaks(items: readonly BreakItem[], opts: BreakOptions): n
   const starts = new Array<number>(pages);
   let j = n;
   for (let p = pages; p >= 1; p--) {
-    const i = from[p][j - lo[p]];
+    const i = at(at(from, p), j - at(lo, p));
     starts[p - 1] = i;
     j = i;
   }
@@ -131,8 +135,8 @@ export function chooseBreaks(items: readonly BreakItem[], opts: BreakOptions): n
 function around(items: readonly BreakItem[], pins: { index: number; page: number }[], p: number, pages: number): string {
   const before = [...pins].reverse().find((x) => x.page <= p);
   const after = pins.find((x) => x.page > p);
-  const from = before ? `${items[before.index].label} (page ${before.page})` : 'the start (page 1)';
-  const to = after ? `${items[after.index].label} (page ${after.page})` : `the end (page ${pages})`;
+  const from = before ? `${at(items, before.index).label} (page ${before.page})` : 'the start (page 1)';
+  const to = after ? `${at(items, after.index).label} (page ${after.page})` : `the end (page ${pages})`;
   const a = before ? before.index : 0;
   const b = after ? after.index : items.length;
   const contentItems = items.slice(a, b).filter((x) => x.content).length;

@@ -12,6 +12,7 @@ import { layoutBook, planPages } from './layout';
 import { MIN_SCALE, type FontFiles, type PagePlan } from './page_html';
 import { checkFonts, checkMushaf, readPdfFonts, readPdfWords, type MushafExpectation } from './read_back';
 import { MEASURE_PX, launchBrowser, measure, renderPages } from './render';
+import { at } from '../../src/base/present';
 
 export const PDF_PATH = 'public/assets/pdf/quran.pdf';
 export const PAGE_MAP_PATH = 'public/assets/json/page_map.json';
@@ -49,7 +50,7 @@ export function expectation(book: Book, plans?: PagePlan[]): MushafExpectation {
     pageCount: book.pageCount,
     surahs: book.surahs.map((s) => ({ number: s.number, title: s.title, page: s.page, verseCount: s.verses.length })),
     juz: book.surahs.flatMap((s) =>
-      s.verses.filter((v) => v.opensJuz).map((v) => ({ juz: v.opensJuz!, surah: v.surah, ayah: v.ayah, page: book.juzPages[v.opensJuz! - 1] })),
+      s.verses.flatMap((v) => (v.opensJuz ? [{ juz: v.opensJuz, surah: v.surah, ayah: v.ayah, page: at(book.juzPages, v.opensJuz - 1, 'the juz pages') }] : [])),
     ),
     headers: plans?.map((p) => ({ juzName: p.juzName, surahName: p.surahName })),
   };

@@ -5,6 +5,7 @@ import { headingMayClosePage, type Book, type Surah } from './book';
 import type { BreakItem } from './breaks';
 import { BLOCK, LINE_HEIGHT, TITLE_EM, type Block, type PagePlan } from './page_html';
 import type { Measures } from './render';
+import { at } from '../../src/base/present';
 
 /** Share of a line's width that justified text fills on average before it breaks. */
 const LINE_USE = 0.95;
@@ -52,10 +53,10 @@ export function layoutBook(book: Book, m: Measures, measuredAtPx: number): BookL
       const last = i === s.verses.length - 1;
       units.push({ kind: 'verse', surah: s.number, ayah: v.ayah, juz: v.opensJuz });
       items.push({
-        size: verseLinesPerPx[k++] * baseFontPx + (last ? PARAGRAPH_END_LINES : 0),
+        size: at(verseLinesPerPx, k++, 'the measured verses') * baseFontPx + (last ? PARAGRAPH_END_LINES : 0),
         breakAfter: true,
         content: true,
-        page: v.opensJuz ? book.juzPages[v.opensJuz - 1] : undefined,
+        page: v.opensJuz ? at(book.juzPages, v.opensJuz - 1, 'the juz pages') : undefined,
         label: v.opensJuz ? `verse ${s.number}:${v.ayah} (opening juz ${v.opensJuz})` : `verse ${s.number}:${v.ayah}`,
       });
     });
@@ -79,29 +80,29 @@ export function planPages(book: Book, units: Unit[], starts: number[]): PagePlan
     const pageUnits = units.slice(start, end);
     const blocks: Block[] = [];
     for (const u of pageUnits) {
-      const surah = book.surahs[u.surah - 1];
+      const surah = at(book.surahs, u.surah - 1, 'the surahs');
       if (u.kind === 'heading') {
         blocks.push({ kind: 'title', surah: u.surah, title: surah.title });
         if (surah.basmala) blocks.push({ kind: 'basmala', text: book.basmala });
         continue;
       }
       const prev = blocks[blocks.length - 1];
-      const verse = { ayah: u.ayah, text: surah.verses[u.ayah - 1].text };
+      const verse = { ayah: u.ayah, text: at(surah.verses, u.ayah - 1, `surah ${u.surah}`).text };
       if (prev?.kind === 'text') prev.verses.push(verse);
       else blocks.push({ kind: 'text', verses: [verse], continues: false });
     }
-    const last = pageUnits[pageUnits.length - 1];
+    const last = at(pageUnits, pageUnits.length - 1, `the units of page ${p + 1}`);
     const lastBlock = blocks[blocks.length - 1];
-    if (last.kind === 'verse' && lastBlock.kind === 'text') {
-      lastBlock.continues = last.ayah < book.surahs[last.surah - 1].verses.length;
+    if (last.kind === 'verse' && lastBlock?.kind === 'text') {
+      lastBlock.continues = last.ayah < at(book.surahs, last.surah - 1, 'the surahs').verses.length;
     }
     // The header names the surah the page opens with and the latest juz begun by its end.
     const lastVerse = [...pageUnits].reverse().find((u) => u.kind === 'verse');
     const juzNumber = lastVerse && lastVerse.kind === 'verse' ? juzOf.get(`${lastVerse.surah}:${lastVerse.ayah}`)! : 1;
     return {
       number: p + 1,
-      surahName: book.surahs[pageUnits[0].surah - 1].title,
-      juzName: book.juzNames[juzNumber - 1],
+      surahName: at(book.surahs, at(pageUnits, 0).surah - 1, 'the surahs').title,
+      juzName: at(book.juzNames, juzNumber - 1, 'the juz names'),
       blocks,
     };
   });

@@ -5,6 +5,7 @@ import { loadBook } from './book';
 import { EMBEDDED_FONTS, PAGE_MAP_PATH, PDF_PATH, expectation } from './build_mushaf';
 import { BLOCK, PAGE } from './page_html';
 import { checkFonts, checkMushaf, parseBbox, readPdfFonts, readPdfWords, type MushafExpectation, type PdfPage, type Word } from './read_back';
+import { at } from '../../src/base/present';
 
 // Chromium prints CSS pixels as 0.75 pt.
 const K = 0.75;
@@ -80,25 +81,27 @@ describe('checkMushaf', () => {
   it.each([
     {
       fault: 'a wrong page number',
-      spoil: (b: PdfPage[]) => (b[1].words[b[1].words.length - 1].text = '٣'),
+      spoil: (b: PdfPage[]) => (at(at(b, 1).words, at(b, 1).words.length - 1).text = '٣'),
       message: 'page 2: the page number reads "٣"',
     },
     {
       fault: 'verse numbers out of order',
       spoil: (b: PdfPage[]) => {
-        const nums = b[0].words.filter((w) => w.text === '١' || w.text === '٢').slice(0, 2);
-        [nums[0].text, nums[1].text] = [nums[1].text, nums[0].text];
+        const nums = at(b, 0)
+          .words.filter((w) => w.text === '١' || w.text === '٢')
+          .slice(0, 2);
+        [at(nums, 0).text, at(nums, 1).text] = [at(nums, 1).text, at(nums, 0).text];
       },
       message: 'the number of verse 1:1 is missing where it should be (number 2 on page 1)',
     },
     {
       fault: 'a word past the block',
-      spoil: (b: PdfPage[]) => b[0].words.push({ text: 'زائد', xMin: 400, xMax: 420, yMin: 200, yMax: 220 }),
+      spoil: (b: PdfPage[]) => at(b, 0).words.push({ text: 'زائد', xMin: 400, xMax: 420, yMin: 200, yMax: 220 }),
       message: 'page 1: "زائد" lies outside the text block',
     },
     {
       fault: 'a wrong header',
-      spoil: (b: PdfPage[]) => (b[0].words[1].text = 'سورة ص'),
+      spoil: (b: PdfPage[]) => (at(at(b, 0).words, 1).text = 'سورة ص'),
       message: 'page 1: the header does not read "الجزء الأول" and "سورة ق"',
     },
     {
@@ -108,7 +111,7 @@ describe('checkMushaf', () => {
     },
     {
       fault: 'text after the last verse',
-      spoil: (b: PdfPage[]) => b[1].words.push({ ...b[1].words[4], yMin: 400, yMax: 420, text: '٢' }),
+      spoil: (b: PdfPage[]) => at(b, 1).words.push({ ...at(at(b, 1).words, 4), yMin: 400, yMax: 420, text: '٢' }),
       message: 'unexpected text after the last verse (number 2 on page 2)',
     },
   ])('reports $fault', ({ spoil, message }) => {
@@ -120,17 +123,17 @@ describe('checkMushaf', () => {
   it.each([
     {
       fault: 'a title on the wrong page',
-      exp: { ...EXPECT, surahs: [EXPECT.surahs[0], { ...EXPECT.surahs[1], page: 1 }] },
+      exp: { ...EXPECT, surahs: [at(EXPECT.surahs, 0), { ...at(EXPECT.surahs, 1), page: 1 }] },
       message: 'the title of surah 2 is on page 2, not 1',
     },
     {
       fault: 'a juz opening on the wrong page',
-      exp: { ...EXPECT, juz: [{ ...EXPECT.juz[0], page: 2 }] },
+      exp: { ...EXPECT, juz: [{ ...at(EXPECT.juz, 0), page: 2 }] },
       message: 'juz 1 opens (verse 1:1) on page 1, not 2',
     },
     {
       fault: 'a title that is not there',
-      exp: { ...EXPECT, surahs: [EXPECT.surahs[0], { ...EXPECT.surahs[1], title: 'سورة ن' }] },
+      exp: { ...EXPECT, surahs: [at(EXPECT.surahs, 0), { ...at(EXPECT.surahs, 1), title: 'سورة ن' }] },
       message: 'the title of surah 2 is missing where it should be (number 1 on page 2)',
     },
   ])('reports $fault', ({ exp, message }) => {
@@ -177,7 +180,7 @@ describe('the built mushaf', () => {
     expect(checkFonts(readPdfFonts(pdf), EMBEDDED_FONTS)).toEqual([]);
     expect(pageMap).toHaveLength(570);
     expect(pageMap[0]).toEqual({ page: 1, first: [1, 1], last: [1, 7] });
-    expect(pageMap[569].last).toEqual([114, 6]);
+    expect(at(pageMap, 569).last).toEqual([114, 6]);
     expect(JSON.parse(readFileSync(join(root, PAGE_MAP_PATH), 'utf8'))).toEqual(pageMap);
   }, 60_000);
 });

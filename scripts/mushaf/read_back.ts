@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { easternDigits, parseEasternDigits } from './book';
 import { BLOCK, FOOTER_TOP, HEADER_BOTTOM, OVERHANG, PAGE } from './page_html';
+import { at } from '../../src/base/present';
 
 export interface Word {
   xMin: number;
@@ -26,12 +27,12 @@ export function parseBbox(xml: string): PdfPage[] {
   const pageRe = /<page width="([\d.]+)" height="([\d.]+)">([\s\S]*?)<\/page>/g;
   const wordRe = /<word xMin="([-\d.]+)" yMin="([-\d.]+)" xMax="([-\d.]+)" yMax="([-\d.]+)">([^<]*)<\/word>/g;
   for (const pm of xml.matchAll(pageRe)) {
-    const words = [...pm[3].matchAll(wordRe)].map((w) => ({
+    const words = [...at(pm, 3).matchAll(wordRe)].map((w) => ({
       xMin: Number(w[1]),
       yMin: Number(w[2]),
       xMax: Number(w[3]),
       yMax: Number(w[4]),
-      text: w[5].replace(/&\w+;/g, (e) => XML_ENTITIES[e] ?? e),
+      text: at(w, 5).replace(/&\w+;/g, (e) => XML_ENTITIES[e] ?? e),
     }));
     pages.push({ width: Number(pm[1]), height: Number(pm[2]), words });
   }
@@ -58,7 +59,7 @@ export function readPdfFonts(pdfPath: string): string[] {
     .split('\n')
     .slice(2)
     .filter((l) => l.trim() !== '')
-    .map((l) => l.split(/\s+/)[0].replace(/^[A-Z]{6}\+/, ''));
+    .map((l) => at(l.split(/\s+/), 0).replace(/^[A-Z]{6}\+/, ''));
 }
 
 /** A font other than the mushaf's own means a character fell back (a space, a mark, a digit). */
@@ -217,11 +218,13 @@ function intoLines(words: Word[]): Word[][] {
   let lineY = -Infinity;
   for (const w of sorted) {
     const cy = (w.yMin + w.yMax) / 2;
-    if (cy - lineY > LINE_TOLERANCE) {
-      lines.push([]);
+    const line = lines[lines.length - 1];
+    if (line && cy - lineY <= LINE_TOLERANCE) {
+      line.push(w);
+    } else {
+      lines.push([w]);
       lineY = cy;
     }
-    lines[lines.length - 1].push(w);
   }
   return lines.map((l) => l.sort((a, b) => b.xMin + b.xMax - (a.xMin + a.xMax)));
 }

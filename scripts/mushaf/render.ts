@@ -208,7 +208,8 @@ export async function renderPages(browser: Browser, plans: PagePlan[], fonts: Fo
   if (overflowing.length) {
     throw new Error(`text overflows its block even at ${MIN_SCALE} of the base size on pages ${overflowing.join(', ')}`);
   }
-  if (results.length === 1) copyFileSync(results[0].pdf, outPdf);
+  const [only] = results;
+  if (results.length === 1 && only) copyFileSync(only.pdf, outPdf);
   else execFileSync('pdfunite', [...results.map((r) => r.pdf), outPdf]);
   return fits;
 }

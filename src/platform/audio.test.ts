@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { at } from '@/base/present';
 import { logLines } from '../log/log';
 import { BrowserAudioPlayer, type MediaItem, type PlayerState } from './audio';
 
@@ -79,7 +80,7 @@ describe('BrowserAudioPlayer', () => {
     const loading = player.setAudioSource('http://r/001.mp3', item);
     expect(el.src).toBe('http://r/001.mp3');
     expect(session.metadata!.init).toMatchObject({ title: 'سورة يس', album: 'مشاري العفاسي' });
-    expect(session.metadata!.init.artwork![0].src).toMatch(/\/assets\/icons\/icon-512\.png$/);
+    expect(at(session.metadata!.init.artwork!, 0).src).toMatch(/\/assets\/icons\/icon-512\.png$/);
     el.loaded(205.9);
     expect(await loading).toBe(205.9);
     await player.play();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { at } from '@/base/present';
 import { logLines } from '../log/log';
 import { BrowserLocalNotifications, type CalendarTrigger, type NotificationContent, type NotificationPoster } from './notifications';
 import { onStorageWriteFailure, resetStorageFailuresForTests } from './storage_failure';
@@ -70,7 +71,7 @@ describe('BrowserLocalNotifications', () => {
     await n.createNotification({ ...morning, title: 'changed' }, { ...at6, hour: 7 });
     const list = await n.listScheduledNotifications();
     expect(list).toHaveLength(1);
-    expect(list[0].nextFireAt).toBe(cairo('2024-01-10T07:00:00').getTime());
+    expect(at(list, 0).nextFireAt).toBe(cairo('2024-01-10T07:00:00').getTime());
     await advanceTo('2024-01-10T08:00:00');
     expect(poster.posts.map((p) => [p.title, p.at])).toEqual([['changed', cairo('2024-01-10T07:00:00').toISOString()]]);
   });
@@ -90,9 +91,9 @@ describe('BrowserLocalNotifications', () => {
       expect(poster.posts.length).toBe(posted ? 1 : 0);
       if (!posted) expect(logLines().some((l) => l.startsWith('Notification 6 missed at'))).toBe(true);
       // Either way it is re-armed for the next morning after the start.
-      const [entry] = await reopened.listScheduledNotifications();
-      expect(entry.nextFireAt).toBeGreaterThan(Date.now());
-      expect(entry.nextFireAt - Date.now()).toBeLessThanOrEqual(24 * 3600_000);
+      const rearmed = at(await reopened.listScheduledNotifications(), 0, 'the scheduled notifications');
+      expect(rearmed.nextFireAt).toBeGreaterThan(Date.now());
+      expect(rearmed.nextFireAt - Date.now()).toBeLessThanOrEqual(24 * 3600_000);
     });
   });
 
@@ -123,7 +124,7 @@ describe('BrowserLocalNotifications', () => {
     await n.createNotification(morning, at6);
     await advanceTo('2024-01-10T06:05:00');
     expect(poster.posts.map((p) => p.at)).toEqual([cairo('2024-01-10T06:00:20').toISOString()]);
-    expect((await n.listScheduledNotifications())[0].nextFireAt).toBe(cairo('2024-01-11T06:00:00').getTime());
+    expect(at(await n.listScheduledNotifications(), 0).nextFireAt).toBe(cairo('2024-01-11T06:00:00').getTime());
   });
 
   it('a one-off schedule fires once and is gone', async () => {
@@ -245,7 +246,7 @@ describe('BrowserLocalNotifications', () => {
       await advanceTo('2024-01-10T06:30:00');
       expect(poster.posts.map((p) => p.id)).toEqual([6]);
       expect(failures).toHaveBeenCalled();
-      expect((await n.listScheduledNotifications())[0].nextFireAt).toBe(cairo('2024-01-11T06:00:00').getTime());
+      expect(at(await n.listScheduledNotifications(), 0).nextFireAt).toBe(cairo('2024-01-11T06:00:00').getTime());
       // A new schedule is refused (the caller hears false) but still fires in this session.
       expect(await n.createNotification({ ...morning, id: 7 }, { ...at6, hour: 7 })).toBe(false);
       await advanceTo('2024-01-10T07:00:01');

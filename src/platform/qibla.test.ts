@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { at } from '@/base/present';
 import { LOCATION_SERVICE_OFF, type LocationAnswer } from './location';
 import { FakeLocation } from '../test/fakes/location';
 import { BrowserQibla } from './qibla';
@@ -26,6 +27,6 @@ describe('BrowserQibla.checkLocationStatus', () => {
   it('does not wait without limit for a fix (indoors the tab would spin on)', async () => {
     const location = new FakeLocation();
     await new BrowserQibla(location).checkLocationStatus();
-    expect(location.positionRequests[0].timeLimitMs).toBeGreaterThan(0);
+    expect(at(location.positionRequests, 0).timeLimitMs).toBeGreaterThan(0);
   });
 });

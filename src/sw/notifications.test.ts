@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { present } from '@/base/present';
 import { LOCAL_NOTIFICATION } from '../platform/notifications';
 
 const SCOPE = 'https://talvora.test/';
@@ -23,7 +24,7 @@ function fakeWorker(windows: { url: string }[]) {
 async function click(worker: ReturnType<typeof fakeWorker>, data: unknown) {
   const close = vi.fn();
   let work: Promise<unknown> = Promise.resolve();
-  worker.listeners.notificationclick({ notification: { data, close }, waitUntil: (p: Promise<unknown>) => (work = p) });
+  present(worker.listeners.notificationclick, 'the notificationclick listener')({ notification: { data, close }, waitUntil: (p: Promise<unknown>) => (work = p) });
   await work;
   return close;
 }

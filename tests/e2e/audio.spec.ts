@@ -273,7 +273,10 @@ test.describe('listening', () => {
     const row = (await last.boundingBox())!;
     const barBox = (await bar(page).boundingBox())!;
     expect(row.y + row.height).toBeLessThanOrEqual(barBox.y);
-    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent, [row.x + row.width / 2, row.y + row.height / 2]);
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent, [
+      row.x + row.width / 2,
+      row.y + row.height / 2,
+    ] as const);
     expect(hit).toBe('سورة الناس');
     await shot(page, 'surahs-end-with-bar');
     await last.tap();

@@ -128,7 +128,9 @@ test('the copy bar sits above the tab bar: a tab can be tapped while it shows, a
   await page.screenshot({ path: 'test-results/home-copy-bar.png' });
   const tasbih = page.getByRole('tab', { name: 'المسبحة' });
   const t = (await tasbih.boundingBox())!;
-  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[role=tab]')?.textContent, [t.x + t.width / 2, t.y + t.height / 2])).toBe('المسبحة');
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[role=tab]')?.textContent, [t.x + t.width / 2, t.y + t.height / 2] as const)).toBe(
+    'المسبحة',
+  );
   await tasbih.tap();
   await expect(tasbih).toHaveAttribute('aria-selected', 'true');
 

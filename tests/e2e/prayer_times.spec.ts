@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 import { appLog, arabicIsJoined, seedPrefs } from './support';
+import { at } from '../../src/base/present';
 
 const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
 // 10:00 in Cairo (UTC+2 in March); the browser's time zone is Africa/Cairo.
@@ -97,7 +98,7 @@ test.describe('with a pinned clock and a stored position', () => {
     await expect.poll(async () => seconds(first) - seconds(await read())).toBe(3);
 
     // The store got the day's times when the screen was built.
-    const [fajrH] = expectedTimes(MORNING, CAIRO)[0].split(':');
+    const [fajrH] = at(expectedTimes(MORNING, CAIRO), 0).split(':');
     expect(JSON.parse((await stored(page)).hour1!)).toEqual({ type: 'int', value: Number(fajrH) });
     expect(await notice(page).count()).toBe(0);
     // Without an ad network the banner slot stays an empty box.
@@ -162,7 +163,7 @@ test.describe('a traveller with a stored position', () => {
     await expect(page.getByTestId('message-bar')).toHaveText(CONFIRMATION);
     await expect(screenOf(page).getByTestId('pray-time')).toHaveText(expectedTimes(MORNING, MECCA));
     expect((await stored(page)).lat).toBe(JSON.stringify({ type: 'double', value: MECCA.latitude }));
-    const [fajrH] = expectedTimes(MORNING, MECCA)[0].split(':');
+    const [fajrH] = at(expectedTimes(MORNING, MECCA), 0).split(':');
     expect(JSON.parse((await stored(page)).hour1!)).toEqual({ type: 'int', value: Number(fajrH) });
   });
 });
@@ -263,8 +264,8 @@ test.describe("through the user's day", () => {
     test.use({ timezoneId: 'Asia/Jakarta', permissions: ['geolocation'], geolocation: JAKARTA });
 
     test("shows and stores that place's times after the onboarding, with no restart", async ({ page }) => {
-      const at = new Date('2024-03-15T08:00:00+07:00');
-      await page.clock.install({ time: at });
+      const now = new Date('2024-03-15T08:00:00+07:00');
+      await page.clock.install({ time: now });
       await page.goto('/');
       await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 8000 });
       const start = page.getByTestId('onboarding-slide-2').getByRole('button', { name: 'لنبدأ' });
@@ -279,8 +280,8 @@ test.describe("through the user's day", () => {
       await start.click();
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await expect.poll(() => appLog(page)).toContain('save data sucessfully');
-      const times = libraryTimes(at, JAKARTA, 'Asia/Jakarta');
-      const dhuhr = times[2];
+      const times = libraryTimes(now, JAKARTA, 'Asia/Jakarta');
+      const dhuhr = at(times, 2);
       const hm = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Jakarta', hourCycle: 'h23', hour: 'numeric', minute: 'numeric' }).formatToParts(dhuhr);
       const part = (t: string) => Number(hm.find((x) => x.type === t)!.value);
       await expect
@@ -290,9 +291,9 @@ test.describe("through the user's day", () => {
       const home = page.getByTestId('home-screen').getByTestId('pray-time-widget');
       await expect(home.getByTestId('next-prayer')).toHaveText('باقي لصلاة الظهر');
       const left = (await home.getByTestId('countdown').textContent())!.split(':').map(Number);
-      expect(Math.abs(left[0] * 3600 + left[1] * 60 + left[2] - (dhuhr.getTime() - at.getTime()) / 1000)).toBeLessThan(60);
+      expect(Math.abs(at(left, 0) * 3600 + at(left, 1) * 60 + at(left, 2) - (dhuhr.getTime() - now.getTime()) / 1000)).toBeLessThan(60);
       await openPrayTimes(page);
-      await expect(screenOf(page).getByTestId('pray-time')).toHaveText(expectedTimes(at, JAKARTA, 'Asia/Jakarta'));
+      await expect(screenOf(page).getByTestId('pray-time')).toHaveText(expectedTimes(now, JAKARTA, 'Asia/Jakarta'));
     });
   });
 
@@ -320,7 +321,7 @@ test.describe("through the user's day", () => {
     await expect(card).toBeVisible();
     const names = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'المغرب', 'العشاء'];
     const today = libraryTimes(midnight, CAIRO);
-    const tomorrowFajr = libraryTimes(new Date('2024-03-16T12:00:00+02:00'), CAIRO)[0];
+    const tomorrowFajr = at(libraryTimes(new Date('2024-03-16T12:00:00+02:00'), CAIRO), 0);
     // Every 20 minutes, and a second either side of each prayer.
     const moments: number[] = [];
     for (let m = 20; m < 24 * 60; m += 20) moments.push(midnight.getTime() + m * 60_000);
@@ -331,7 +332,7 @@ test.describe("through the user's day", () => {
       await page.clock.runFor(1000);
       const now = moment + 1000;
       const index = today.findIndex((t) => t.getTime() > now);
-      const target = index === -1 ? tomorrowFajr : today[index];
+      const target = index === -1 ? tomorrowFajr : at(today, index);
       const when = new Date(now).toISOString();
       await expect(card.getByTestId('next-prayer'), when).toHaveText('باقي لصلاة ' + names[index === -1 ? 0 : index]);
       const text = (await card.getByTestId('countdown').textContent())!;

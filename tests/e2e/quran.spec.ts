@@ -179,7 +179,7 @@ test('the tafseer chooser is painted where it is laid out, its hint in sight', a
         ctx.drawImage(img, 0, 0);
         const scale = img.naturalWidth / window.innerWidth;
         const teal = (x: number) => {
-          const [r, g, b] = ctx.getImageData(Math.round(x * scale), Math.round((box.y + box.height / 2) * scale), 1, 1).data;
+          const [r = 0, g = 0, b = 0] = ctx.getImageData(Math.round(x * scale), Math.round((box.y + box.height / 2) * scale), 1, 1).data;
           return g > 110 && g > r + 60 && b > r + 50;
         };
         // The border lies within a pixel of each side of the box, and nowhere just outside it.

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
 import { drawer, eastern, expectOnPage, openDrawer, openQuranTab, printedHeader, viewer } from './quran_support';
 import { appLog, arabicIsJoined } from './support';
+import { at } from '../../src/base/present';
 
 // The Quran tab's memory: the page to continue from, the bookmarks, and the verse search.
 
@@ -180,7 +181,11 @@ test('"الرحمن علم القرآن" typed without diacritics lands on the p
   await expect(hit).toBeVisible();
   await expect(hit).toContainText('سورة الرحمن، الآيات ١-٢');
   // The matched words of each verse, marked: here every word of both.
-  await expect(hit.locator('mark')).toHaveText(quranJson[54].verses.slice(0, 2).map((v) => v.text));
+  await expect(hit.locator('mark')).toHaveText(
+    at(quranJson, 54)
+      .verses.slice(0, 2)
+      .map((v) => v.text),
+  );
   expect(await arabicIsJoined(page, '[data-verse="55:1-2"] button > span:last-child')).toBe(true);
   await page.screenshot({ path: 'test-results/quran/search.png' });
 

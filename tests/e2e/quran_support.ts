@@ -4,12 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { seedPrefs } from './support';
+import { at } from '../../src/base/present';
 
 // Helpers of the Quran tab's browser tests, on the real mushaf PDF the app serves.
 
 export const LAST_PAGE = 570;
 const EASTERN_DIGITS = '٠١٢٣٤٥٦٧٨٩';
-export const eastern = (n: number) => String(n).replace(/\d/g, (d) => EASTERN_DIGITS[Number(d)]);
+export const eastern = (n: number) => String(n).replace(/\d/g, (d) => at(EASTERN_DIGITS, Number(d)));
 
 export async function openQuranTab(page: Page) {
   await seedPrefs(page, { isLoggedIn: { type: 'bool', value: true } });
@@ -50,13 +51,13 @@ async function printedLines(request: APIRequestContext, n: number): Promise<stri
 /** The number printed at the foot of page `n`. */
 export async function printedNumber(request: APIRequestContext, n: number): Promise<string> {
   const lines = await printedLines(request, n);
-  return lines[lines.length - 1];
+  return at(lines, lines.length - 1, `the printed lines of page ${n}`);
 }
 
 /** The header of page `n`: the surah it opens with and its part. */
 export async function printedHeader(request: APIRequestContext, n: number): Promise<{ surah: string; juz: string }> {
-  const [surah, juz] = await printedLines(request, n);
-  return { surah: surah, juz: juz };
+  const lines = await printedLines(request, n);
+  return { surah: at(lines, 0, `the printed lines of page ${n}`), juz: at(lines, 1, `the printed lines of page ${n}`) };
 }
 
 /** The viewer is on `n`: its current page, drawn, its top in view; and that PDF page is the one printed `n`. */

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appLog, arabicIsJoined, seedPrefs } from './support';
+import { at, entry } from '../../src/base/present';
 
 const MORNING = 'أذكار الصباح';
 const EVENING = 'أذكار المساء';
@@ -33,15 +34,15 @@ test.describe('azkar', () => {
   for (const title of [MORNING, EVENING]) {
     test(`the "${title}" tile opens its section from the real asset`, async ({ page }) => {
       const azkar = await assetJson<Record<string, Entry[]>>(page, 'assets/json/azkar.json');
-      const section = azkar[title];
+      const section = entry(azkar, title);
       expect(section.length).toBeGreaterThan(5);
       await openHome(page);
       await tile(page, title);
       await expect(top(page).getByRole('heading')).toHaveText(title);
       await expect(counterButtons(page)).toHaveCount(section.length);
       const first = top(page).locator('.counter-card').first();
-      await expect(first).toContainText(section[0].text.trim().slice(0, 40));
-      await expect(counterButtons(page).first()).toHaveText(`عدد المرات : ${section[0].counter} (تم التكرار: 0)`);
+      await expect(first).toContainText(at(section, 0).text.trim().slice(0, 40));
+      await expect(counterButtons(page).first()).toHaveText(`عدد المرات : ${at(section, 0).counter} (تم التكرار: 0)`);
       expect(await arabicIsJoined(page, '.talvora-page:not([aria-hidden]) .counter-card > div')).toBe(true);
       await page.waitForTimeout(600);
       await page.screenshot({ path: `test-results/readers-azkar-${title === MORNING ? 'morning' : 'evening'}.png` });
@@ -49,12 +50,12 @@ test.describe('azkar', () => {
   }
 
   test('counting an entry to its end removes it; closing and reopening restores every entry at 0', async ({ page }) => {
-    const section = (await assetJson<Record<string, Entry[]>>(page, 'assets/json/azkar.json'))[MORNING];
+    const section = entry(await assetJson<Record<string, Entry[]>>(page, 'assets/json/azkar.json'), MORNING);
     // The first entry counted more than once, to see every intermediate count.
     const i = section.findIndex((e) => e.counter > 1 && e.counter <= 10);
     expect(i).toBeGreaterThanOrEqual(0);
     expect(i).toBeLessThan(section.length - 1);
-    const { counter } = section[i];
+    const { counter } = at(section, i);
     await openHome(page);
     await tile(page, MORNING);
     await expect(counterButtons(page)).toHaveCount(section.length);
@@ -67,10 +68,14 @@ test.describe('azkar', () => {
     await button.click();
     await expect(counterButtons(page)).toHaveCount(section.length - 1);
     // Its place is taken by the entry after it, still at 0.
-    await expect(top(page).locator('.counter-card').nth(i)).toContainText(section[i + 1].text.trim().slice(0, 40));
-    await expect(counterButtons(page).nth(i)).toHaveText(`عدد المرات : ${section[i + 1].counter} (تم التكرار: 0)`);
+    await expect(top(page).locator('.counter-card').nth(i)).toContainText(
+      at(section, i + 1)
+        .text.trim()
+        .slice(0, 40),
+    );
+    await expect(counterButtons(page).nth(i)).toHaveText(`عدد المرات : ${at(section, i + 1).counter} (تم التكرار: 0)`);
     // A quick double tap on the entry now in its place counts exactly twice.
-    const target = section[i + 1].counter;
+    const target = at(section, i + 1).counter;
     expect(target).toBeGreaterThan(2);
     await counterButtons(page).nth(i).click({ clickCount: 2 });
     await expect(counterButtons(page).nth(i)).toHaveText(`عدد المرات : ${target} (تم التكرار: 2)`);
@@ -85,7 +90,7 @@ test.describe('azkar', () => {
 test('a Hisn category opens with a fade and counts; every opening starts from its full list', async ({ page }) => {
   const hasn = await assetJson<Record<string, Entry[]>>(page, 'assets/json/hasn.json');
   const name = 'أذكار النوم';
-  const entries = hasn[name];
+  const entries = entry(hasn, name);
   await openHome(page);
   await tile(page, 'حصن المسلم');
   await expect(top(page).getByRole('heading')).toHaveText('الأذكار');
@@ -120,7 +125,7 @@ test('a Hisn category opens with a fade and counts; every opening starts from it
   await tile(page, 'حصن المسلم');
   await top(page).locator('.hasn-category', { hasText: travel }).click();
   await expect(counterButtons(page)).toHaveCount(1);
-  await expect(top(page).locator('.counter-card').first()).toContainText(hasn[travel][0].text.trim().slice(0, 30));
+  await expect(top(page).locator('.counter-card').first()).toContainText(at(entry(hasn, travel), 0).text.trim().slice(0, 30));
 });
 
 test.describe('copy and share readers', () => {
@@ -138,7 +143,7 @@ test.describe('copy and share readers', () => {
     await page.screenshot({ path: 'test-results/readers-names.png' });
     await top(page).locator('.custom-widget').nth(2).getByRole('button', { name: 'نسخ' }).click();
     await expect(page.getByTestId('message-bar')).toHaveText('تم نسخ النص بنجاح ');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(names[2].name + ' \n' + names[2].text);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(at(names, 2).name + ' \n' + at(names, 2).text);
   });
 
   test('a hadith opens titled by its number and copies its text alone', async ({ page }) => {
@@ -150,11 +155,11 @@ test.describe('copy and share readers', () => {
     await page.waitForTimeout(1200);
     await page.screenshot({ path: 'test-results/readers-hadith-list.png' });
     await top(page).locator('.hadith-row').nth(6).click();
-    await expect(top(page).getByRole('heading')).toHaveText('الحديث رقم ' + hadiths[6].id);
+    await expect(top(page).getByRole('heading')).toHaveText('الحديث رقم ' + at(hadiths, 6).id);
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'test-results/readers-hadith.png' });
     await top(page).getByRole('button', { name: 'نسخ' }).click();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(hadiths[6].hadith);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(at(hadiths, 6).hadith);
   });
 
   // What the browser offers, set before the app loads; what the user is then told.

@@ -15,12 +15,12 @@ const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
 const cairoPosition: Record<string, Pref> = { lat: { type: 'double', value: CAIRO.latitude }, long: { type: 'double', value: CAIRO.longitude } };
 
 /** The library's five prayer times in Cairo on a date (Egyptian method, Shafi asr), as "HH:MM" on Cairo's clock. */
-function cairoPrayers(year: number, month: number, day: number): string[] {
+function cairoPrayers(year: number, month: number, day: number): [string, string, string, string, string] {
   const params = CalculationMethod.Egyptian();
   params.madhab = Madhab.Shafi;
   const t = new PrayerTimes(new Coordinates(CAIRO.latitude, CAIRO.longitude), new Date(year, month - 1, day, 12), params);
   const fmt = new Intl.DateTimeFormat('en-GB', { timeZone: 'Africa/Cairo', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-  return [t.fajr, t.dhuhr, t.asr, t.maghrib, t.isha].map((d) => fmt.format(d));
+  return [fmt.format(t.fajr), fmt.format(t.dhuhr), fmt.format(t.asr), fmt.format(t.maghrib), fmt.format(t.isha)];
 }
 
 async function openSettings(page: Page, prefs: Record<string, Pref> = {}) {
@@ -53,8 +53,8 @@ function schedules(page: Page) {
     const list = raw ? (JSON.parse(raw) as { content: { id: number }; schedule: { hour: number; minute: number; weekday?: number; repeats: boolean } }[]) : [];
     return list
       .filter((s) => s.schedule.repeats)
-      .map((s) => [s.content.id, s.schedule.hour, s.schedule.minute, s.schedule.weekday ?? 0])
-      .sort((a, b) => a[0] - b[0]);
+      .sort((a, b) => a.content.id - b.content.id)
+      .map((s) => [s.content.id, s.schedule.hour, s.schedule.minute, s.schedule.weekday ?? 0]);
   });
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { appLog, arabicIsJoined, seedPrefs } from './support';
+import { entry } from '../../src/base/present';
 
 // When each screen was first drawn, in page time, so a test can tell what came when (and what never came).
 async function recordScreens(page: Page) {
@@ -58,9 +59,9 @@ test.describe('first launch', () => {
     const seen = await screensSeen(page);
     // The delay is counted from the splash's first frame, which index.html draws before the app's code has loaded.
     const firstFrame = await page.evaluate(() => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN);
-    expect(firstFrame).toBeLessThan(seen['splash-screen']);
-    expect(seen['onboarding-screen'] - firstFrame).toBeGreaterThan(2900);
-    expect(seen['onboarding-screen'] - firstFrame).toBeLessThan(6000);
+    expect(firstFrame).toBeLessThan(entry(seen, 'splash-screen'));
+    expect(entry(seen, 'onboarding-screen') - firstFrame).toBeGreaterThan(2900);
+    expect(entry(seen, 'onboarding-screen') - firstFrame).toBeLessThan(6000);
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 
     // Back does not return to the splash.
@@ -123,7 +124,7 @@ test.describe('first launch', () => {
     const later = await screensSeen(page);
     expect(Object.keys(later).sort()).toEqual(['main-screen', 'splash-screen']);
     const laterFirstFrame = await page.evaluate(() => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN);
-    expect(later['main-screen'] - laterFirstFrame).toBeGreaterThan(2900);
+    expect(entry(later, 'main-screen') - laterFirstFrame).toBeGreaterThan(2900);
   });
 });
 
@@ -227,7 +228,7 @@ test.describe('the frame', () => {
     const settingsTab = (await page.getByText('الاعدادات', { exact: true }).boundingBox())!;
     const [x, y] = [settingsTab.x + settingsTab.width / 2, settingsTab.y + settingsTab.height / 2];
     // The barrier, not the bar, is what a finger meets there.
-    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.getAttribute('data-testid'), [x, y])).toBe('dialog-barrier');
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.getAttribute('data-testid'), [x, y] as const)).toBe('dialog-barrier');
     await page.mouse.click(x, y);
     await expect(exitDialog(page)).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();

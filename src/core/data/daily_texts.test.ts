@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { findVerse, letterSkeleton } from '@/test/quran_verses';
+import { at } from '@/base/present';
 import { Data } from './data';
 import { shuffleInPlace } from './daily_texts';
 
@@ -37,10 +38,10 @@ describe('Data.ayah', () => {
     expect(rows[1]).toEqual({ verse: 'وَمَا كَانَ اللَّهُ مُعَذِّبَهُمْ وَهُمْ يَسْتَغْفِرُونَ', reflection: 'ان ضاقت في عينيك الدنيا ف لك في الاستغفار فرجا كبيرا' });
     expect(rows[2]).toEqual({ verse: 'إِنَّمَا يُوَفَّى الصَّابِرُونَ أَجْرَهُم بِغَيْرِ حِسَابٍ', reflection: 'وان الله قادرُ أن ينبت مكان الجُرحٍ زَهرا' });
     expect(rows[12]).toEqual({ verse: 'وَإِن يُرِدْكَ بِخَيْرٍ فَلَا رَادَّ لِفَضْلِهِ', reflection: 'كل القوى التى على وجه الارض لا تستطيع ان تمنع عنك خيرا اراده الله لك' });
-    expect(rows[5].verse).toBe(rows[2].verse);
-    expect(rows[5].reflection).not.toBe(rows[2].reflection);
-    expect(rows[4].reflection.startsWith(' ')).toBe(true);
-    expect(rows[7].reflection.startsWith(' ')).toBe(true);
+    expect(at(rows, 5).verse).toBe(at(rows, 2).verse);
+    expect(at(rows, 5).reflection).not.toBe(at(rows, 2).reflection);
+    expect(at(rows, 4).reflection.startsWith(' ')).toBe(true);
+    expect(at(rows, 7).reflection.startsWith(' ')).toBe(true);
   });
 
   it('quotes every verse word for word from the Quran', () => {
@@ -63,7 +64,7 @@ describe('Data.sunnah', () => {
     const list = Data.sunnah;
     expect(list).toHaveLength(55);
     expect(new Set(list).size).toBe(55);
-    expect(list[0].startsWith('اللَّهُمَّ أنتَ رَبيِّ لا إله إلا أنتَ، خَلَقتنَيِ وأنا عَبدُكَ')).toBe(true);
+    expect(at(list, 0).startsWith('اللَّهُمَّ أنتَ رَبيِّ لا إله إلا أنتَ، خَلَقتنَيِ وأنا عَبدُكَ')).toBe(true);
     expect(list[54]).toBe('يا وليَّ الإسلَامِ وأهلِهِ، مَسِّكْنِي بالإسلامِ حتى أَلْقَاكَ عليهِ.');
   });
 });
@@ -82,7 +83,10 @@ describe('shuffleInPlace', () => {
     let seed = 1;
     // A small deterministic generator (Park-Miller) keeps the test stable.
     const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
-    for (let i = 0; i < 8000; i++) counts[shuffleInPlace([0, 1, 2, 3], random)[0]]++;
+    for (let i = 0; i < 8000; i++) {
+      const first = at(shuffleInPlace([0, 1, 2, 3], random), 0);
+      counts[first] = at(counts, first) + 1;
+    }
     for (const c of counts) expect(Math.abs(c - 2000)).toBeLessThan(200);
   });
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { at } from '@/base/present';
 import { Data } from './data';
 
 // The Quran text package carries each surah's verse count and place of revelation.
@@ -73,9 +74,9 @@ describe('page tables', () => {
       [113, 569],
     ];
     for (const [surah, page] of cases) expect(pages[surah - 1], `surah ${surah}`).toBe(page);
-    expect(pages.every((p, i) => i === 0 || p >= pages[i - 1])).toBe(true);
+    expect(pages.every((p, i) => i === 0 || p >= at(pages, i - 1))).toBe(true);
     expect(Data.surah114FirstPage).toBe(570);
-    expect(Data.surah114FirstPage).toBeGreaterThanOrEqual(pages[112]);
+    expect(Data.surah114FirstPage).toBeGreaterThanOrEqual(at(pages, 112));
   });
 
   it('name and start the 30 parts', () => {
@@ -95,6 +96,6 @@ describe('page tables', () => {
       [30, 545],
     ];
     for (const [part, page] of cases) expect(juz[part - 1], `part ${part}`).toBe(page);
-    expect(juz.every((p, i) => i === 0 || p > juz[i - 1])).toBe(true);
+    expect(juz.every((p, i) => i === 0 || p > at(juz, i - 1))).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { at } from '@/base/present';
 import { Data } from './data';
 import { buildReciters, reciterUrl } from './reciters';
 
@@ -15,11 +16,11 @@ describe('reciters', () => {
     }
     expect(new Set(rows.map((r) => r.url)).size).toBe(18);
     expect(new Set(rows.map((r) => r.image)).size).toBe(18);
-    expect([rows[0].displayName, rows[0].url]).toEqual(['مشاري العفاسي', 'https://download.quranicaudio.com/quran/mishaari_raashid_al_3afaasee/']);
-    expect([rows[17].displayName, rows[17].url]).toEqual(['محمد جبريل', 'https://download.quranicaudio.com/quran/muhammad_jibreel/complete/']);
+    expect([at(rows, 0).displayName, at(rows, 0).url]).toEqual(['مشاري العفاسي', 'https://download.quranicaudio.com/quran/mishaari_raashid_al_3afaasee/']);
+    expect([at(rows, 17).displayName, at(rows, 17).url]).toEqual(['محمد جبريل', 'https://download.quranicaudio.com/quran/muhammad_jibreel/complete/']);
     expect(Data.reciters).toBe(rows);
     // The build setting moves every row to another server.
-    expect(buildReciters('http://127.0.0.1:5335/quran/')[13].url).toBe('http://127.0.0.1:5335/quran/fares/');
+    expect(at(buildReciters('http://127.0.0.1:5335/quran/'), 13).url).toBe('http://127.0.0.1:5335/quran/fares/');
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vite
 import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { withTimeZone } from '@/test/time_zone';
+import { at } from '@/base/present';
 import { REMINDER_PRAYERS } from '../prayer/prayer';
 import { registry } from '../registry';
 import { PreferenceStore } from '../preferences/preference_store';
@@ -71,9 +72,9 @@ describe('the rolling window of prayer reminders', () => {
     const c = await controllerAt('2024-03-15T15:00:00+02:00');
     const asr = c.prayerTimes.asr.getTime();
     const before = windowOf();
-    expect(before[0].at).toBe(asr);
+    expect(at(before, 0).at).toBe(asr);
     // The posting removes the one-shot; the target moving on at that moment refills the window.
-    p.notifications.scheduled.delete(before[0].id);
+    p.notifications.scheduled.delete(at(before, 0).id);
     await vi.advanceTimersByTimeAsync(asr - Date.now() + 1000);
     const after = windowOf();
     expect(after).toHaveLength(35);
@@ -99,7 +100,7 @@ describe('the rolling window of prayer reminders', () => {
     expect(windowOf()).toEqual([]);
     await refillPrayerReminders(c);
     expect(windowOf()).toHaveLength(35);
-    p.notifications.scheduled.set(3, p.notifications.scheduled.get(windowOf()[0].id)!);
+    p.notifications.scheduled.set(3, p.notifications.scheduled.get(at(windowOf(), 0).id)!);
     await cancelPrayerReminders();
     expect(windowOf()).toEqual([]);
     expect([...p.notifications.scheduled.keys()]).toEqual([]);
@@ -118,7 +119,7 @@ describe('the rolling window of prayer reminders', () => {
       registry.put(new PrayTimeController());
       await vi.advanceTimersByTimeAsync(0);
       const tokyo = { latitude: 35.6762, longitude: 139.6503 };
-      expect(windowOf()[0].at).toBe(library(tokyo, 2024, 3, 15, 'dhuhr'));
+      expect(at(windowOf(), 0).at).toBe(library(tokyo, 2024, 3, 15, 'dhuhr'));
       expect(p.prefs.data.get('hour2')?.value).toBe(new Date(library(tokyo, 2024, 3, 15, 'dhuhr')).getHours());
     });
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { logLines } from '@/log/log';
+import { at } from '@/base/present';
 import { LazyModule, lazyScreen, LOAD_FAILED_TEXT, RETRY_TEXT } from './lazy_module';
 
 /** An import whose outcome each test decides, one call at a time. */
@@ -19,7 +20,7 @@ describe('LazyModule', () => {
     void m.load();
     expect(calls).toHaveLength(1);
     expect(ran).toEqual([]);
-    calls[0].resolve({ name: 'home' });
+    at(calls, 0).resolve({ name: 'home' });
     await m.load();
     m.whenLoaded((x) => ran.push('late ' + x.name));
     expect(ran).toEqual(['early home', 'late home']);
@@ -38,7 +39,7 @@ describe('LazyModule', () => {
       () => (outcome = 'loaded'),
       () => (outcome = 'rejected'),
     );
-    calls[0].reject(new Error('Failed to fetch dynamically imported module'));
+    at(calls, 0).reject(new Error('Failed to fetch dynamically imported module'));
     await new Promise((r) => setTimeout(r, 0));
     expect(outcome).toBe(settled);
     expect(onMissingChunk).toHaveBeenCalledTimes(1);
@@ -56,7 +57,7 @@ describe('lazyScreen', () => {
     // Awaited, so React retries the suspended screen inside the test's act scope.
     const first = await act(async () => render(<>{build()}</>));
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await act(async () => calls[0].resolve({ name: 'قبلة' }));
+    await act(async () => at(calls, 0).resolve({ name: 'قبلة' }));
     expect(await screen.findByText('قبلة')).toBeTruthy();
     first.unmount();
     render(<>{build()}</>);
@@ -69,11 +70,11 @@ describe('lazyScreen', () => {
     const m = new LazyModule(importer, () => false);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => render(<>{lazyScreen(m, (x) => <p>{x.name}</p>)()}</>));
-    await act(async () => calls[0].reject(new Error('offline')));
+    await act(async () => at(calls, 0).reject(new Error('offline')));
     expect((await screen.findByRole('alert')).textContent).toBe(LOAD_FAILED_TEXT);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT })));
     expect(calls).toHaveLength(2);
-    await act(async () => calls[1].resolve({ name: 'المسبحة' }));
+    await act(async () => at(calls, 1).resolve({ name: 'المسبحة' }));
     expect(await screen.findByText('المسبحة')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 import { describe, expect, it } from 'vitest';
+import { at } from '@/base/present';
 import { addDays, dayTimes, localDateOf, nextTarget, wallTime, type LocalDate } from './day_times';
 import { PRAYERS } from './prayer';
 
@@ -58,8 +59,8 @@ describe('dayTimes', () => {
       const values = PRAYERS.map((n) => t[n].getTime());
       const day = `${date.year}-${date.month}-${date.day}`;
       if (values.some(Number.isNaN)) faults.push(`${day}: a time is missing`);
-      for (let i = 1; i < values.length; i++) if (!(values[i] > values[i - 1])) faults.push(`${day}: ${PRAYERS[i]} not after ${PRAYERS[i - 1]}`);
-      if (!(values[0] > previousIsha)) faults.push(`${day}: fajr not after the previous isha`);
+      for (let i = 1; i < values.length; i++) if (!(at(values, i) > at(values, i - 1))) faults.push(`${day}: ${PRAYERS[i]} not after ${PRAYERS[i - 1]}`);
+      if (!(at(values, 0) > previousIsha)) faults.push(`${day}: fajr not after the previous isha`);
       if (localDateOf(t.isha, zone).day !== date.day) ishaAfterMidnight++;
       previousIsha = values[5]!;
     }

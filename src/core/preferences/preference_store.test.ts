@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStorageStore, MemoryStore, type KeyValueStore, type TypedValue } from '@/platform/preferences';
 import { logLines } from '@/log/log';
+import { present } from '@/base/present';
 import { DEFAULT_CALCULATION } from './calculation_choice';
 import { PreferenceStore } from './preference_store';
 
@@ -82,7 +83,10 @@ describe('PreferenceStore', () => {
     localStorage.clear();
     localStorage.setItem('talvora.lat', '{' + 'x'.repeat(1_000_000));
     await open(new LocalStorageStore());
-    const [line] = logLines().filter((l) => l.startsWith('Preference "lat" ignored'));
+    const line = present(
+      logLines().find((l) => l.startsWith('Preference "lat" ignored')),
+      'the log line of the ignored value',
+    );
     expect(line).toContain('(1000001 characters)');
     expect(line.length).toBeLessThan(300);
   });

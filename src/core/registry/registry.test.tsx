@@ -14,10 +14,10 @@ class First extends Controller {
     super();
     events.push('construct ' + tag);
   }
-  onInit() {
+  override onInit() {
     events.push('init ' + this.tag);
   }
-  onClose() {
+  override onClose() {
     events.push('close ' + this.tag);
   }
 }

@@ -4,6 +4,7 @@ import { logLines } from '@/log/log';
 import { navigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/registry';
 import { installFakePlatform } from '@/test/fake_platform';
+import { at } from '@/base/present';
 import { AudioController, RECITATION_FAILURE, START_LIMIT_MS } from './audio_controller';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -18,7 +19,7 @@ function setUp() {
 describe('AudioController state', () => {
   it('starts on the first reciter and surah, with nothing playing and no bar', () => {
     const { p, c } = setUp();
-    const row = Data.reciters[0];
+    const row = at(Data.reciters, 0);
     expect([c.reciterName, c.reciterImage, c.reciterUrl]).toEqual([row.displayName, row.image, row.url]);
     expect([c.surahNumber, c.surahName, c.surahIndex, c.surahUrl]).toEqual(['001', 'سورة الفاتحة', 0, row.url + '001.mp3']);
     expect([c.showPlayer.value, c.durationSeconds.value, c.positionSeconds.value]).toEqual([false, 0, 0]);
@@ -55,7 +56,7 @@ describe('AudioController state', () => {
 
     c.changeIndex(2);
 
-    const row = Data.reciters[2];
+    const row = at(Data.reciters, 2);
     expect(c.surahUrl).toBe(row.url + '036.mp3');
     expect([c.reciterName, c.reciterImage, c.reciterUrl]).toEqual([row.displayName, row.image, row.url]);
     expect(navigator.top()?.kind).toBe('pushed');
@@ -75,8 +76,8 @@ describe('AudioController state', () => {
     expect([c.surahNumber, c.surahName, c.surahIndex]).toEqual(['036', 'سورة يس', 35]);
     expect(player.sources).toEqual([
       {
-        url: Data.reciters[0].url + '036.mp3',
-        item: { id: '1', title: 'سورة يس', album: Data.reciters[0].displayName, artUri: 'assets/icons/icon-512.png', playable: true },
+        url: at(Data.reciters, 0).url + '036.mp3',
+        item: { id: '1', title: 'سورة يس', album: at(Data.reciters, 0).displayName, artUri: 'assets/icons/icon-512.png', playable: true },
       },
     ]);
     expect(player.playCalls).toBe(1);
@@ -86,7 +87,7 @@ describe('AudioController state', () => {
     c.changeName(0);
     await settle();
     expect(player.sources.map((s) => s.item.id)).toEqual(['1', '1']);
-    expect(player.sources[1].item.album).toBe(Data.reciters[7].displayName);
+    expect(at(player.sources, 1).item.album).toBe(at(Data.reciters, 7).displayName);
   });
 
   it('a recording that cannot load logs the exception, says so, keeps the chosen surah, and play loads it again', async () => {
@@ -102,7 +103,7 @@ describe('AudioController state', () => {
     player().failLoads = null;
     await c.play();
     await settle();
-    expect(player().sources.map((s) => s.url)).toEqual([Data.reciters[0].url + '005.mp3', Data.reciters[0].url + '005.mp3']);
+    expect(player().sources.map((s) => s.url)).toEqual([at(Data.reciters, 0).url + '005.mp3', at(Data.reciters, 0).url + '005.mp3']);
     expect([player().playCalls, c.playbackFailure.value]).toEqual([1, null]);
   });
 
@@ -119,12 +120,12 @@ describe('AudioController state', () => {
       expect([player().stopCalls, c.playbackFailure.value]).toEqual([0, null]);
       await vi.advanceTimersByTimeAsync(1);
       expect([player().stopCalls, c.playbackFailure.value]).toEqual([1, RECITATION_FAILURE]);
-      expect(logLines()).toContain(`Recitation did not start within 20 s: ${Data.reciters[0].url}002.mp3`);
+      expect(logLines()).toContain(`Recitation did not start within 20 s: ${at(Data.reciters, 0).url}002.mp3`);
 
       // Play retries, under a limit again; this time the server answers.
       void c.play();
       await vi.advanceTimersByTimeAsync(0);
-      expect([player().sources.at(-1)!.url, c.playbackFailure.value]).toEqual([Data.reciters[0].url + '002.mp3', null]);
+      expect([player().sources.at(-1)!.url, c.playbackFailure.value]).toEqual([at(Data.reciters, 0).url + '002.mp3', null]);
       player().finishLoad();
       await vi.advanceTimersByTimeAsync(START_LIMIT_MS * 2);
       expect([player().stopCalls, c.playbackFailure.value, player().playCalls]).toEqual([1, null, 1]);
@@ -158,7 +159,7 @@ describe('AudioController state', () => {
     player().finishLoad();
     await settle();
     expect(player().playCalls).toBe(1);
-    expect(player().sources.at(-1)!.url).toBe(Data.reciters[0].url + '003.mp3');
+    expect(player().sources.at(-1)!.url).toBe(at(Data.reciters, 0).url + '003.mp3');
   });
 });
 
@@ -168,9 +169,9 @@ describe('AudioController: what plays is what is named', () => {
     c.changeIndex(0);
     c.changeName(1);
     await settle();
-    const playing = Data.reciters[0];
+    const playing = at(Data.reciters, 0);
     c.changeIndex(3);
-    expect([c.reciterName, c.reciterUrl]).toEqual([Data.reciters[3].displayName, Data.reciters[3].url]);
+    expect([c.reciterName, c.reciterUrl]).toEqual([at(Data.reciters, 3).displayName, at(Data.reciters, 3).url]);
     expect([c.loadedReciter.displayName, c.loadedReciter.image]).toEqual([playing.displayName, playing.image]);
 
     c.skip();
@@ -182,9 +183,9 @@ describe('AudioController: what plays is what is named', () => {
     await settle();
     const chosen = player().sources.at(-1)!;
     expect([chosen.url, chosen.item.album, c.loadedReciter.displayName]).toEqual([
-      Data.reciters[3].url + '005.mp3',
-      Data.reciters[3].displayName,
-      Data.reciters[3].displayName,
+      at(Data.reciters, 3).url + '005.mp3',
+      at(Data.reciters, 3).displayName,
+      at(Data.reciters, 3).displayName,
     ]);
   });
 });
@@ -202,7 +203,7 @@ describe('AudioController skip', () => {
     c.skip();
     expect([c.surahIndex, c.surahNumber, c.surahName]).toEqual([to, number, name]);
     const last = player().sources.at(-1)!;
-    expect([last.url, last.item.title, last.item.id]).toEqual([Data.reciters[0].url + number + '.mp3', name, '1']);
+    expect([last.url, last.item.title, last.item.id]).toEqual([at(Data.reciters, 0).url + number + '.mp3', name, '1']);
     // Playing (or paused) carries over by itself: no play call, and surahUrl waits for the next choice.
     expect(player().playCalls).toBe(plays);
     expect(c.surahUrl).toBe(url);
@@ -232,7 +233,7 @@ describe('AudioController skip', () => {
     expect([c.surahName, c.playbackFailure.value]).toEqual(['سورة البقرة', RECITATION_FAILURE]);
     player().failLoads = null;
     await c.play();
-    expect(player().sources.at(-1)!.url).toBe(Data.reciters[0].url + '002.mp3');
+    expect(player().sources.at(-1)!.url).toBe(at(Data.reciters, 0).url + '002.mp3');
   });
 });
 

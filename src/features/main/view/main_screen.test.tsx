@@ -6,6 +6,7 @@ import { NavigatorView } from '@/core/navigation/navigator_view';
 import { useScreenVisible } from '@/core/navigation/visibility';
 import { installFakePlatform } from '@/test/fake_platform';
 import { EXIT_REFUSED, alertExitApp } from '@/core/functions/alert_exit';
+import { at } from '@/base/present';
 import { useTabStack } from './tab_stack';
 import { MainScreen } from './main_screen';
 
@@ -128,7 +129,7 @@ describe('MainScreen', () => {
     act(() => navigator.back());
     expect(dialogOpen()).toBe(true);
     // Open pages are drawn before the ones still leaving, so the open dialog's barrier comes first.
-    fireEvent.click(screen.getAllByTestId('dialog-barrier')[0]);
+    fireEvent.click(at(screen.getAllByTestId('dialog-barrier'), 0));
     expect(dialogOpen()).toBe(false);
     fireEvent.click(tab('الرئيسية'));
     expect(screen.getByText('home 1')).toBeTruthy();

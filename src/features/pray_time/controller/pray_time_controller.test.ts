@@ -10,6 +10,7 @@ import { getLatAndLong } from '@/core/functions/location';
 import { HomeController } from '@/features/home/controller/home_controller';
 import { PRAYERS } from '@/core/prayer/prayer';
 import { livePrayerDay } from '@/core/functions/prayer_day';
+import { at } from '@/base/present';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, PrayTimeController, prayerParameters } from './pray_time_controller';
 // Gives the live prayer day, as the app's home chunk does.
 import '@/home_controllers';
@@ -73,7 +74,7 @@ describe('recompute', () => {
     const c = registry.put(new PrayTimeController());
     const t = c.prayerTimes;
     const order = [t.fajr, t.sunrise, t.dhuhr, t.asr, t.maghrib, t.isha];
-    for (let i = 1; i < order.length; i++) expect(order[i].getTime()).toBeGreaterThan(order[i - 1].getTime());
+    for (let i = 1; i < order.length; i++) expect(at(order, i).getTime()).toBeGreaterThan(at(order, i - 1).getTime());
     for (const d of order) {
       expect(d.getSeconds()).toBe(0);
       expect(d.getDate()).toBe(15);

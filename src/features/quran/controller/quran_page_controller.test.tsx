@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceStore } from '@/core/preferences/preference_store';
 import { MemoryStore } from '@/platform/preferences';
 import { installFakePlatform } from '@/test/fake_platform';
+import { at } from '@/base/present';
 import { QuranTab } from '../view/screen/quran_screen';
 import { QuranPageControllerScope } from './quran_page_controller';
 
@@ -23,15 +24,15 @@ describe('the Quran page controller', () => {
       </QuranPageControllerScope>,
     );
     expect(pdf.opened.map((c) => [c.path, c.page])).toEqual([['assets/pdf/quran.pdf', 1]]);
-    expect(pdf.opened[0].attached).not.toBeNull();
+    expect(at(pdf.opened, 0).attached).not.toBeNull();
     frame.unmount();
-    expect(pdf.opened[0].disposed).toBe(true);
+    expect(at(pdf.opened, 0).disposed).toBe(true);
   });
 
   it('a Quran tab shown outside the frame opens its own', () => {
     const { pdf } = installFakePlatform();
     render(<QuranTab />).unmount();
     expect(pdf.opened).toHaveLength(1);
-    expect(pdf.opened[0].disposed).toBe(true);
+    expect(at(pdf.opened, 0).disposed).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { logLines } from '@/log/log';
 import { installFakePlatform } from '@/test/fake_platform';
+import { at } from '@/base/present';
 import { Quran, QURAN_ASSET, readQuran } from './quran';
 
 function serve(json: unknown) {
@@ -63,7 +64,7 @@ describe('readQuran', () => {
     ]);
     const list = await readQuran();
     expect(list.map((q) => q.name)).toEqual(['الفاتحة', 'البقرة']);
-    expect(list[1].ayahs).toBeNull();
+    expect(at(list, 1).ayahs).toBeNull();
   });
 
   it('fails as a whole, and logs why, on a bad asset', async () => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { Data } from '@/core/data/data';
+import { at, present } from '@/base/present';
 import { Ayahs, Quran } from './quran';
 import { VerseIndex, type SearchHit } from './verse_search';
 
@@ -53,7 +54,7 @@ describe('verse search', () => {
     const keys = hits.map((h) => h.surah * 1000 + h.firstAyah);
     expect(keys).toEqual([...keys].sort((a, b) => a - b));
     expect(hits.map(ref)).toContain('24:35');
-    expect(hits[0].surahName).toBe(Data.nameOfSurah[hits[0].surah - 1]);
+    expect(at(hits, 0).surahName).toBe(Data.nameOfSurah[at(hits, 0).surah - 1]);
   });
 
   it.each(['', ' ', 'ب', 'بِّ', 'ـبـ', 'ا ', '\u064E\u0651'])('finds nothing for a query of fewer than two letters (%j)', (query) => {
@@ -61,16 +62,16 @@ describe('verse search', () => {
   });
 
   it('marks the words the query matched, across the verses of a run', () => {
-    const [hit] = index.search('نستعين اياك');
+    const hit = at(index.search('نستعين اياك'), 0, 'the hits');
     const marked = index.markedVerses(hit, 'نستعين اياك');
     expect(marked).toHaveLength(1);
-    expect(marked[0].words.map((w) => w.marked)).toEqual([true, false, true, true]);
+    expect(at(marked, 0).words.map((w) => w.marked)).toEqual([true, false, true, true]);
     const run = index.search('الرحمن علم القرآن').find((h) => ref(h) === '55:1-2')!;
     const words = index.markedVerses(run, 'الرحمن علم القرآن').map((v) => [v.ayah, v.words.map((w) => `${w.marked ? '*' : ''}${w.text}`)]);
-    const [v1, v2] = pkg[54].verses.map((v) => v.text.split(' '));
+    const [first, second] = at(pkg, 54).verses.map((v) => v.text.split(' '));
     expect(words).toEqual([
-      [1, v1.map((w) => '*' + w)],
-      [2, v2.map((w) => '*' + w)],
+      [1, present(first, 'verse 55:1').map((w) => '*' + w)],
+      [2, present(second, 'verse 55:2').map((w) => '*' + w)],
     ]);
   });
 });

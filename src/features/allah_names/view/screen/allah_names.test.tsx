@@ -4,6 +4,7 @@ import { logLines } from '@/log/log';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
 import { installFakePlatform } from '@/test/fake_platform';
 import { NAMES_ASSET } from '@/features/allah_names/controller/allah_names_controller';
+import { at } from '@/base/present';
 import { AllahNames } from './allah_names';
 
 const names = [
@@ -19,9 +20,9 @@ describe('names of Allah', () => {
     expect(screen.getByRole('heading').textContent).toBe('أسماء الله الحسنى');
     expect((container.firstChild as HTMLElement).style.background).toBe('rgb(241, 238, 229)');
     expect(container.querySelectorAll('.custom-widget')).toHaveLength(2);
-    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'نسخ' })[1]));
+    await act(async () => fireEvent.click(at(screen.getAllByRole('button', { name: 'نسخ' }), 1)));
     expect(fakes.clipboard.text).toBe('الرَّحِيمُ \nذو الرحمة بالمؤمنين');
-    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'مشاركة' })[0]));
+    await act(async () => fireEvent.click(at(screen.getAllByRole('button', { name: 'مشاركة' }), 0)));
     expect(fakes.share.shared).toEqual(['الرَّحْمَنُ \nذو الرحمة الواسعة']);
   });
 

@@ -7,6 +7,7 @@ import { registry } from '@/core/registry';
 import type { PlayerState } from '@/platform/audio';
 import { installFakePlatform } from '@/test/fake_platform';
 import { AudioController } from '@/features/audio/controller/audio_controller';
+import { at } from '@/base/present';
 import { stateButtonFor } from '../widget/state_button';
 import { AudioScreen } from './audio_screen';
 
@@ -23,7 +24,7 @@ async function openAudio() {
 
 function topPage(): HTMLElement {
   const pages = document.querySelectorAll<HTMLElement>('.talvora-page:not([aria-hidden])');
-  return pages[pages.length - 1];
+  return at(pages, pages.length - 1, 'the pages shown');
 }
 
 /** The buttons of the page on top. */
@@ -39,11 +40,11 @@ function row(name: string): HTMLElement {
 }
 
 async function tapReciter(i: number) {
-  await act(async () => fireEvent.click(row(Data.reciters[i].displayName)));
+  await act(async () => fireEvent.click(row(at(Data.reciters, i).displayName)));
 }
 
 async function tapSurah(i: number) {
-  await act(async () => fireEvent.click(row(Data.nameOfSurah[i])));
+  await act(async () => fireEvent.click(row(at(Data.nameOfSurah, i))));
 }
 
 // Scoped to the page on top: a page closed a moment ago stays in the document during its exit.
@@ -62,7 +63,7 @@ describe('reciter and surah lists', () => {
     expect([slot.style.width, slot.style.height]).toEqual(['0px', '0px']);
 
     await tapReciter(2);
-    expect(top().getByRole('heading').textContent).toBe(Data.reciters[2].displayName);
+    expect(top().getByRole('heading').textContent).toBe(at(Data.reciters, 2).displayName);
     expect(top().getByTestId('surah-list').querySelectorAll('button')).toHaveLength(114);
     expect(screen.queryByTestId('play-tool')).toBeNull();
 
@@ -72,7 +73,7 @@ describe('reciter and surah lists', () => {
       c.reciterName = 'another';
       c.update();
     });
-    expect(top().getByRole('heading').textContent).toBe(Data.reciters[2].displayName);
+    expect(top().getByRole('heading').textContent).toBe(at(Data.reciters, 2).displayName);
   });
 
   it('the bar shows at once on the first surah, loading, then pause once playing; it comes back on the next visit', async () => {
@@ -80,7 +81,7 @@ describe('reciter and surah lists', () => {
     await tapReciter(1);
     p.audio.player().holdLoads = true;
     await tapSurah(35);
-    expect(barTitle().textContent).toBe(Data.reciters[1].displayName + ' ' + 'سورة يس');
+    expect(barTitle().textContent).toBe(at(Data.reciters, 1).displayName + ' ' + 'سورة يس');
     expect(stateButton().dataset.state).toBe('loading');
     await act(async () => p.audio.player().finishLoad());
     expect([stateButton().dataset.state, stateButton().dataset.colour]).toEqual(['pause', '#F44336']);
@@ -93,8 +94,8 @@ describe('reciter and surah lists', () => {
     await act(async () => void navigator.pushNamed('/audio_view'));
     await tapReciter(4);
     // Another reciter's list: the bar still names the recording playing, photo included.
-    expect(barTitle().textContent).toBe(Data.reciters[1].displayName + ' ' + 'سورة يس');
-    expect(top().getByTestId('play-tool').querySelector('img')!.getAttribute('src')).toBe(Data.reciters[1].image);
+    expect(barTitle().textContent).toBe(at(Data.reciters, 1).displayName + ' ' + 'سورة يس');
+    expect(top().getByTestId('play-tool').querySelector('img')!.getAttribute('src')).toBe(at(Data.reciters, 1).image);
     expect(p.audio.player().sources).toHaveLength(1);
   });
 
@@ -113,7 +114,7 @@ describe('reciter and surah lists', () => {
     await flush();
     expect(top().queryByRole('alert')).toBeNull();
     expect(top().getByRole('slider')).not.toBeNull();
-    expect(player.sources.map((s) => s.url)).toEqual([Data.reciters[0].url + '004.mp3', Data.reciters[0].url + '004.mp3']);
+    expect(player.sources.map((s) => s.url)).toEqual([at(Data.reciters, 0).url + '004.mp3', at(Data.reciters, 0).url + '004.mp3']);
   });
 });
 
@@ -193,11 +194,11 @@ describe('player bar', () => {
     const next = screen.getByRole('button', { name: 'السورة التالية: سورة الناس' });
     await act(async () => fireEvent.click(next));
     const title = barTitle();
-    expect(title.textContent).toBe(Data.reciters[0].displayName + ' سورة الناس');
+    expect(title.textContent).toBe(at(Data.reciters, 0).displayName + ' سورة الناس');
     expect([next.getAttribute('aria-label'), (next as HTMLButtonElement).disabled]).toEqual(['السورة التالية', true]);
     const loads = p.audio.player().sources.length;
     await act(async () => fireEvent.click(next));
-    expect(title.textContent).toBe(Data.reciters[0].displayName + ' سورة الناس');
+    expect(title.textContent).toBe(at(Data.reciters, 0).displayName + ' سورة الناس');
     expect(p.audio.player().sources).toHaveLength(loads);
   });
 });

@@ -7,6 +7,7 @@ import { registry } from '@/core/registry';
 import { MemoryAssetBundle, type AssetBundle } from '@/platform/asset_bundle';
 import { installFakePlatform } from '@/test/fake_platform';
 import { AZKAR_ASSET, AzkarController, selectedAzkarTitle } from '@/features/azkar/controller/azkar_controller';
+import { at } from '@/base/present';
 import { AzkarScreen } from './azkar_screen';
 
 const MORNING = 'أذكار الصباح';
@@ -41,7 +42,7 @@ function labels() {
 
 const countCard = (i: number) =>
   act(() => {
-    fireEvent.click(screen.getAllByRole('button', { name: /عدد المرات/ })[i]);
+    fireEvent.click(at(screen.getAllByRole('button', { name: /عدد المرات/ }), i));
   });
 
 describe('azkar reader', () => {

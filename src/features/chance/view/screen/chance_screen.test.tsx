@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Data } from '@/core/data/data';
 import { installFakePlatform } from '@/test/fake_platform';
+import { at } from '@/base/present';
 import { ChanceScreen } from './chance_screen';
 
 const OPENING = 'قال صلى الله عليه وسلم: ';
@@ -26,9 +27,9 @@ describe('golden chances', () => {
     expect(cards).toHaveLength(15);
     expect(screen.getByText('الفرصة رقم 1')).toBeTruthy();
     expect(screen.getByText('الفرصة رقم 15')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'نسخ' })[5]));
+    await act(async () => fireEvent.click(at(screen.getAllByRole('button', { name: 'نسخ' }), 5)));
     expect(fakes.clipboard.text).toBe(Data.chance[5]);
-    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'مشاركة' })[14]));
+    await act(async () => fireEvent.click(at(screen.getAllByRole('button', { name: 'مشاركة' }), 14)));
     expect(fakes.share.shared).toEqual([Data.chance[14]]);
   });
 });

@@ -8,6 +8,7 @@ import { MemoryAssetBundle } from '@/platform/asset_bundle';
 import { installFakePlatform } from '@/test/fake_platform';
 import { HADITH_ASSET, HadithController } from '@/features/hadith/controller/hadith_controller';
 import { hadithsFromJson } from '@/features/hadith/model/hadith';
+import { at } from '@/base/present';
 import { HadithScreen } from './hadith_screen';
 
 const hadiths = [
@@ -37,7 +38,7 @@ describe('hadith reader', () => {
     expect(topPage().getByRole('heading').textContent).toBe('الاحاديث النبوية');
     const rows = document.querySelectorAll('.hadith-row');
     expect([...rows].map((r) => r.textContent)).toEqual(['إنما الأعمال بالنيات', 'من حسن إسلام المرء']);
-    await act(async () => fireEvent.click(rows[1]));
+    await act(async () => fireEvent.click(at(rows, 1)));
     expect(navigator.top()).toMatchObject({ kind: 'pushed', transition: 'fade' });
     expect(topPage().getByRole('heading').textContent).toBe('الحديث رقم 7');
     await act(async () => fireEvent.click(topPage().getByRole('button', { name: 'نسخ' })));

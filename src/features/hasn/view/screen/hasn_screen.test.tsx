@@ -7,6 +7,7 @@ import { registry } from '@/core/registry';
 import { MemoryAssetBundle, type AssetBundle } from '@/platform/asset_bundle';
 import { installFakePlatform } from '@/test/fake_platform';
 import { HASN_ASSET, HasnController } from '@/features/hasn/controller/hasn_controller';
+import { at } from '@/base/present';
 import { HasnScreen } from './hasn_screen';
 
 const AFTER_PRAYER = 'أذكار بعد الصلاة';
@@ -39,7 +40,7 @@ const openCategory = (name: string) =>
   });
 const countCard = (i: number) =>
   act(() => {
-    fireEvent.click(shown('.counter-button')[i]);
+    fireEvent.click(at(shown('.counter-button'), i));
   });
 
 describe('Hisn reader', () => {
@@ -139,7 +140,7 @@ describe('Hisn reader', () => {
     const assets = new MemoryAssetBundle(text === undefined ? {} : { [HASN_ASSET]: text });
     await openHisn(assets);
     expect(shown('.hasn-category')).toHaveLength(0);
-    expect(shown('[role=alert]')[0].textContent).toContain('تعذر تحميل المحتوى');
+    expect(at(shown('[role=alert]'), 0).textContent).toContain('تعذر تحميل المحتوى');
     expect(logLines().filter((l) => l.includes(line))).toHaveLength(1);
     assets.files[HASN_ASSET] = fixture();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' })));

@@ -10,6 +10,7 @@ import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { HomeController } from '@/features/home/controller/home_controller';
 import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
 import { OnBoardingController } from '@/features/onboarding/controller/onboarding_controller';
+import { at } from '@/base/present';
 import { OnBoardingScreen } from './onboarding_screen';
 // Gives the live prayer day, as the app's home chunk does.
 import '@/home_controllers';
@@ -83,7 +84,7 @@ describe('OnBoardingScreen', () => {
     openOnboarding();
     const list = registry.find(OnBoardingController).onBoardingList;
     expect(list.map((s) => s.animationAsset)).toEqual(slides.map((s) => `assets/json/${s}.json`));
-    expect(list[2].title.endsWith(' \u064C')).toBe(true);
+    expect(at(list, 2).title.endsWith(' \u064C')).toBe(true);
     list.forEach((slide, i) => {
       showSlide(i);
       const view = screen.getByTestId(`onboarding-slide-${i}`);
@@ -95,7 +96,7 @@ describe('OnBoardingScreen', () => {
   it("plays each built slide's animation at its natural size", async () => {
     openOnboarding();
     await waitFor(() => expect(player.loaded).toHaveLength(2));
-    const view = screen.getAllByTestId('onboarding-animation')[0];
+    const view = at(screen.getAllByTestId('onboarding-animation'), 0);
     expect(view.style.width).toBe('240px');
     expect(view.style.height).toBe('200px');
   });

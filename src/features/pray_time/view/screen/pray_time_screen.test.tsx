@@ -11,6 +11,7 @@ import { PreferenceStore } from '@/core/preferences/preference_store';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { withTimeZone } from '@/test/time_zone';
 import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
+import { at } from '@/base/present';
 import { BodyPrayTime } from '../widget/body_pray_time';
 import { PrayTimeWidget } from '../widget/pray_time_widget';
 import { PrayTimeScreen } from './pray_time_screen';
@@ -156,7 +157,7 @@ describe('the rows', () => {
       'assets/images/sunset.png',
       'assets/images/cloud.png',
     ]);
-    expect(within(rows()[4]).getByTestId('pray-text').textContent).toBe('لا تزال أمتي بخير أو على الفطرة ما لم يؤخروا المغرب حتى تشتبك ... ');
+    expect(within(at(rows(), 4)).getByTestId('pray-text').textContent).toBe('لا تزال أمتي بخير أو على الفطرة ما لم يؤخروا المغرب حتى تشتبك ... ');
     expect(screen.getByText('أوقات الصلاة')).toBeTruthy();
   });
 
@@ -165,28 +166,28 @@ describe('the rows', () => {
     const c = registry.put(new PrayTimeController());
     const { unmount } = render(<BodyPrayTime />);
     act(() => {
-      fireEvent.click(rows()[4]);
+      fireEvent.click(at(rows(), 4));
     });
     act(() => {
-      fireEvent.click(rows()[1]);
+      fireEvent.click(at(rows(), 1));
     });
     expect(rows().map((r) => r.getAttribute('aria-expanded'))).toEqual(['false', 'true', 'false', 'false', 'true', 'false']);
-    expect(rows()[4].style.height).toBe(`${ManagerHeight.h80}px`);
-    expect(rows()[0].style.height).toBe(`${ManagerHeight.h60}px`);
-    expect(rows()[4].style.transition).toBe('height 100ms linear');
-    const maghribText = within(rows()[4]).getByTestId('pray-text');
+    expect(at(rows(), 4).style.height).toBe(`${ManagerHeight.h80}px`);
+    expect(at(rows(), 0).style.height).toBe(`${ManagerHeight.h60}px`);
+    expect(at(rows(), 4).style.transition).toBe('height 100ms linear');
+    const maghribText = within(at(rows(), 4)).getByTestId('pray-text');
     expect(maghribText.textContent).toBe('لا تزال أمتي بخير أو على الفطرة ما لم يؤخروا المغرب حتى تشتبك \nالنجوم');
     expect(maghribText.style.whiteSpace).toBe('pre-line');
     expect([...c.expanded].sort()).toEqual(['maghrib', 'sunrise']);
 
     unmount();
     render(<BodyPrayTime />);
-    expect(rows()[1].getAttribute('aria-expanded')).toBe('true');
+    expect(at(rows(), 1).getAttribute('aria-expanded')).toBe('true');
     act(() => {
-      fireEvent.click(rows()[1]);
+      fireEvent.click(at(rows(), 1));
     });
-    expect(rows()[1].getAttribute('aria-expanded')).toBe('false');
-    expect(within(rows()[1]).getByTestId('pray-text').textContent).toBe('من صلى الفجر في جماعة، ثم جلس يذكر الله حتى تطلع الشمس، ث');
+    expect(at(rows(), 1).getAttribute('aria-expanded')).toBe('false');
+    expect(within(at(rows(), 1)).getByTestId('pray-text').textContent).toBe('من صلى الفجر في جماعة، ثم جلس يذكر الله حتى تطلع الشمس، ث');
   });
 });
 

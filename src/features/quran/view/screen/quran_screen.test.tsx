@@ -12,6 +12,7 @@ import { TabsController } from '@/features/quran/controller/tabs_controller';
 import { QURAN_ASSET } from '@/features/quran/model/quran';
 import { TAFSEER_ASSET } from '@/features/quran/model/tafseer';
 import { PAGE_MAP_ASSET, forgetPageMap } from '@/features/quran/model/page_map';
+import { at } from '@/base/present';
 import { QuranScreen } from './quran_screen';
 import { CHOOSER_HINT, LOAD_ERROR } from './tab/tafseer_tab';
 
@@ -79,12 +80,12 @@ describe('QuranScreen', () => {
     await openDrawer();
     const surahs = rows('surah-index');
     expect(surahs).toHaveLength(114);
-    expect(surahs[0].textContent).toBe('1سورة الفاتحةمكيةآية:7');
-    expect(surahs[0].style.background).toBe('rgba(158, 158, 158, 0.2)');
-    expect(surahs[1].textContent).toBe('2سورة البقرةمدنيةآية:286');
-    expect(surahs[1].style.background).toBe('rgba(0, 150, 136, 0.1)');
-    expect(surahs[113].textContent).toBe('114سورة الناسمكيةآية:6');
-    expect(surahs[0].querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/images/vector.png');
+    expect(at(surahs, 0).textContent).toBe('1سورة الفاتحةمكيةآية:7');
+    expect(at(surahs, 0).style.background).toBe('rgba(158, 158, 158, 0.2)');
+    expect(at(surahs, 1).textContent).toBe('2سورة البقرةمدنيةآية:286');
+    expect(at(surahs, 1).style.background).toBe('rgba(0, 150, 136, 0.1)');
+    expect(at(surahs, 113).textContent).toBe('114سورة الناسمكيةآية:6');
+    expect(at(surahs, 0).querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/images/vector.png');
   });
 
   it('lists the 30 parts from the first to the thirtieth, without a fill', async () => {
@@ -93,9 +94,9 @@ describe('QuranScreen', () => {
     await showTab('الأجزاء');
     const parts = rows('juz-index');
     expect(parts).toHaveLength(30);
-    expect(parts[0].textContent).toBe('1الجزء الأول');
-    expect(parts[29].textContent).toBe('30الجزء الثلاثون');
-    expect(parts[0].style.background).toBe('transparent');
+    expect(at(parts, 0).textContent).toBe('1الجزء الأول');
+    expect(at(parts, 29).textContent).toBe('30الجزء الثلاثون');
+    expect(at(parts, 0).style.background).toBe('transparent');
   });
 
   it.each([
@@ -109,7 +110,7 @@ describe('QuranScreen', () => {
     const { pages } = await setup();
     await openDrawer();
     if (tab !== 'الفهرس') await showTab(tab);
-    const target = rows(list)[row];
+    const target = at(rows(list), row);
     target.focus();
     await act(async () => fireEvent.click(target));
     expect(document.activeElement).toBe(document.body);
@@ -154,8 +155,8 @@ describe('the tafseer tab', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     const boxes = (await screen.findByTestId('tafseer-list')).children;
     expect(boxes).toHaveLength(14);
-    expect(boxes[0].textContent).toBe('الآية رقم 1: \uFD3F' + FATIHA[0] + '\uFD3E');
-    expect(boxes[1].textContent).toBe('تفسير الآية: شرح 1\n');
+    expect(at(boxes, 0).textContent).toBe('الآية رقم 1: \uFD3F' + FATIHA[0] + '\uFD3E');
+    expect(at(boxes, 1).textContent).toBe('تفسير الآية: شرح 1\n');
     expect((boxes[0] as HTMLElement).style.background).toBe('rgb(255, 255, 255)');
     expect(registry.find(TabsController).dropdownController.text).toBe('سورة الفاتحة');
     await act(async () => fireEvent.click(screen.getByTestId('surah-chooser')));
@@ -211,8 +212,8 @@ describe('the reading memory', () => {
     const marks = screen.getAllByTestId('bookmark-row');
     expect(marks.map((r) => r.dataset.page)).toEqual(['2', '1']);
     // The surah each page opens with, from the page map, and its part.
-    await vi.waitFor(() => expect(marks[0].textContent).toContain('صفحة ٢سورة الفاتحة، الجزء الأول'));
-    await act(async () => fireEvent.click(within(marks[1]).getByRole('button', { name: 'إزالة علامة صفحة ١' })));
+    await vi.waitFor(() => expect(at(marks, 0).textContent).toContain('صفحة ٢سورة الفاتحة، الجزء الأول'));
+    await act(async () => fireEvent.click(within(at(marks, 1)).getByRole('button', { name: 'إزالة علامة صفحة ١' })));
     expect(screen.getAllByTestId('bookmark-row').map((r) => r.dataset.page)).toEqual(['2']);
     await act(async () => fireEvent.click(within(screen.getByTestId('bookmark-row')).getByRole('button', { name: /^صفحة ٢/ })));
     expect(drawer().dataset.open).toBe('false');
@@ -247,8 +248,8 @@ describe('the verse search', () => {
     const hits = await screen.findAllByTestId('search-hit');
     expect(hits.map((h) => h.dataset.verse)).toEqual(['1:5-5']);
     expect(screen.getByText('عدد النتائج: ١')).toBeTruthy();
-    expect(Array.from(hits[0].querySelectorAll('mark')).map((m) => m.textContent)).toEqual(['إِيَّاكَ نَعْبُدُ']);
-    await act(async () => fireEvent.click(within(hits[0]).getByRole('button', { name: /^سورة الفاتحة، الآية ٥/ })));
+    expect(Array.from(at(hits, 0).querySelectorAll('mark')).map((m) => m.textContent)).toEqual(['إِيَّاكَ نَعْبُدُ']);
+    await act(async () => fireEvent.click(within(at(hits, 0)).getByRole('button', { name: /^سورة الفاتحة، الآية ٥/ })));
     expect(drawer().dataset.open).toBe('false');
     expect(pages.jumps).toEqual([1]);
   });
