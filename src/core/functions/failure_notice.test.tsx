@@ -26,7 +26,7 @@ it('a store that refuses writes is told once per session, in Arabic, whichever s
   expect(shown).toEqual([]);
   const unwatch = watchStorageFailures();
   expect(shown).toEqual([STORAGE_FAILURE_MESSAGE]);
-  await prefs.saveStatus1(true);
+  await prefs.saveReminder('prayTime', true);
   const full = {
     getItem: () => null,
     setItem: () => {

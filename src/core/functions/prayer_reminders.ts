@@ -104,7 +104,7 @@ export function cancelPrayerReminders(): Promise<void> {
 /** Refills the window when the prayer switch is on and notifications are allowed; never asks. */
 export async function keepPrayerRemindersFilled(source: ReminderSource, now: Date = new Date()): Promise<void> {
   try {
-    if (new PreferenceStore().status1 !== true) return;
+    if (new PreferenceStore().reminderOn('prayTime') !== true) return;
     if (!(await platform().notifications.isNotificationAllowed())) return;
     await refillPrayerReminders(source, now);
   } catch (e) {

@@ -16,6 +16,6 @@ export function saveData(controller: PrayerDay): void {
       continue;
     }
     const { hour, minute } = wallTime(time, controller.timeZone);
-    void prayerTable[name].save(prefs, hour, minute, timeText(time));
+    void prefs.savePrayerTime(prayerTable[name], hour, minute, timeText(time));
   }
 }

@@ -8,7 +8,7 @@ import { saveData } from '../functions/save_pray_timer';
 import { registry } from '../registry';
 import { METHOD_IDS, NO_ADJUSTMENTS, type CalculationChoice } from '../preferences/calculation_choice';
 import { PreferenceStore } from '../preferences/preference_store';
-import { PRAYERS } from './prayer';
+import { PRAYERS, prayerTable } from './prayer';
 import { timeText } from './time_text';
 
 afterEach(() => {
@@ -135,11 +135,11 @@ describe('shown and stored times follow the chosen calculation, minute for minut
       const expected = new PrayerTimes(new Coordinates(at.latitude, at.longitude), new Date(y, m - 1, d), library());
       const prefs = new PreferenceStore();
       const stored = {
-        fajr: () => [prefs.fajrHour, prefs.fajrMinute],
-        dhuhr: () => [prefs.dhuhrHour, prefs.dhuhrMinute],
-        asr: () => [prefs.asrHour, prefs.asrMinute],
-        maghrib: () => [prefs.maghribHour, prefs.maghribMinute],
-        isha: () => [prefs.ishaHour, prefs.ishaMinute],
+        fajr: () => prefs.storedTime(prayerTable.fajr),
+        dhuhr: () => prefs.storedTime(prayerTable.dhuhr),
+        asr: () => prefs.storedTime(prayerTable.asr),
+        maghrib: () => prefs.storedTime(prayerTable.maghrib),
+        isha: () => prefs.storedTime(prayerTable.isha),
       };
       for (const name of PRAYERS) {
         const shown = c.prayerTimes[name];

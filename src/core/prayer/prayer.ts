@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../preferences/preference_store';
+import type { StoredPrayerKeys } from '../preferences/preference_store';
 
 // The six entries of the day in the day's order; the screen rows, the store writes and the reminders follow it.
 export const PRAYERS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
@@ -8,7 +8,8 @@ export type PrayerName = (typeof PRAYERS)[number];
 export type ReminderPrayer = Exclude<PrayerName, 'sunrise'>;
 export const REMINDER_PRAYERS: readonly ReminderPrayer[] = PRAYERS.filter((p): p is ReminderPrayer => p !== 'sunrise');
 
-export interface PrayerInfo {
+/** Each entry's stored keys are those stored data has: 'dhur', 'magrab' and 'shrouq' spelled so. */
+export interface PrayerInfo extends StoredPrayerKeys {
   /** Row title on the prayer-times screen. */
   title: string;
   /** Short name, what the next-prayer card counts down to. */
@@ -18,8 +19,6 @@ export interface PrayerInfo {
   fullText: string;
   /** And when it is collapsed. */
   shortText: string;
-  /** Writes the time into the store; sunrise keeps only its text. */
-  save(prefs: PreferenceStore, hour: number, minute: number, text: string): Promise<void>;
 }
 
 export interface ReminderTexts {
@@ -35,7 +34,8 @@ export const prayerTable: Record<PrayerName, PrayerInfo> = {
     image: 'assets/images/night.png',
     fullText: 'من صلى الصبح فهو في ذمة الله، فلا يطلبنكم الله من ذمته بشيء فيدركه فيكبه في نار جهنم',
     shortText: 'من صلى الصبح فهو في ذمة الله، فلا يطلبنكم الله من ذمته بشيء ...',
-    save: (p, h, m, t) => p.fajr(h, m, t),
+    textKey: 'fajr',
+    timeSlot: 1,
   },
   sunrise: {
     title: 'صلاة الشروق',
@@ -43,7 +43,7 @@ export const prayerTable: Record<PrayerName, PrayerInfo> = {
     image: 'assets/images/sunrise.png',
     fullText: 'من صلى الفجر في جماعة، ثم جلس يذكر الله حتى تطلع الشمس، ثم صلى ركعتين؛ كانت له كأجر حجة وعمرة - هكذا قال- تامة',
     shortText: 'من صلى الفجر في جماعة، ثم جلس يذكر الله حتى تطلع الشمس، ث',
-    save: (p, _h, _m, t) => p.shrouq(t),
+    textKey: 'shrouq',
   },
   dhuhr: {
     title: 'صلاة الظهر',
@@ -51,7 +51,8 @@ export const prayerTable: Record<PrayerName, PrayerInfo> = {
     image: 'assets/images/sun.png',
     fullText: 'أوَّل صلاةٍ صلاها الرَّسول -صلى الله عليه وسلم- بعد عودته من رحلة الإسراء والمعراج هي صلاة الظهر',
     shortText: 'أوَّل صلاةٍ صلاها الرَّسول -صلى الله عليه وسلم- بعد عودته من رح..',
-    save: (p, h, m, t) => p.dhuhr(h, m, t),
+    textKey: 'dhur',
+    timeSlot: 2,
   },
   asr: {
     title: 'صلاة العصر',
@@ -59,7 +60,8 @@ export const prayerTable: Record<PrayerName, PrayerInfo> = {
     image: 'assets/images/cloudy.png',
     fullText: 'من ترك صلاة العصر فقد حبط عمله وقال ﷺ من فاتته صلاة العصر فكأنما وتر أهله وماله.',
     shortText: 'من ترك صلاة العصر فقد حبط عمله وقال ﷺ من فاتته صلاة الع...',
-    save: (p, h, m, t) => p.asr(h, m, t),
+    textKey: 'asr',
+    timeSlot: 3,
   },
   maghrib: {
     title: 'صلاة المغرب',
@@ -67,7 +69,8 @@ export const prayerTable: Record<PrayerName, PrayerInfo> = {
     image: 'assets/images/sunset.png',
     fullText: 'لا تزال أمتي بخير أو على الفطرة ما لم يؤخروا المغرب حتى تشتبك \nالنجوم',
     shortText: 'لا تزال أمتي بخير أو على الفطرة ما لم يؤخروا المغرب حتى تشتبك ... ',
-    save: (p, h, m, t) => p.maghrib(h, m, t),
+    textKey: 'magrab',
+    timeSlot: 4,
   },
   isha: {
     title: 'صلاة العشاء',
@@ -75,7 +78,8 @@ export const prayerTable: Record<PrayerName, PrayerInfo> = {
     image: 'assets/images/cloud.png',
     fullText: 'من صلى العشاء في جماعة فكأنما قام نصف الليل ومن صلى الصبح في جماعة فكأنما صلى الليل كله',
     shortText: 'من صلى العشاء في جماعة فكأنما قام نصف الليل ومن صلى الص..',
-    save: (p, h, m, t) => p.isha(h, m, t),
+    textKey: 'isha',
+    timeSlot: 5,
   },
 };
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStorageStore, MemoryStore, type KeyValueStore, type TypedValue } from '@/platform/preferences';
 import { logLines } from '@/log/log';
-import { present } from '@/base/present';
+import { at, present } from '@/base/present';
+import { REMINDER_PRAYERS, prayerTable } from '@/core/prayer/prayer';
 import { DEFAULT_CALCULATION } from './calculation_choice';
-import { PreferenceStore } from './preference_store';
+import { PreferenceStore, REMINDER_KINDS } from './preference_store';
 
 async function open<S extends KeyValueStore = MemoryStore>(store: S = new MemoryStore() as unknown as S) {
   const prefs = new PreferenceStore();
@@ -23,22 +24,39 @@ describe('PreferenceStore', () => {
     const getters = [
       prefs.latitude,
       prefs.longitude,
-      prefs.fajrHour,
-      prefs.fajrMinute,
-      prefs.dhuhrHour,
-      prefs.dhuhrMinute,
-      prefs.asrHour,
-      prefs.asrMinute,
-      prefs.maghribHour,
-      prefs.maghribMinute,
-      prefs.ishaHour,
-      prefs.ishaMinute,
-      prefs.status1,
-      prefs.status2,
-      prefs.status3,
-      prefs.status4,
+      ...REMINDER_PRAYERS.flatMap((name) => prefs.storedTime(prayerTable[name])),
+      ...REMINDER_KINDS.map((kind) => prefs.reminderOn(kind)),
     ];
     expect(getters.every((v) => v === undefined)).toBe(true);
+  });
+
+  // Stored data from every earlier version is read under these keys, spellings included.
+  it.each([
+    ['fajr', ['hour1', 'minute1', 'fajr']],
+    ['sunrise', ['shrouq']],
+    ['dhuhr', ['hour2', 'minute2', 'dhur']],
+    ['asr', ['hour3', 'minute3', 'asr']],
+    ['maghrib', ['hour4', 'minute4', 'magrab']],
+    ['isha', ['hour5', 'minute5', 'isha']],
+  ] as const)('stores the %s time under %j and reads it back', async (name, keys) => {
+    const { prefs, store } = await open();
+    await prefs.savePrayerTime(prayerTable[name], 13, 7, '1:07 PM');
+    expect(store.writes).toEqual(keys);
+    expect(store.data.get(at(keys, keys.length - 1))).toEqual({ type: 'string', value: '1:07 PM' });
+    expect(prefs.storedTime(prayerTable[name])).toEqual(name === 'sunrise' ? [undefined, undefined] : [13, 7]);
+  });
+
+  it.each([
+    ['prayTime', 'status1'],
+    ['morning', 'status2'],
+    ['night', 'status3'],
+    ['friday', 'status4'],
+  ] as const)('stores the %s reminder switch under "%s"', async (kind, key) => {
+    const { prefs, store } = await open();
+    await prefs.saveReminder(kind, true);
+    expect(store.writes).toEqual([key]);
+    expect(store.data.get(key)).toEqual({ type: 'bool', value: true });
+    expect(prefs.reminderOn(kind)).toBe(true);
   });
 
   it('reads a write back before it is persisted, and persists keys in writer order', async () => {
@@ -46,14 +64,17 @@ describe('PreferenceStore', () => {
     const saving = prefs.saveCoordinate(30.0444, 31.2357);
     expect([prefs.latitude, prefs.longitude]).toEqual([30.0444, 31.2357]);
     expect(store.writes).toEqual([]);
-    void prefs.fajr(4, 37, '4:37 AM');
-    void prefs.isha(19, 5, '7:05 PM');
-    await prefs.saveStatus3(false);
+    void prefs.savePrayerTime(prayerTable.fajr, 4, 37, '4:37 AM');
+    void prefs.savePrayerTime(prayerTable.isha, 19, 5, '7:05 PM');
+    await prefs.saveReminder('night', false);
     await saving;
     expect(store.writes).toEqual(['long', 'lat', 'hour1', 'minute1', 'fajr', 'hour5', 'minute5', 'isha', 'status3']);
-    expect([prefs.fajrHour, prefs.fajrMinute, prefs.ishaHour, prefs.ishaMinute]).toEqual([4, 37, 19, 5]);
+    expect([prefs.storedTime(prayerTable.fajr), prefs.storedTime(prayerTable.isha)]).toEqual([
+      [4, 37],
+      [19, 5],
+    ]);
     expect(store.data.get('fajr')).toEqual({ type: 'string', value: '4:37 AM' });
-    expect(prefs.status3).toBe(false);
+    expect(prefs.reminderOn('night')).toBe(false);
   });
 
   it('keeps the in-memory value when persisting fails', async () => {
@@ -74,7 +95,7 @@ describe('PreferenceStore', () => {
     const { prefs } = await open(new LocalStorageStore());
     expect(prefs.isLoggedIn).toBe(false);
     expect(prefs.latitude).toBeUndefined();
-    expect(prefs.fajrHour).toBeUndefined();
+    expect(prefs.storedTime(prayerTable.fajr)[0]).toBeUndefined();
     expect(prefs.longitude).toBe(34.37);
     expect(logLines().filter((l) => l.startsWith('Preference')).length).toBeGreaterThanOrEqual(3);
   });
@@ -94,10 +115,10 @@ describe('PreferenceStore', () => {
   it('survives a reload through localStorage', async () => {
     localStorage.clear();
     const { prefs } = await open(new LocalStorageStore());
-    await prefs.maghrib(18, 42, '6:42 PM');
+    await prefs.savePrayerTime(prayerTable.maghrib, 18, 42, '6:42 PM');
     PreferenceStore.resetForTests();
     const again = await open(new LocalStorageStore());
-    expect([again.prefs.maghribHour, again.prefs.maghribMinute]).toEqual([18, 42]);
+    expect(again.prefs.storedTime(prayerTable.maghrib)).toEqual([18, 42]);
   });
 });
 

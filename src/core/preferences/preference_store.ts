@@ -17,8 +17,18 @@ import {
 
 type Cache = Map<string, TypedValue>;
 
-// Prayer numbering 1..5 (fajr, dhuhr, asr, maghrib, isha) is shared with the notification ids.
-const PRAYER_KEYS = { fajr: 1, dhur: 2, asr: 3, magrab: 4, isha: 5 } as const;
+/** Where a time of the day is stored; the prayer table gives each entry its own. */
+export interface StoredPrayerKeys {
+  /** The key of the time as shown. */
+  textKey: string;
+  /** The n of "hour<n>" and "minute<n>"; sunrise keeps only its text. */
+  timeSlot?: 1 | 2 | 3 | 4 | 5;
+}
+
+export const REMINDER_KINDS = ['prayTime', 'morning', 'night', 'friday'] as const;
+export type ReminderKind = (typeof REMINDER_KINDS)[number];
+// Each reminder switch under the key stored data has always had.
+const REMINDER_KEYS: Record<ReminderKind, string> = { prayTime: 'status1', morning: 'status2', night: 'status3', friday: 'status4' };
 
 const METHOD_KEY = 'calculationMethod';
 const SCHOOL_KEY = 'asrSchool';
@@ -125,94 +135,26 @@ export class PreferenceStore {
     return this.getDouble('long');
   }
 
-  private prayer(name: keyof typeof PRAYER_KEYS, hour: number, minute: number, text: string): Promise<void> {
-    const n = PRAYER_KEYS[name];
-    return this.write([
-      [`hour${n}`, { type: 'int', value: hour }],
-      [`minute${n}`, { type: 'int', value: minute }],
-      [name, { type: 'string', value: text }],
-    ]);
+  /** Stores a time of the day under its keys (from the prayer table). */
+  savePrayerTime({ textKey, timeSlot }: StoredPrayerKeys, hour: number, minute: number, text: string): Promise<void> {
+    const shown: [string, TypedValue] = [textKey, { type: 'string', value: text }];
+    if (timeSlot === undefined) return this.write([shown]);
+    return this.write([[`hour${timeSlot}`, { type: 'int', value: hour }], [`minute${timeSlot}`, { type: 'int', value: minute }], shown]);
   }
 
-  fajr(hour: number, minute: number, text: string) {
-    return this.prayer('fajr', hour, minute, text);
-  }
-  dhuhr(hour: number, minute: number, text: string) {
-    return this.prayer('dhur', hour, minute, text);
-  }
-  asr(hour: number, minute: number, text: string) {
-    return this.prayer('asr', hour, minute, text);
-  }
-  maghrib(hour: number, minute: number, text: string) {
-    return this.prayer('magrab', hour, minute, text);
-  }
-  isha(hour: number, minute: number, text: string) {
-    return this.prayer('isha', hour, minute, text);
+  /** The stored hour and minute of a time of the day (none for sunrise). */
+  storedTime({ timeSlot }: StoredPrayerKeys): [hour: number | undefined, minute: number | undefined] {
+    if (timeSlot === undefined) return [undefined, undefined];
+    return [this.getInt(`hour${timeSlot}`), this.getInt(`minute${timeSlot}`)];
   }
 
-  shrouq(text: string): Promise<void> {
-    return this.write([['shrouq', { type: 'string', value: text }]]);
+  /** Whether the user turned the reminder on; undefined when the switch was never touched. */
+  reminderOn(kind: ReminderKind): boolean | undefined {
+    return this.getBool(REMINDER_KEYS[kind]);
   }
 
-  get fajrHour() {
-    return this.getInt('hour1');
-  }
-  get fajrMinute() {
-    return this.getInt('minute1');
-  }
-  get dhuhrHour() {
-    return this.getInt('hour2');
-  }
-  get dhuhrMinute() {
-    return this.getInt('minute2');
-  }
-  get asrHour() {
-    return this.getInt('hour3');
-  }
-  get asrMinute() {
-    return this.getInt('minute3');
-  }
-  get maghribHour() {
-    return this.getInt('hour4');
-  }
-  get maghribMinute() {
-    return this.getInt('minute4');
-  }
-  get ishaHour() {
-    return this.getInt('hour5');
-  }
-  get ishaMinute() {
-    return this.getInt('minute5');
-  }
-
-  private saveStatus(n: 1 | 2 | 3 | 4, value: boolean): Promise<void> {
-    return this.write([[`status${n}`, { type: 'bool', value }]]);
-  }
-
-  saveStatus1(value: boolean) {
-    return this.saveStatus(1, value);
-  }
-  saveStatus2(value: boolean) {
-    return this.saveStatus(2, value);
-  }
-  saveStatus3(value: boolean) {
-    return this.saveStatus(3, value);
-  }
-  saveStatus4(value: boolean) {
-    return this.saveStatus(4, value);
-  }
-
-  get status1() {
-    return this.getBool('status1');
-  }
-  get status2() {
-    return this.getBool('status2');
-  }
-  get status3() {
-    return this.getBool('status3');
-  }
-  get status4() {
-    return this.getBool('status4');
+  saveReminder(kind: ReminderKind, on: boolean): Promise<void> {
+    return this.write([[REMINDER_KEYS[kind], { type: 'bool', value: on }]]);
   }
 
   /** A stored choice among `allowed`, or the fallback (with a log line) when it is none of them. */

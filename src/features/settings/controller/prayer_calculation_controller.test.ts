@@ -3,6 +3,7 @@ import { afterEach, aroundAll, beforeEach, describe, expect, it, vi } from 'vite
 import { registry } from '@/core/registry';
 import { DEFAULT_CALCULATION } from '@/core/preferences/calculation_choice';
 import { PreferenceStore } from '@/core/preferences/preference_store';
+import { prayerTable } from '@/core/prayer/prayer';
 import type { TypedValue } from '@/platform/preferences';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
@@ -69,7 +70,7 @@ describe('PrayerCalculationController', () => {
     const expected = libraryTimes('UmmAlQura');
     expect(times.prayerTimes.isha).toEqual(expected.isha);
     expect(heard).toHaveBeenCalled();
-    expect([prefs.ishaHour, prefs.ishaMinute]).toEqual(hm(expected.isha));
+    expect(prefs.storedTime(prayerTable.isha)).toEqual(hm(expected.isha));
     // Today's isha reminder of the rolling window moves to the new method's minute.
     const oneShotAt = (s: { schedule: { year?: number; month?: number; day?: number; hour: number; minute: number } }) =>
       Date.UTC(s.schedule.year!, s.schedule.month! - 1, s.schedule.day, s.schedule.hour, s.schedule.minute);
@@ -82,7 +83,7 @@ describe('PrayerCalculationController', () => {
     p.notifications.allowed = false;
     const { c, prefs } = await start({ ...coordinates, status1: { type: 'bool', value: true } });
     c.chooseSchool('hanafi');
-    expect([prefs.asrHour, prefs.asrMinute]).toEqual(hm(libraryTimes('Egyptian', true).asr));
+    expect(prefs.storedTime(prayerTable.asr)).toEqual(hm(libraryTimes('Egyptian', true).asr));
     await vi.waitFor(() => expect(p.notifications.permissionRequests).toBe(0));
     expect(p.notifications.calls).toEqual([]);
   });
@@ -92,7 +93,7 @@ describe('PrayerCalculationController', () => {
     const before = times.prayerTimes.asr;
     c.chooseSchool('hanafi');
     expect(times.prayerTimes.asr.getTime()).toBeGreaterThan(before.getTime());
-    expect(prefs.asrHour).toBeUndefined();
+    expect(prefs.storedTime(prayerTable.asr)[0]).toBeUndefined();
   });
 
   it('an unreadable stored part is flagged until the next change, which writes the whole choice over it', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLines } from '@/log/log';
 import { registry } from '@/core/registry';
-import { PreferenceStore } from '@/core/preferences/preference_store';
+import { PreferenceStore, REMINDER_KINDS } from '@/core/preferences/preference_store';
 import type { TypedValue } from '@/platform/preferences';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { initHome, loadHomeControllers, provideRegistrations } from '@/core/config/dependency_injection';
@@ -9,7 +9,7 @@ import { appRegistrations } from '@/registrations';
 import { HomeController } from '@/features/home/controller/home_controller';
 import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
 import { FORMER_PRAYER_IDS, isPrayerReminderId, PRAYER_REMINDER_COUNT } from '@/core/functions/prayer_reminders';
-import { REFRESH_DELAY_MS, REMINDER_KINDS, SettingController } from './setting_controller';
+import { REFRESH_DELAY_MS, SettingController } from './setting_controller';
 // Gives the live prayer day, as the app's home chunk does.
 import '@/home_controllers';
 
@@ -94,7 +94,7 @@ describe('refresh', () => {
       expect(p.notifications.permissionRequests).toBe(0);
       expect(p.notifications.calls).toEqual([]);
       expect([c.prayTimeStatus, c.morningStatus, c.nightStatus, c.fridayStatus]).toEqual([false, false, false, false]);
-      expect(new PreferenceStore()[row.key]).toBe(true);
+      expect(new PreferenceStore().reminderOn(row.kind)).toBe(true);
       expect(logLines().some((l) => l.startsWith('Notifications not allowed'))).toBe(true);
     });
   });
@@ -103,10 +103,10 @@ describe('refresh', () => {
     await openStore();
     const c = bare();
     const prefs = new PreferenceStore();
-    void prefs.saveStatus2(true);
+    void prefs.saveReminder('morning', true);
     const first = c.refresh('morning');
     await vi.advanceTimersByTimeAsync(400);
-    void prefs.saveStatus2(false);
+    void prefs.saveReminder('morning', false);
     const second = c.refresh('morning');
     await vi.advanceTimersByTimeAsync(2 * REFRESH_DELAY_MS);
     await Promise.all([first, second]);
@@ -120,7 +120,7 @@ describe("setReminder (the user's flip)", () => {
     const c = bare();
     const done = c.setReminder('night', true);
     expect(c.nightStatus).toBe(true);
-    expect(new PreferenceStore().status3).toBe(true);
+    expect(new PreferenceStore().reminderOn('night')).toBe(true);
     await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
     await expect(done).resolves.toBe(true);
     expect(p.notifications.calls).toEqual(['create 7']);
@@ -153,7 +153,7 @@ describe("setReminder (the user's flip)", () => {
     await vi.advanceTimersByTimeAsync(3 * REFRESH_DELAY_MS);
     await expect(done).resolves.toBe(false);
     expect(shown).toEqual([true, false]);
-    expect(new PreferenceStore().status4).toBe(false);
+    expect(new PreferenceStore().reminderOn('friday')).toBe(false);
     expect(p.notifications.calls).toEqual([]);
     expect(p.notifications.permissionRequests).toBe(1);
   });

@@ -2,23 +2,18 @@ import { CheckNotifications } from '@/core/functions/notification';
 import { cancelPrayerReminders } from '@/core/functions/prayer_reminders';
 import { log } from '@/log/log';
 import { Controller } from '@/core/registry';
-import { PreferenceStore } from '@/core/preferences/preference_store';
+import { PreferenceStore, REMINDER_KINDS, type ReminderKind } from '@/core/preferences/preference_store';
 import { platform } from '@/platform/platform';
 import { livePrayerDay } from '@/core/functions/prayer_day';
 
 // Lets a switch written to the store without waiting be read back.
 export const REFRESH_DELAY_MS = 1000;
 
-export const REMINDER_KINDS = ['prayTime', 'morning', 'night', 'friday'] as const;
-export type ReminderKind = (typeof REMINDER_KINDS)[number];
-
 type Field = 'prayTimeStatus' | 'morningStatus' | 'nightStatus' | 'fridayStatus';
 
 interface Reminder {
   name: string;
   field: Field;
-  stored: (p: PreferenceStore) => boolean | undefined;
-  save: (p: PreferenceStore, on: boolean) => Promise<void>;
   schedule: (c: CheckNotifications) => Promise<void> | void;
   cancel: () => Promise<void>;
 }
@@ -38,8 +33,6 @@ const reminders: Record<ReminderKind, Reminder> = {
   prayTime: {
     name: 'prayer times',
     field: 'prayTimeStatus',
-    stored: (p) => p.status1,
-    save: (p, on) => p.saveStatus1(on),
     // The prayer-times controller holds the day function the window is computed from.
     schedule: (c) => c.prayTimeNotification(livePrayerDay()),
     cancel: cancelPrayerReminders,
@@ -47,24 +40,18 @@ const reminders: Record<ReminderKind, Reminder> = {
   morning: {
     name: 'morning azkar',
     field: 'morningStatus',
-    stored: (p) => p.status2,
-    save: (p, on) => p.saveStatus2(on),
     schedule: (c) => c.morningNotification(),
     cancel: cancelIds(6),
   },
   night: {
     name: 'evening azkar',
     field: 'nightStatus',
-    stored: (p) => p.status3,
-    save: (p, on) => p.saveStatus3(on),
     schedule: (c) => c.nightNotification(),
     cancel: cancelIds(7),
   },
   friday: {
     name: 'Friday',
     field: 'fridayStatus',
-    stored: (p) => p.status4,
-    save: (p, on) => p.saveStatus4(on),
     schedule: (c) => c.fridayNotification(),
     cancel: cancelIds(9),
   },
@@ -93,7 +80,7 @@ export class SettingController extends Controller {
     const prefs = new PreferenceStore();
     for (const kind of REMINDER_KINDS) {
       const r = reminders[kind];
-      this[r.field] = r.stored(prefs) ?? this[r.field];
+      this[r.field] = prefs.reminderOn(kind) ?? this[r.field];
     }
   }
 
@@ -107,7 +94,7 @@ export class SettingController extends Controller {
     this[r.field] = on;
     this.update();
     const prefs = new PreferenceStore();
-    void r.save(prefs, on);
+    void prefs.saveReminder(kind, on);
     const service = notifications();
     if (on && !(await service.isNotificationAllowed())) {
       const granted = await service.requestPermissionToSendNotifications();
@@ -115,7 +102,7 @@ export class SettingController extends Controller {
         log(`Notifications refused; the ${r.name} reminder stays off`);
         this[r.field] = false;
         this.update();
-        void r.save(prefs, false);
+        void prefs.saveReminder(kind, false);
         return false;
       }
       // Allowed now: every switch stored on gets its schedule, not only this one.
@@ -135,7 +122,7 @@ export class SettingController extends Controller {
     const r = reminders[kind];
     try {
       await wait(REFRESH_DELAY_MS);
-      if (r.stored(new PreferenceStore()) !== true) await r.cancel();
+      if (new PreferenceStore().reminderOn(kind) !== true) await r.cancel();
       else if (await notifications().isNotificationAllowed()) {
         await r.schedule(new CheckNotifications());
         this[r.field] = true;

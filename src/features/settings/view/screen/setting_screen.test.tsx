@@ -51,13 +51,13 @@ describe('SettingScreen', () => {
     p.notifications.calls.length = 0;
     fireEvent.click(switchOf('تنبيهات أذكار المساء'));
     expect(switchOf('تنبيهات أذكار المساء').getAttribute('aria-checked')).toBe('true');
-    expect(new PreferenceStore().status3).toBe(true);
+    expect(new PreferenceStore().reminderOn('night')).toBe(true);
     expect(p.notifications.calls).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS));
     expect(p.notifications.calls).toEqual(['create 7']);
     fireEvent.click(switchOf('تنبيهات أذكار المساء'));
     await act(() => vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS));
-    expect(new PreferenceStore().status3).toBe(false);
+    expect(new PreferenceStore().reminderOn('night')).toBe(false);
     expect(p.notifications.calls).toEqual(['create 7', 'cancel 7']);
   });
 
@@ -65,10 +65,10 @@ describe('SettingScreen', () => {
     await show();
     fireEvent.click(screen.getByText('تنبيهات أذكار الصباح'));
     expect(switchOf('تنبيهات أذكار الصباح').getAttribute('aria-checked')).toBe('true');
-    expect(new PreferenceStore().status2).toBe(true);
+    expect(new PreferenceStore().reminderOn('morning')).toBe(true);
     fireEvent.click(switchOf('تنبيهات أذكار الصباح'));
     expect(switchOf('تنبيهات أذكار الصباح').getAttribute('aria-checked')).toBe('false');
-    expect(new PreferenceStore().status2).toBe(false);
+    expect(new PreferenceStore().reminderOn('morning')).toBe(false);
   });
 
   it('with notifications refused at the prompt, the switch goes back off and a message says where to allow them', async () => {
@@ -78,7 +78,7 @@ describe('SettingScreen', () => {
     expect(switchOf('تنبيهات يوم الجمعة').getAttribute('aria-checked')).toBe('true');
     await act(() => vi.advanceTimersByTimeAsync(3 * REFRESH_DELAY_MS));
     expect(switchOf('تنبيهات يوم الجمعة').getAttribute('aria-checked')).toBe('false');
-    expect(new PreferenceStore().status4).toBe(false);
+    expect(new PreferenceStore().reminderOn('friday')).toBe(false);
     expect(p.notifications.calls.filter((c) => c.startsWith('create'))).toEqual([]);
     // Asked once, from the tap; the launch's refreshes asked nothing.
     expect(p.notifications.permissionRequests).toBe(1);

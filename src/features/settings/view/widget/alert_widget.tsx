@@ -5,7 +5,8 @@ import { getBoldTextStyle, getCardStyle, getRegularTextStyle } from '@/core/reso
 import { useController } from '@/core/registry';
 import { showNotificationsBlocked } from '@/core/functions/notifications_blocked';
 import { platform } from '@/platform/platform';
-import { SettingController, type ReminderKind } from '@/features/settings/controller/setting_controller';
+import type { ReminderKind } from '@/core/preferences/preference_store';
+import { SettingController } from '@/features/settings/controller/setting_controller';
 import { Divider } from './divider';
 import { SwitchButton } from './switch_button';
 
