@@ -45,7 +45,7 @@ export function QuranScreen({ pageController }: { pageController: PdfPageControl
     <div className="talvora-screen" dir="rtl" data-testid="quran-screen" style={{ background: ManagerColors.nearWhite }}>
       <SideDrawer label={QURAN_TITLE} drawer={() => <DrawerWidget pageController={pageController} />}>
         {
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <div className="talvora-quran-column">
             {customAppBar(QURAN_TITLE, {
               leading: <MenuButton />,
               // The name says what a press does, and so whether the page is marked; the picture shows it.
@@ -53,19 +53,8 @@ export function QuranScreen({ pageController }: { pageController: PdfPageControl
               actionLabel: marked ? unmarkLabel(page) : markLabel(page),
               onPressed: () => void reading.toggleBookmark(page),
             })}
-            {/* The safe area (physical sides, as the device reports them): the pages stay clear of a notch. */}
-            <div
-              style={{
-                position: 'relative',
-                flex: '1 1 auto',
-                minHeight: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                paddingLeft: 'env(safe-area-inset-left)',
-                paddingRight: 'env(safe-area-inset-right)',
-                paddingBottom: 'env(safe-area-inset-bottom)',
-              }}
-            >
+            {/* The safe area: the pages stay clear of a notch. */}
+            <div className="talvora-quran-safe-area">
               {/* The frame's bar overlaps the bottom of the screen; the last page scrolls clear of it. */}
               <PdfPageView controller={pageController} bottomInset={bottomInset} />
               {resume !== null ? (

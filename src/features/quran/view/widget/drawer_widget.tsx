@@ -12,15 +12,13 @@ import { JuzIndexTab } from '../screen/tab/juz_index_tab';
 import { SurahIndexTab } from '../screen/tab/surah_index_tab';
 import { TafseerTab } from '../screen/tab/tafseer_tab';
 import { useDrawer } from './side_drawer';
+import '../quran.css';
 
 export const DRAWER_TITLE = 'القرآن الكريم';
 export const DRAWER_TAB_LABELS = ['الفهرس', 'الأجزاء', 'التفسير', 'العلامات'] as const;
 
 const BACKGROUND = ManagerColors.nearWhite;
-const TOOLBAR_HEIGHT = 56;
-const TAB_HEIGHT = 46;
 const INDICATOR_INSET = 5;
-const INDICATOR_WEIGHT = 2;
 const TAB_SLIDE = '300ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 /** A horizontal swipe this long over the tab view moves to the neighbouring tab. */
 const SWIPE_DISTANCE = 50;
@@ -28,32 +26,18 @@ const SWIPE_DISTANCE = 50;
 function TabStrip({ index }: { index: number }) {
   const share = 100 / DRAWER_TAB_LABELS.length;
   return (
-    <Tabs.List aria-label={DRAWER_TITLE} style={{ position: 'relative', display: 'flex', height: TAB_HEIGHT, flex: '0 0 auto' }}>
+    <Tabs.List aria-label={DRAWER_TITLE} className="talvora-quran-tabs">
       {DRAWER_TAB_LABELS.map((label, i) => (
-        <Tabs.Trigger
-          key={label}
-          value={String(i)}
-          className="talvora-quran-tab"
-          style={{
-            ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16),
-            flex: '1 1 0',
-            minWidth: 0,
-            background: 'none',
-            border: 0,
-            padding: '0 4px',
-            cursor: 'pointer',
-          }}
-        >
+        <Tabs.Trigger key={label} value={String(i)} className="talvora-quran-tab" style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>
           {label}
         </Tabs.Trigger>
       ))}
       <span
         aria-hidden="true"
         data-testid="tab-indicator"
+        className="talvora-quran-tab-indicator"
         style={{
-          position: 'absolute',
           bottom: INDICATOR_INSET,
-          height: INDICATOR_WEIGHT,
           insetInlineStart: `calc(${index * share}% + ${INDICATOR_INSET}px)`,
           width: `calc(${share}% - ${2 * INDICATOR_INSET}px)`,
           background: ManagerColors.teal,
@@ -89,12 +73,7 @@ function TabPages({ tabs, index, pages }: { tabs: TabController; index: number; 
   };
   const slide = !changed ? null : index > tabs.previousIndex ? 'talvora-tab-from-left' : 'talvora-tab-from-right';
   return (
-    <div
-      style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
-      onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => (start.current = null)}
-    >
+    <div className="talvora-quran-tabpages" onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (start.current = null)}>
       {pages.map((build, i) => (
         <Tabs.Content
           key={i}
@@ -126,11 +105,14 @@ export function DrawerWidget({ pageController }: { pageController: PdfPageContro
       dir="rtl"
       value={String(index)}
       onValueChange={(value) => tabs.animateTo(Number(value))}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: BACKGROUND }}
+      className="talvora-quran-drawer"
+      style={{ background: BACKGROUND }}
     >
-      <div {...drawer.swipeToClose} style={{ flex: '0 0 auto', background: BACKGROUND, touchAction: 'pan-y' }}>
-        <header style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', paddingInline: 16 }}>
-          <h2 style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s20), margin: 0, lineHeight: 1.2 }}>{DRAWER_TITLE}</h2>
+      <div {...drawer.swipeToClose} className="talvora-quran-drawer-head" style={{ background: BACKGROUND }}>
+        <header className="talvora-quran-drawer-toolbar">
+          <h2 className="talvora-quran-drawer-title" style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s20)}>
+            {DRAWER_TITLE}
+          </h2>
         </header>
         <TabStrip index={index} />
       </div>

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { navigator } from '@/core/navigation/navigator';
 import { usePageId } from '@/core/navigation/visibility';
+import '../quran.css';
 
 // A side drawer at the start edge (the right in this right-to-left app): opened by a button or a
 // swipe from that edge, closed by its scrim, a swipe back or `close()`. Its content is built only
@@ -18,7 +19,6 @@ import { usePageId } from '@/core/navigation/visibility';
 const MAX_WIDTH = 304;
 /** Space left uncovered beside the open drawer on a narrow screen. */
 const MIN_GAP = 56;
-const EDGE_WIDTH = 20;
 const SLIDE_MS = 250;
 const SCRIM = 'rgba(0, 0, 0, 0.54)';
 /** A release faster than this (px per ms) settles in the direction of the swipe. */
@@ -184,16 +184,9 @@ export function SideDrawer({
 
   return (
     <DrawerContext.Provider value={handle}>
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div className="talvora-drawer-frame">
         {children}
-        {!open ? (
-          <div
-            data-testid="drawer-edge"
-            aria-hidden="true"
-            style={{ position: 'absolute', insetBlock: 0, insetInlineStart: 0, width: EDGE_WIDTH, zIndex: 3, touchAction: 'none' }}
-            {...edgeHandlers}
-          />
-        ) : null}
+        {!open ? <div data-testid="drawer-edge" aria-hidden="true" className="talvora-drawer-edge" {...edgeHandlers} /> : null}
         <div
           data-testid="drawer-scrim"
           aria-hidden="true"
@@ -201,15 +194,12 @@ export function SideDrawer({
             if (dragged.current) dragged.current = false;
             else hide();
           }}
+          className="talvora-drawer-scrim"
           style={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 4,
             background: SCRIM,
             opacity: progress,
             pointerEvents: open || moving ? 'auto' : 'none',
             transition: moving ? 'none' : `opacity ${SLIDE_MS}ms ease-out`,
-            touchAction: 'none',
           }}
           {...panelHandlers}
         />
@@ -226,14 +216,9 @@ export function SideDrawer({
           onTransitionEnd={(e) => {
             if (e.target === e.currentTarget && !open) setContentShown(false);
           }}
+          className="talvora-drawer-panel"
           style={{
-            position: 'absolute',
-            insetBlock: 0,
-            insetInlineStart: 0,
-            zIndex: 5,
             width: `min(${MAX_WIDTH}px, calc(100% - ${MIN_GAP}px))`,
-            display: 'flex',
-            flexDirection: 'column',
             boxShadow: progress > 0 ? '0 0 16px rgba(0, 0, 0, 0.3)' : 'none',
             // Right to left: the closed drawer waits beyond the right edge.
             transform: `translateX(${(1 - progress) * 100}%)`,

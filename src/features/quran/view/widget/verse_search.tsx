@@ -13,6 +13,7 @@ import type { SearchHit } from '@/features/quran/model/verse_search';
 import { MATCH_BACKGROUND, SECONDARY_TEXT, TEAL_TEXT } from '../quran_colors';
 import { unfocus } from './index_row';
 import { useDrawer } from './side_drawer';
+import '../quran.css';
 
 export const SEARCH_HINT = 'ابحث في القرآن';
 export const SEARCH_LOADING = 'جار تحميل نص القرآن';
@@ -30,7 +31,7 @@ export function VerseSearchField() {
   const search = useController(VerseSearchController);
   const id = useId();
   return (
-    <div role="search" style={{ flex: '0 0 auto', padding: '8px 8px 4px', position: 'relative' }}>
+    <div role="search" className="talvora-quran-search-field">
       <label htmlFor={id} className="talvora-quran-sr">
         {SEARCH_HINT}
       </label>
@@ -48,10 +49,6 @@ export function VerseSearchField() {
         className="talvora-quran-search"
         style={{
           ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s15),
-          width: '100%',
-          minHeight: 48,
-          padding: '8px 16px',
-          paddingInlineEnd: 44,
           background: ManagerColors.white,
           border: `1px solid ${ManagerColors.teal}`,
           borderRadius: ManagerRadius.r10,
@@ -60,10 +57,10 @@ export function VerseSearchField() {
       {search.query ? (
         <button
           type="button"
-          className="talvora-icon-button"
+          className="talvora-icon-button talvora-quran-search-clear"
           aria-label="مسح البحث"
           onClick={() => search.setQuery('')}
-          style={{ position: 'absolute', insetInlineEnd: 8, top: 8, width: 48, height: 48, color: SECONDARY_TEXT }}
+          style={{ color: SECONDARY_TEXT }}
         >
           <Icon name="close" size={20} />
         </button>
@@ -89,12 +86,12 @@ function runsOf(words: readonly { text: string; marked: boolean }[]): { text: st
 function ResultText({ hit }: { hit: SearchHit }) {
   const search = useController(VerseSearchController);
   return (
-    <span style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16), lineHeight: 1.9 }}>
+    <span className="talvora-quran-hit-text" style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>
       {search.marked(hit).map((verse) => (
         <span key={verse.ayah}>
           {runsOf(verse.words).map((run, k) =>
             run.marked ? (
-              <mark key={k} style={{ background: MATCH_BACKGROUND, color: 'inherit', borderRadius: 3 }}>
+              <mark key={k} className="talvora-quran-match" style={{ background: MATCH_BACKGROUND }}>
                 {run.text}
               </mark>
             ) : (
@@ -113,11 +110,10 @@ export function VerseSearchResults({ pageController }: { pageController: PdfPage
   const search = useController(VerseSearchController);
   const tabs = useController(TabsController);
   const drawer = useDrawer();
-  const centred = { flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 } as const;
   const message = getRegularTextStyle(SECONDARY_TEXT, ManagerFontSize.s15);
   if (search.status === 'loading' || search.status === 'idle') {
     return (
-      <div style={centred} role="status">
+      <div className="talvora-quran-centred talvora-quran-search-state" role="status">
         <ActivityIndicator radius={10} />
         <span style={message}>{SEARCH_LOADING}</span>
       </div>
@@ -125,7 +121,7 @@ export function VerseSearchResults({ pageController }: { pageController: PdfPage
   }
   if (search.status === 'failed') {
     return (
-      <div style={centred} role="alert">
+      <div className="talvora-quran-centred talvora-quran-search-state" role="alert">
         <span style={message}>{SEARCH_FAILED}</span>
         <button type="button" className="talvora-quran-retry" onClick={() => search.prepare()}>
           {RETRY}
@@ -136,36 +132,27 @@ export function VerseSearchResults({ pageController }: { pageController: PdfPage
   const hits = search.hits;
   return (
     <div className="talvora-quran-list" data-testid="search-results" data-query={search.query}>
-      <p role="status" style={{ ...message, margin: '4px 12px' }}>
+      <p role="status" className="talvora-quran-result-count" style={message}>
         {hits.length ? resultCount(hits.length) : NO_RESULTS}
       </p>
-      <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+      <ul className="talvora-quran-plain-list">
         {hits.slice(0, search.shown).map((hit) => (
           <li
             key={`${hit.surah}:${hit.firstAyah}-${hit.lastAyah}`}
             data-testid="search-hit"
             data-verse={`${hit.surah}:${hit.firstAyah}-${hit.lastAyah}`}
-            style={{
-              display: 'flex',
-              alignItems: 'flex-start',
-              margin: 5,
-              borderRadius: ManagerRadius.r10,
-              background: ManagerColors.white,
-              // Results below the view are laid out only when they scroll near it.
-              contentVisibility: 'auto',
-              containIntrinsicSize: 'auto 120px',
-            }}
+            className="talvora-quran-hit"
+            style={{ borderRadius: ManagerRadius.r10, background: ManagerColors.white }}
           >
             <button
               type="button"
-              className="talvora-quran-row"
+              className="talvora-quran-row talvora-quran-hit-open"
               onClick={() => {
                 const page = search.pageOf(hit);
                 unfocus();
                 drawer.close();
                 if (page !== null) pageController.jumpToPage(page - 1);
               }}
-              style={{ flex: '1 1 auto', flexDirection: 'column', alignItems: 'stretch', gap: 4, padding: '8px 12px', background: 'none' }}
             >
               <span style={getRegularTextStyle(TEAL_TEXT, ManagerFontSize.s14)}>
                 {hit.surahName}، {verseNumbers(hit)}
@@ -177,7 +164,7 @@ export function VerseSearchResults({ pageController }: { pageController: PdfPage
               className="talvora-icon-button talvora-quran-tafseer-action"
               aria-label={tafseerLabel(hit)}
               onClick={() => tabs.openTafseer(hit.surahName, hit.firstAyah)}
-              style={{ flex: '0 0 auto', width: 48, height: 48, color: TEAL_TEXT, borderRadius: 24 }}
+              style={{ color: TEAL_TEXT }}
             >
               <TafseerGlyph />
             </button>
@@ -185,7 +172,7 @@ export function VerseSearchResults({ pageController }: { pageController: PdfPage
         ))}
       </ul>
       {hits.length > search.shown ? (
-        <button type="button" className="talvora-quran-retry" style={{ margin: '8px auto 16px', display: 'block' }} onClick={() => search.showMore()}>
+        <button type="button" className="talvora-quran-retry talvora-quran-more" onClick={() => search.showMore()}>
           {SHOW_MORE}
         </button>
       ) : null}
@@ -205,7 +192,7 @@ function TafseerGlyph() {
       strokeWidth={2}
       strokeLinejoin="round"
       aria-hidden="true"
-      style={{ display: 'block' }}
+      className="talvora-quran-glyph"
     >
       <path d="M12 6.5C10 5 7 4.5 3 5v13c4-.5 7 0 9 1.5 2-1.5 5-2 9-1.5V5c-4-.5-7 0-9 1.5zM12 6.5v13" />
     </svg>

@@ -12,6 +12,7 @@ import { SECONDARY_TEXT } from '@/features/quran/view/quran_colors';
 import { unfocus } from '@/features/quran/view/widget/index_row';
 import { useDrawer } from '@/features/quran/view/widget/side_drawer';
 import { usePageMap } from '@/features/quran/view/widget/use_page_map';
+import '../../quran.css';
 
 export const NO_BOOKMARKS = 'لا توجد علامات بعد. اضغط زر العلامة في شريط العنوان لتعليم الصفحة التي تقرؤها.';
 export const pageLabel = (page: number) => `صفحة ${easternDigits(page)}`;
@@ -60,30 +61,28 @@ function BookmarkRow({ page, pageMap, onOpen, onRemove }: { page: number; pageMa
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      className="talvora-quran-bookmark"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        margin: 5,
         borderRadius: ManagerRadius.r10,
         background: ManagerColors.white,
-        touchAction: 'pan-y',
         transform: offset ? `translateX(${offset}px)` : undefined,
         opacity: offset ? Math.max(0.3, 1 - Math.abs(offset) / (2 * SWIPE_TO_REMOVE)) : undefined,
         transition: offset ? 'none' : 'transform 150ms ease-out',
       }}
     >
-      <button
-        type="button"
-        className="talvora-quran-row"
-        onClick={onOpen}
-        style={{ flex: '1 1 auto', flexDirection: 'column', alignItems: 'flex-start', padding: '8px 12px', background: 'none', minHeight: 56 }}
-      >
+      <button type="button" className="talvora-quran-row talvora-quran-bookmark-open" onClick={onOpen}>
         <span style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>{pageLabel(page)}</span>
         <span style={secondary}>
           {surahNameOfPage(page, pageMap)}، {juzNameOfPage(page)}
         </span>
       </button>
-      <button type="button" className="talvora-icon-button" aria-label={removeLabel(page)} onClick={onRemove} style={{ color: SECONDARY_TEXT, width: 48, height: 48 }}>
+      <button
+        type="button"
+        className="talvora-icon-button talvora-quran-bookmark-remove"
+        aria-label={removeLabel(page)}
+        onClick={onRemove}
+        style={{ color: SECONDARY_TEXT }}
+      >
         <Icon name="close" />
       </button>
     </li>
@@ -113,26 +112,13 @@ export function BookmarksTab({ pageController }: { pageController: PdfPageContro
   };
   if (reading.bookmarks.length === 0) {
     return (
-      <div
-        ref={list as React.RefObject<HTMLDivElement>}
-        tabIndex={-1}
-        dir="rtl"
-        data-testid="bookmarks"
-        style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, outline: 'none' }}
-      >
-        <p style={{ ...getRegularTextStyle(SECONDARY_TEXT, ManagerFontSize.s15), margin: 0, textAlign: 'center', lineHeight: 1.7 }}>{NO_BOOKMARKS}</p>
+      <div ref={list as React.RefObject<HTMLDivElement>} tabIndex={-1} dir="rtl" data-testid="bookmarks" className="talvora-quran-no-bookmarks">
+        <p style={getRegularTextStyle(SECONDARY_TEXT, ManagerFontSize.s15)}>{NO_BOOKMARKS}</p>
       </div>
     );
   }
   return (
-    <ul
-      ref={list as React.RefObject<HTMLUListElement>}
-      tabIndex={-1}
-      dir="rtl"
-      data-testid="bookmarks"
-      className="talvora-quran-list"
-      style={{ margin: 0, padding: 0, listStyle: 'none', outline: 'none' }}
-    >
+    <ul ref={list as React.RefObject<HTMLUListElement>} tabIndex={-1} dir="rtl" data-testid="bookmarks" className="talvora-quran-list talvora-quran-bookmarks">
       {reading.bookmarks.map(({ page }, index) => (
         <BookmarkRow
           key={page}

@@ -9,6 +9,7 @@ import { TabsController } from '@/features/quran/controller/tabs_controller';
 import { IndexRow, unfocus } from '@/features/quran/view/widget/index_row';
 import { OrnamentNumber } from '@/features/quran/view/widget/ornament_number';
 import { useDrawer } from '@/features/quran/view/widget/side_drawer';
+import '../../quran.css';
 
 /** The part index: 30 rows, each closing the drawer and moving the viewer to the part's first page. */
 export function JuzIndexTab({ pageController }: { pageController: PdfPageController }) {
@@ -31,7 +32,7 @@ export function JuzIndexTab({ pageController }: { pageController: PdfPageControl
           }}
         >
           <OrnamentNumber number={i + 1} fontSize={ManagerFontSize.s15} />
-          <span style={{ width: w(10), flex: '0 0 auto' }} />
+          <span className="talvora-quran-fixed" style={{ width: w(10) }} />
           <span style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>{name}</span>
         </IndexRow>
       ))}

@@ -9,6 +9,7 @@ import { OrnamentNumber } from '@/features/quran/view/widget/ornament_number';
 import { useDrawer } from '@/features/quran/view/widget/side_drawer';
 import { VerseSearchField, VerseSearchResults } from '@/features/quran/view/widget/verse_search';
 import { VerseSearchController } from '@/features/quran/controller/verse_search_controller';
+import '../../quran.css';
 
 const MECCAN = 'مكية';
 const MECCAN_TINT = 'rgba(158, 158, 158, 0.2)';
@@ -29,7 +30,7 @@ export function surahFirstPage(i: number): number {
 export function SurahIndexTab({ pageController }: { pageController: PdfPageController }) {
   const search = useController(VerseSearchController);
   return (
-    <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div dir="rtl" className="talvora-quran-tab-column">
       <VerseSearchField />
       {search.searching ? <VerseSearchResults pageController={pageController} /> : <SurahRows pageController={pageController} />}
     </div>
@@ -57,10 +58,10 @@ function SurahRows({ pageController }: { pageController: PdfPageController }) {
           }}
         >
           <OrnamentNumber number={i + 1} fontSize={ManagerFontSize.s14} />
-          <span style={{ width: ManagerWidth.w10, flex: '0 0 auto' }} />
+          <span className="talvora-quran-fixed" style={{ width: ManagerWidth.w10 }} />
           <span style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>{name}</span>
-          <span style={{ flex: '1 1 auto' }} />
-          <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <span className="talvora-quran-fill" />
+          <span className="talvora-quran-stack">
             <span style={secondary}>{types[i]}</span>
             <span style={secondary}>{'آية:' + verses[i]}</span>
           </span>

@@ -8,6 +8,7 @@ import { getRegularTextStyle } from '@/core/resources/manager_styles';
 import { ActivityIndicator } from '@/core/widget/progress';
 import { TabsController } from '@/features/quran/controller/tabs_controller';
 import { SurahDropdown } from '@/features/quran/view/widget/surah_dropdown';
+import '../../quran.css';
 
 export const CHOOSER_HINT = 'اختر السورة';
 export const LOAD_ERROR = 'Error occurred while loading data.';
@@ -54,19 +55,18 @@ export function TafseerTab() {
     entry.focus({ preventScroll: true });
   }, [result, verse]);
 
-  const centred = { flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   return (
-    <div dir="rtl" data-testid="tafseer-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ManagerColors.nearWhite }}>
-      <div style={{ padding: 8, flex: '0 0 auto' }}>
+    <div dir="rtl" data-testid="tafseer-view" className="talvora-quran-tafseer" style={{ background: ManagerColors.nearWhite }}>
+      <div className="talvora-quran-chooser-box">
         <SurahDropdown items={Data.nameOfSurah} hint={CHOOSER_HINT} controller={controller.dropdownController} onChange={(name) => void controller.onChange(name)} />
       </div>
       {result.state === 'loading' ? (
-        <div style={centred}>
+        <div className="talvora-quran-centred">
           <ActivityIndicator radius={10} />
         </div>
       ) : result.state === 'failed' ? (
-        <div style={centred}>
-          <p style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s15), margin: 0, padding: 16, textAlign: 'center' }} dir="ltr">
+        <div className="talvora-quran-centred">
+          <p className="talvora-quran-tafseer-failure" style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s15)} dir="ltr">
             {LOAD_ERROR}
           </p>
         </div>
@@ -81,12 +81,6 @@ export function TafseerTab() {
                 ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s15),
                 background: ManagerColors.white,
                 borderRadius: ManagerRadius.r10,
-                padding: 5,
-                margin: 5,
-                whiteSpace: 'pre-wrap',
-                lineHeight: 1.7,
-                contentVisibility: 'auto',
-                containIntrinsicSize: 'auto 120px',
               }}
             >
               {text}
