@@ -17,7 +17,7 @@ export function AllahName() {
         {names.map((entry, i) => {
           const whole = entry.name + ' \n' + entry.text;
           return (
-            <StaggeredEntrance key={i} delayMs={listDelay(i)} style={{ marginBottom: 10 }}>
+            <StaggeredEntrance key={i} delayMs={listDelay(i)}>
               <CopyShareCard name={entry.name} text={entry.text} onCopy={() => void copyFunction(whole)} onShare={() => void shareFunction(whole)} />
             </StaggeredEntrance>
           );

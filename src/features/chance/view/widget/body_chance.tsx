@@ -10,7 +10,7 @@ export function BodyChance() {
   return (
     <div className="reader-list talvora-chance-list">
       {Data.chance.map((text, i) => (
-        <StaggeredEntrance key={i} delayMs={listDelay(i)} style={{ marginBottom: 10 }}>
+        <StaggeredEntrance key={i} delayMs={listDelay(i)}>
           <CopyShareCard name={'الفرصة رقم ' + (i + 1)} text={text} onCopy={() => void copyFunction(text)} onShare={() => void shareFunction(text)} />
         </StaggeredEntrance>
       ))}

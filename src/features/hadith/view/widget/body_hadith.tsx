@@ -9,27 +9,26 @@ import { TileButton } from '@/core/widget/tile_button';
 import { platform } from '@/platform/platform';
 import { StaggeredEntrance, listDelay } from '@/core/widget/staggered_entrance';
 import { HadithController } from '@/features/hadith/controller/hadith_controller';
+import '../hadith.css';
 
 /** The hadith titles; the banner slot lies over the bottom of the list. */
 export function BodyHadith() {
   const controller = useController(HadithController);
   const picture = platform().assets.url('assets/images/arabic.png');
   return (
-    <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+    <div className="talvora-hadith-frame">
       {/* The banner keeps its place whatever the list shows. */}
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="talvora-hadith-layer">
         <AssetStatusView status={controller.status} onRetry={() => void controller.readData()}>
-          <div className="reader-list" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: 10, paddingBottom: ManagerHeight.h80 + 10 }}>
+          <div className="reader-list talvora-hadith-list" style={{ paddingBottom: ManagerHeight.h80 + 10 }}>
             {controller.hadiths.map((h, i) => (
-              <StaggeredEntrance key={h.id + ':' + i} delayMs={listDelay(i)} style={{ marginBottom: 8 }}>
-                <TileButton
-                  className="hadith-row"
-                  onClick={() => controller.onClickItem(i)}
-                  style={{ height: ManagerHeight.h70, alignItems: 'center', gap: 10, paddingInline: 10, textAlign: 'start' }}
-                >
+              <StaggeredEntrance key={h.id + ':' + i} delayMs={listDelay(i)}>
+                <TileButton className="hadith-row" onClick={() => controller.onClickItem(i)} style={{ height: ManagerHeight.h70 }}>
                   <img src={picture} alt="" width={ManagerWidth.w40} height={ManagerHeight.h40} />
-                  <span style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16, { overflow: 'ellipsis' }), minWidth: 0 }}>{h.name}</span>
-                  <span style={{ flex: 1 }} />
+                  <span className="talvora-hadith-name" style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16, { overflow: 'ellipsis' })}>
+                    {h.name}
+                  </span>
+                  <span className="talvora-hadith-spacer" />
                   <Icon name="forwardIos" color={ManagerColors.blueGrey} size={20} />
                 </TileButton>
               </StaggeredEntrance>
@@ -37,8 +36,8 @@ export function BodyHadith() {
           </div>
         </AssetStatusView>
       </div>
-      <div style={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-        <div style={{ pointerEvents: 'auto', width: '100%', display: 'flex', justifyContent: 'center' }}>
+      <div className="talvora-hadith-banner-layer">
+        <div className="talvora-hadith-banner">
           <BannerSlot ads={controller.ads} height={ManagerHeight.h80} />
         </div>
       </div>

@@ -8,6 +8,7 @@ import { getRegularTextStyle } from '@/core/resources/manager_styles';
 import { HasnController } from '@/features/hasn/controller/hasn_controller';
 import { StaggeredEntrance, gridDelay } from '@/core/widget/staggered_entrance';
 import { TileButton } from '@/core/widget/tile_button';
+import '../hasn.css';
 
 const COLUMNS = 2;
 
@@ -17,9 +18,9 @@ export function BodyHasn() {
   const controller = useController(HasnController);
   if (controller.status === 'failed') return <AssetFailureView onRetry={() => void controller.readData()} />;
   return (
-    <div style={{ flex: 1, overflowY: 'auto', padding: 8, position: 'relative' }} aria-busy={controller.status === 'loading'}>
+    <div className="talvora-hasn-scroll" aria-busy={controller.status === 'loading'}>
       {controller.status === 'loading' && <AssetLoadingView overlay />}
-      <div style={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`, rowGap: 5, columnGap: 8 }}>
+      <div className="talvora-hasn-grid" style={{ gridTemplateColumns: `repeat(${COLUMNS}, 1fr)` }}>
         {Data.duaa.map((row, i) => (
           <StaggeredEntrance key={row.name} delayMs={gridDelay(i, COLUMNS)}>
             <TileButton
@@ -27,8 +28,10 @@ export function BodyHasn() {
               onClick={() => controller.onClickItem(i)}
               style={{ aspectRatio: '1 / 1', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 6 }}
             >
-              <img src={assets.url(row.asset)} alt="" width={ManagerWidth.w70} height={ManagerHeight.h70} style={{ objectFit: 'contain' }} />
-              <span style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s18), textAlign: 'center' }}>{row.name}</span>
+              <img src={assets.url(row.asset)} alt="" width={ManagerWidth.w70} height={ManagerHeight.h70} className="talvora-hasn-picture" />
+              <span className="talvora-hasn-name" style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s18)}>
+                {row.name}
+              </span>
             </TileButton>
           </StaggeredEntrance>
         ))}
