@@ -32,6 +32,9 @@ export async function main(services: Platform, renderApp: () => void = renderRoo
   setPlatform(services);
   provideRegistrations(appRegistrations);
   const p = platform();
+  // The Quran pages' engine is the largest thing a first screen may need: it comes while the splash
+  // shows (which leaves the link mostly idle), so a Quran tab opened as soon as the home shows need not wait for it.
+  p.pdf.prepare();
   await step('Background audio', () =>
     p.audio.initBackground({
       androidNotificationChannelId: config.audioChannelId,

@@ -11,6 +11,7 @@ import { FAST_LINK, SLOW_LINK, startThrottleProxy, type LinkProfile, type Thrott
 const RUNS = 3;
 const HOME_LIMIT_MS = 60_000;
 const IDLE_BEFORE_TAP_MS = 10_000;
+const FIRST_PAGE_LIMIT_MS = 60_000;
 
 async function withProxy<T>(dist: string, link: LinkProfile, use: (base: string, proxy: ThrottleProxy) => Promise<T>): Promise<T> {
   const server = await servePreview(dist);
@@ -90,8 +91,14 @@ export const firstVisit = {
             const tapped = Date.now();
             // Either spelling of the label, so an older build can be measured too.
             await page.getByRole('tab', { name: /^القر(آ|اء)ن الكريم$/ }).click();
-            await page.getByTestId('quran-pdf').locator('.page[data-drawn-at]').first().waitFor({ timeout: 120_000 });
-            firstPages.push(Date.now() - tapped);
+            try {
+              await page.getByTestId('quran-pdf').locator('.page[data-drawn-at]').first().waitFor({ timeout: FIRST_PAGE_LIMIT_MS });
+              firstPages.push(Date.now() - tapped);
+            } catch {
+              // Told with what the app logged, and left out of the median.
+              const logged = await page.evaluate(() => (window as { __talvoraLog?: string[] }).__talvoraLog ?? []);
+              console.log(`  no page drawn within ${FIRST_PAGE_LIMIT_MS / 1000} s; the app logged:\n    ${logged.slice(-15).join('\n    ')}`);
+            }
             await context.close();
           });
         }

@@ -164,13 +164,20 @@ const FIT_OPTIONS = {
  * few chunks buy most of the speed (4: about 13 s and 6.4 MB; 1: 35 s and 6.0 MB).
  */
 const MAX_CHUNKS = 4;
+/**
+ * The opening pages print as a chunk of their own, ahead of the others: their fonts then carry
+ * only their own glyphs, so a reader's first page needs a few kilobytes of fonts, not a whole
+ * chunk's copy.
+ */
+const OPENING_PAGES = 2;
 
 /** Lays out and prints the pages to `outPdf`; returns how each page was fitted. */
 export async function renderPages(browser: Browser, plans: PagePlan[], fonts: FontFiles, baseFontPx: number, workDir: string, outPdf: string): Promise<FitResult[]> {
   const css = pageCss(fonts, baseFontPx);
   const chunkCount = Math.max(1, Math.min(cpus().length, MAX_CHUNKS));
-  const size = Math.ceil(plans.length / chunkCount);
-  const chunks = Array.from({ length: chunkCount }, (_, k) => plans.slice(k * size, (k + 1) * size)).filter((c) => c.length);
+  const rest = plans.slice(OPENING_PAGES);
+  const size = Math.ceil(rest.length / chunkCount);
+  const chunks = [plans.slice(0, OPENING_PAGES), ...Array.from({ length: chunkCount }, (_, k) => rest.slice(k * size, (k + 1) * size))].filter((c) => c.length);
   const chunkDir = join(workDir, 'chunks');
   rmSync(chunkDir, { recursive: true, force: true });
   mkdirSync(chunkDir, { recursive: true });

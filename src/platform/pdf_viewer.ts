@@ -1,5 +1,6 @@
 import { Observable } from '../base/observable';
 import { log } from '../log/log';
+import { startOpeningReads, type OpeningReads } from './pdf_ranges';
 import { KEEP_MUSHAF, reloadOnceForMissingChunk, tellServiceWorker } from './service_worker_messages';
 
 // PDF page viewer: a page controller over one bundled document, shown in a vertically scrolled,
@@ -33,6 +34,8 @@ export interface PdfPageController {
 export interface PdfViewerService {
   /** Starts loading the bundled document at `path` and returns its pinch-zoom page controller. */
   openPinch(path: string, options: { initialPage: number }): PdfPageController;
+  /** Fetches the engine ahead of first use (while nothing else needs the link); nothing if the user asked to save data. */
+  prepare(): void;
 }
 
 /** Shared bookkeeping of both implementations: state, page, listeners and the jump rule. */
@@ -111,6 +114,42 @@ function loadEngine(): Promise<Engine> {
   return enginePromise;
 }
 
+// Ahead of first use, the engine and then its worker (which fetches its script): a failure here is
+// only logged; opening the document tries again (and says so).
+function prepareEngine(): void {
+  const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
+  if (enginePromise || connection?.saveData) return;
+  enginePromise = import('./pdf_viewer_engine').then(
+    (engine) => {
+      engine.prepareWorker();
+      return engine;
+    },
+    (e: unknown) => {
+      enginePromise = null;
+      log(`Fetching the PDF engine ahead failed: ${(e as Error).message}`);
+      return loadEngine();
+    },
+  );
+  enginePromise.catch(() => {});
+}
+
+const openingReadsByUrl = new Map<string, OpeningReads>();
+
+// Shared by every controller of the same file (a frame built twice opens it twice); reads that
+// failed are not kept, so a retry reads afresh.
+function openingReads(url: string): OpeningReads {
+  let reads = openingReadsByUrl.get(url);
+  if (!reads) {
+    const started = startOpeningReads(url);
+    reads = started;
+    openingReadsByUrl.set(url, started);
+    started.first.catch(() => {
+      if (openingReadsByUrl.get(url) === started) openingReadsByUrl.delete(url);
+    });
+  }
+  return reads;
+}
+
 class PinchPageController extends BasePageController {
   private engine: Engine | null = null;
   private doc: EngineDocument | null = null;
@@ -135,11 +174,17 @@ class PinchPageController extends BasePageController {
     this.syncHost();
     this.emit();
     try {
+      // The first and last parts of the file are read while the engine loads: opening needs both.
+      const reads = openingReads(this.url);
       const engine = await loadEngine();
       // A part of the file that cannot be read leaves its pages undrawn: shown as a failed load, with the retry.
-      const doc = await engine.openDocument(this.url, () => {
-        if (token === this.loadToken && !this.disposed) this.fail(new Error('a part of the document could not be read'));
-      });
+      const doc = await engine.openDocument(
+        this.url,
+        () => {
+          if (token === this.loadToken && !this.disposed) this.fail(new Error('a part of the document could not be read'));
+        },
+        reads,
+      );
       if (this.disposed || token !== this.loadToken) {
         void doc.destroy();
         return;
@@ -305,5 +350,9 @@ export class BrowserPdfViewer implements PdfViewerService {
 
   openPinch(path: string, options: { initialPage: number }): PdfPageController {
     return new PinchPageController(path, this.base + path.replace(/^\/+/, ''), options.initialPage);
+  }
+
+  prepare(): void {
+    prepareEngine();
   }
 }

@@ -1,9 +1,10 @@
 // pdf.js behind the PDF viewer service; loaded on first use. The order of the first two imports
 // matters: the viewer module reads the library from globalThis.pdfjsLib when it is evaluated.
-import { AnnotationMode, GlobalWorkerOptions, getDocument, PDFDataRangeTransport, PixelsPerInch, type PDFDocumentProxy } from 'pdfjs-dist';
+import { AnnotationMode, GlobalWorkerOptions, getDocument, PDFDataRangeTransport, PDFWorker, PixelsPerInch, type PDFDocumentProxy } from 'pdfjs-dist';
 import { EventBus, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { log } from '../log/log';
+import { fetchRangeWithRetries, RANGE_CHUNK_BYTES, startOpeningReads, type OpeningReads } from './pdf_ranges';
 import './pdf_viewer_base.css';
 import './pdf_viewer.css';
 
@@ -28,45 +29,14 @@ const WHEEL_PIXELS_PER_DOUBLING = 300;
 /** How long the loading placeholder takes to give way to the pages. */
 const LOADER_FADE_MS = 1000;
 
-/** Bytes per range request: fewer, larger requests suit a link with a long round trip. */
-export const RANGE_CHUNK_BYTES = 128 * 1024;
-/** One range request may take this long before it is given up (and tried again). */
-const RANGE_TIME_LIMIT_MS = 20_000;
-const RANGE_ATTEMPTS = 3;
-const RANGE_RETRY_DELAY_MS = 1000;
 /** Opening (the header and the page table) may take this long in all. */
 const OPEN_TIME_LIMIT_MS = 45_000;
 
-interface RangeAnswer {
-  /** 206 for a part, 200 when the server sent the whole file. */
-  status: number;
-  /** The file's length, from Content-Range (or the whole body). */
-  total: number;
-  bytes: Uint8Array;
-}
+let sharedWorker: PDFWorker | null = null;
 
-async function fetchRange(url: string, begin: number, end: number): Promise<RangeAnswer> {
-  const response = await fetch(url, { headers: { Range: `bytes=${begin}-${end - 1}` }, signal: AbortSignal.timeout(RANGE_TIME_LIMIT_MS) });
-  if (response.status !== 206 && response.status !== 200) throw new Error(`HTTP ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  if (response.status === 200) return { status: 200, total: bytes.length, bytes };
-  const total = Number(/\/(\d+)$/.exec(response.headers.get('Content-Range') ?? '')?.[1]);
-  if (!Number.isFinite(total) || total <= 0) throw new Error('a partial answer without the file length');
-  if (bytes.length !== Math.min(end, total) - begin) throw new Error(`${bytes.length} bytes for a range of ${Math.min(end, total) - begin}`);
-  return { status: 206, total, bytes };
-}
-
-async function fetchRangeWithRetries(url: string, begin: number, end: number): Promise<RangeAnswer> {
-  let last: unknown;
-  for (let attempt = 1; attempt <= RANGE_ATTEMPTS; attempt++) {
-    try {
-      return await fetchRange(url, begin, end);
-    } catch (e) {
-      last = e;
-      if (attempt < RANGE_ATTEMPTS) await new Promise((r) => setTimeout(r, RANGE_RETRY_DELAY_MS * attempt));
-    }
-  }
-  throw last instanceof Error ? last : new Error(String(last));
+/** Starts pdf.js's worker (fetching its script) before a document needs it; every document shares it. */
+export function prepareWorker(): PDFWorker {
+  return (sharedWorker ??= new PDFWorker());
 }
 
 function withTimeLimit<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
@@ -80,17 +50,29 @@ function withTimeLimit<T>(promise: Promise<T>, ms: number, what: string): Promis
 /**
  * Opens the document reading only what the shown pages need, in range requests of our own (so
  * there is no whole-file request for pdf.js to cancel); the service worker answers them from its
- * whole copy once it has one. `onPartFailed` is told when a part stays unreadable after retries.
+ * whole copy once it has one. `reads` are the opening reads already under way (started by the
+ * frame while this engine loaded). `onPartFailed` is told when a part stays unreadable after retries.
  */
-export async function openDocument(url: string, onPartFailed: (e: Error) => void = () => {}): Promise<PDFDocumentProxy> {
+export async function openDocument(url: string, onPartFailed: (e: Error) => void = () => {}, reads: OpeningReads = startOpeningReads(url)): Promise<PDFDocumentProxy> {
   const options = { isEvalSupported: false, enableXfa: false, disableAutoFetch: true, rangeChunkSize: RANGE_CHUNK_BYTES };
   const open = async () => {
-    const first = await fetchRangeWithRetries(url, 0, RANGE_CHUNK_BYTES);
+    const first = await reads.first;
     // A server that ignores ranges has sent the whole file already.
-    if (first.status === 200) return getDocument({ ...options, data: first.bytes }).promise;
-    const transport = new PDFDataRangeTransport(first.total, first.bytes);
+    // The reads may be shared by another document, and pdf.js hands the bytes it is given over
+    // to its worker (leaving them empty here): each document gets copies.
+    if (first.status === 200) return getDocument({ ...options, data: first.bytes.slice(), worker: prepareWorker() }).promise;
+    const tail = await reads.tail.catch(() => null);
+    const transport = new PDFDataRangeTransport(first.total, first.bytes.slice());
     transport.requestDataRange = (begin: number, end: number) => {
-      fetchRangeWithRetries(url, begin, end).then(
+      // The file's end was asked for along with its start; a failed early read is read again.
+      const early = tail && begin >= tail.begin && end <= first.total ? tail : null;
+      const read = early
+        ? early.answer.then(
+            (part) => ({ ...part, bytes: part.bytes.slice(begin - early.begin, end - early.begin) }),
+            () => fetchRangeWithRetries(url, begin, end),
+          )
+        : fetchRangeWithRetries(url, begin, end);
+      read.then(
         (part) => transport.onDataRange(begin, part.bytes),
         (e: Error) => {
           log(`Unable to read bytes ${begin}-${end - 1} of the PDF: ${e.message}`);
@@ -98,9 +80,12 @@ export async function openDocument(url: string, onPartFailed: (e: Error) => void
         },
       );
     };
-    const task = getDocument({ ...options, range: transport });
+    const task = getDocument({ ...options, range: transport, worker: prepareWorker() });
     return task.promise.catch(async (e: unknown) => {
       await task.destroy();
+      // A worker that could not start is not kept: a retry starts another.
+      sharedWorker?.destroy();
+      sharedWorker = null;
       throw e;
     });
   };

@@ -29,6 +29,14 @@ describe('what is kept at install', () => {
     ['assets/pdf.worker.min-FHbmGBN0.mjs', false],
     ['assets/pdf_viewer_engine-BlLVxYwp.js', false],
     ['assets/pdf_viewer_engine-n7L0l_6E.css', false],
+    // The home's tiles, tab icons and prayer pictures are kept; those of later screens are not.
+    ['assets/images/quranlogo.png', true],
+    ['assets/images/sunrise.png', true],
+    ['assets/images/pngegg.png', true],
+    ['assets/images/dua.png', false],
+    ['assets/images/technical_support.png', false],
+    ['assets/images/no_location.png', false],
+    ['assets/images/vector.png', false],
   ])('%s: %s', (url, install) => {
     expect(isInstallEntry(url)).toBe(install);
   });

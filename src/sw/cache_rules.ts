@@ -18,6 +18,10 @@ const RUNTIME_ONLY: readonly RegExp[] = [
   /^assets\/icons\/[\w-]*512\./,
   // pdf.js, its worker and its stylesheet: the Quran tab's, and large.
   /^assets\/pdf[._]/,
+  // Pictures of screens past the home: the Hisn categories, the settings cards, the qibla without
+  // a position, the hadith and verse ornaments.
+  /^assets\/images\/(adhan|dua|ic_alarm_clock|ic_doaa|ic_mosque|ic_quran|praying|sleep|tasbih|travel|wind|wudhu)\.png$/,
+  /^assets\/images\/(information|share|social_media|technical_support|daytime|muslim|nighttime|time|no_location|arabic|vector)\.png$/,
 ];
 
 export function isInstallEntry(url: string): boolean {

@@ -49,6 +49,13 @@ export class FakePdfViewer implements PdfViewerService {
   pagesCount: number | null = 570;
   readonly opened: FakePdfPageController[] = [];
 
+  /** Times the engine was asked to be fetched ahead. */
+  prepared = 0;
+
+  prepare(): void {
+    this.prepared++;
+  }
+
   openPinch(path: string, options: { initialPage: number }): FakePdfPageController {
     const c = new FakePdfPageController(path, options.initialPage, this.pagesCount);
     this.opened.push(c);
