@@ -107,7 +107,7 @@ const screens: Screen[] = [
     open: async (page) => {
       await openDrawer(page, 'التفسير');
       await page.getByTestId('surah-chooser').click();
-      await expect(page.getByRole('option')).toHaveCount(114);
+      await expect(page.getByRole('menuitemradio')).toHaveCount(114);
     },
   },
   {
@@ -196,7 +196,7 @@ const screens: Screen[] = [
 function controls(page: Page) {
   return page.evaluate(() => {
     const selector =
-      'button, a[href], input, select, textarea, [role=button], [role=switch], [role=slider], [role=tab], [role=option], [role=checkbox], [tabindex]:not([tabindex="-1"])';
+      'button, a[href], input, select, textarea, [role=button], [role=switch], [role=slider], [role=tab], [role=option], [role=menuitemradio], [role=checkbox], [tabindex]:not([tabindex="-1"])';
     return [...document.querySelectorAll<HTMLElement>(selector)]
       .filter((el) => !el.closest('[aria-hidden=true], [inert]') && el.checkVisibility({ visibilityProperty: true }))
       .map((el) => {
@@ -356,27 +356,51 @@ test.describe('keyboard', () => {
     await expect(about).toBeFocused();
   });
 
-  test('the phrase list opens from the keyboard, Escape closes it, arrows and Enter choose', async ({ page }) => {
-    await openHome(page);
-    await tab(page, 'المسبحة');
-    const selector = page.locator('.phrase-selector');
-    await selector.focus();
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('menu')).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('menu')).toHaveCount(0);
-    await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
-    await expect(selector).toBeFocused();
-    await page.keyboard.press('Enter');
-    const items = page.getByRole('menuitemradio');
-    await expect(items.first()).toBeFocused();
-    await page.keyboard.press('ArrowDown');
-    await expect(items.nth(1)).toBeFocused();
-    const second = (await items.nth(1).textContent())!;
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('menu')).toHaveCount(0);
-    await expect(page.getByTestId('tasbih-phrase')).toHaveText(second);
-  });
+  // The two choosers share one drop-down: the same keys, each with its own name.
+  const choosers = [
+    {
+      what: 'the phrase list',
+      open: (page: Page) => tab(page, 'المسبحة'),
+      field: (page: Page) => page.locator('.phrase-selector'),
+      name: ' قائمة التسابيح',
+      // Closing must not reach the tab's own back action (the exit dialog).
+      stillThere: (page: Page) => expect(page.getByTestId('exit-dialog')).toHaveCount(0),
+      shown: (page: Page) => page.getByTestId('tasbih-phrase'),
+    },
+    {
+      what: 'the tafseer surah list',
+      open: (page: Page) => openDrawer(page, 'التفسير'),
+      field: (page: Page) => page.getByTestId('surah-chooser'),
+      name: 'اختر السورة',
+      // Closing the list leaves the drawer open.
+      stillThere: (page: Page) => expect(page.getByTestId('drawer')).toHaveAttribute('data-open', 'true'),
+      shown: (page: Page) => page.getByTestId('surah-chooser'),
+    },
+  ];
+  for (const chooser of choosers) {
+    test(`${chooser.what} opens from the keyboard, Escape closes it, arrows and Enter choose`, async ({ page }) => {
+      await openHome(page);
+      await chooser.open(page);
+      const field = chooser.field(page);
+      await expect(field).toHaveAccessibleName(chooser.name);
+      await field.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('menu', { name: chooser.name })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await chooser.stillThere(page);
+      await expect(field).toBeFocused();
+      await page.keyboard.press('Enter');
+      const items = page.getByRole('menuitemradio');
+      await expect(items.first()).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      await expect(items.nth(1)).toBeFocused();
+      const second = (await items.nth(1).textContent())!;
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await expect(chooser.shown(page)).toHaveText(second);
+    });
+  }
 
   test('arrow keys move along the tab bar; Enter selects', async ({ page }) => {
     await openHome(page);

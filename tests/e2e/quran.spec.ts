@@ -59,9 +59,9 @@ test.describe('the Quran tab', () => {
     await expect(page.getByTestId('tafseer-list').locator('p')).toHaveCount(0);
     await expect.poll(() => appLog(page)).toContain('Selected surah not found!');
     await page.getByTestId('surah-chooser').click();
-    await expect(page.getByRole('option')).toHaveCount(114);
+    await expect(page.getByRole('menuitemradio')).toHaveCount(114);
     await page.screenshot({ path: 'test-results/quran/chooser.png' });
-    await page.getByRole('option', { name: 'سورة الفاتحة' }).click();
+    await page.getByRole('menuitemradio', { name: 'سورة الفاتحة' }).click();
     const texts = page.getByTestId('tafseer-list').locator('p');
     await expect(texts).toHaveCount(14);
     await expect(texts.nth(0)).toHaveText(/^الآية رقم 1: ﴿.+﴾$/);

@@ -104,7 +104,7 @@ test.describe('with the app set up', () => {
     await page.getByRole('button', { name: 'فتح قائمة التنقل' }).click();
     await page.getByTestId('drawer').getByRole('tab', { name: 'التفسير' }).click();
     await page.getByTestId('surah-chooser').click();
-    await page.getByRole('option', { name: 'سورة الفاتحة' }).click();
+    await page.getByRole('menuitemradio', { name: 'سورة الفاتحة' }).click();
     await expect(page.getByTestId('tafseer-list').locator('p').first()).toBeVisible();
     await expectClean(page, 'Quran tab');
   });

@@ -55,6 +55,9 @@ const drawer = () => screen.getByTestId('drawer');
 const openDrawer = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'فتح قائمة التنقل' })));
 // The tab strip selects on press, as a native tab strip does.
 const showTab = (label: string) => act(async () => fireEvent.mouseDown(within(drawer()).getByRole('tab', { name: label })));
+// The list opens from the keyboard here (a pointer press opens it in the browser tests).
+const openChooser = () => act(async () => fireEvent.keyDown(screen.getByTestId('surah-chooser'), { key: 'Enter' }));
+const choose = (name: string) => act(async () => fireEvent.click(screen.getByRole('menuitemradio', { name })));
 const rows = (testId: string) => Array.from(screen.getByTestId(testId).querySelectorAll<HTMLButtonElement>('.talvora-quran-row'));
 
 describe('QuranScreen', () => {
@@ -123,8 +126,8 @@ describe('QuranScreen', () => {
     const first = await setup();
     await openDrawer();
     await showTab('التفسير');
-    await act(async () => fireEvent.click(screen.getByTestId('surah-chooser')));
-    await act(async () => fireEvent.click(screen.getByRole('option', { name: 'سورة الفاتحة' })));
+    await openChooser();
+    await choose('سورة الفاتحة');
     first.view.unmount();
     render(<QuranScreen pageController={first.pages} />);
     await openDrawer();
@@ -148,9 +151,9 @@ describe('the tafseer tab', () => {
     await setup();
     await openDrawer();
     await showTab('التفسير');
-    await act(async () => fireEvent.click(screen.getByTestId('surah-chooser')));
-    expect(screen.getAllByRole('option')).toHaveLength(114);
-    fireEvent.click(screen.getByRole('option', { name: 'سورة الفاتحة' }));
+    await openChooser();
+    expect(screen.getAllByRole('menuitemradio')).toHaveLength(114);
+    fireEvent.click(screen.getByRole('menuitemradio', { name: 'سورة الفاتحة' }));
     // While the call runs: the spinner.
     expect(screen.getByRole('progressbar')).toBeTruthy();
     const boxes = (await screen.findByTestId('tafseer-list')).children;
@@ -159,8 +162,8 @@ describe('the tafseer tab', () => {
     expect(at(boxes, 1).textContent).toBe('تفسير الآية: شرح 1\n');
     expect((boxes[0] as HTMLElement).style.background).toBe('rgb(255, 255, 255)');
     expect(registry.find(TabsController).dropdownController.text).toBe('سورة الفاتحة');
-    await act(async () => fireEvent.click(screen.getByTestId('surah-chooser')));
-    const options = screen.getAllByRole('option').map((o) => o.textContent);
+    await openChooser();
+    const options = screen.getAllByRole('menuitemradio').map((o) => o.textContent);
     expect(options).toHaveLength(113);
     expect(options).not.toContain('سورة الفاتحة');
     expect(options[0]).toBe('سورة البقرة');
@@ -170,10 +173,10 @@ describe('the tafseer tab', () => {
     await setup();
     await openDrawer();
     await showTab('التفسير');
-    await act(async () => fireEvent.click(screen.getByTestId('surah-chooser')));
-    expect(screen.getByRole('listbox')).toBeTruthy();
+    await openChooser();
+    expect(screen.getByRole('menu')).toBeTruthy();
     await act(async () => fireEvent.pointerDown(screen.getByTestId('tafseer-list')));
-    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.queryByRole('menu')).toBeNull();
     expect(registry.find(TabsController).selectedSurah).toBe('');
   });
 
@@ -186,12 +189,12 @@ describe('the tafseer tab', () => {
     );
     await openDrawer();
     await showTab('التفسير');
-    await act(async () => fireEvent.click(screen.getByTestId('surah-chooser')));
-    await act(async () => fireEvent.click(screen.getByRole('option', { name: 'سورة الفاتحة' })));
+    await openChooser();
+    await choose('سورة الفاتحة');
     expect(await screen.findByText(LOAD_ERROR)).toBeTruthy();
     expect(logLines().some((l) => l.includes('Unable to show the tafseer of "سورة الفاتحة"'))).toBe(true);
-    await act(async () => fireEvent.click(screen.getByTestId('surah-chooser')));
-    await act(async () => fireEvent.click(screen.getByRole('option', { name: 'سورة البقرة' })));
+    await openChooser();
+    await choose('سورة البقرة');
     expect(screen.queryByText(LOAD_ERROR)).toBeNull();
     expect(screen.getByTestId('tafseer-list').children).toHaveLength(0);
   });
@@ -318,12 +321,11 @@ describe('the drawer by keyboard', () => {
     await setup();
     await openDrawer();
     await showTab('التفسير');
-    const chooser = screen.getByTestId('surah-chooser');
-    await act(async () => fireEvent.click(chooser));
-    chooser.focus();
-    await act(async () => fireEvent.keyDown(chooser, { key: 'Escape' }));
-    expect(screen.queryByRole('listbox')).toBeNull();
+    await openChooser();
+    await act(async () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    expect(screen.queryByRole('menu')).toBeNull();
     expect(drawer().dataset.open).toBe('true');
+    expect(document.activeElement).toBe(screen.getByTestId('surah-chooser'));
   });
 });
 

@@ -101,8 +101,9 @@ export function SideDrawer({
       // Escape closes the drawer only; the page's own back action (the exit dialog) must not run.
       const onKey = (e: KeyboardEvent) => {
         if (e.key !== 'Escape' || e.defaultPrevented) return;
-        // An open list inside the drawer (the surah chooser) closes first, on its own.
-        if (e.target instanceof Element && e.target.closest('[aria-expanded="true"]')) return;
+        // An open list inside the drawer (the surah chooser) closes first, on its own: the key comes
+        // from the list or from its field.
+        if (e.target instanceof Element && e.target.closest('[aria-expanded="true"], [role="menu"]')) return;
         e.stopImmediatePropagation();
         hide();
       };
