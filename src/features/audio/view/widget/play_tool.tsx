@@ -122,11 +122,7 @@ export function playToolRoom(): number {
 /** What stops the recitation, in place of the slider until the next load. */
 function FailureLine({ text }: { text: string }) {
   return (
-    <div
-      role="alert"
-      data-testid="play-tool-failure"
-      style={{ ...getRegularTextStyle(TEXT_COLOUR, ManagerFontSize.s12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-    >
+    <div role="alert" data-testid="play-tool-failure" style={getRegularTextStyle(TEXT_COLOUR, ManagerFontSize.s12, { overflow: 'ellipsis' })}>
       {text}
     </div>
   );

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ManagerRadius } from '@/core/resources/manager_sizes';
 import { ENTRANCE_MS, useEntrance } from '@/core/widget/staggered_entrance';
+import '../quran.css';
 
 /** Takes the keyboard focus away from whatever holds it (the surah chooser, a focused row). */
 export function unfocus(): void {
@@ -33,16 +34,11 @@ export function IndexRow({
 }) {
   const style: CSSProperties = {
     borderRadius: ManagerRadius.r10,
-    padding: 5,
-    margin: 5,
     background: background ?? 'transparent',
-    // Rows far below the view are laid out only when they scroll near it.
-    contentVisibility: 'auto',
-    containIntrinsicSize: 'auto 50px',
   };
   const entrance = useEntrance<HTMLButtonElement>(indexDelay(position));
   return (
-    <button ref={entrance} type="button" className="talvora-quran-row" data-label={label} onClick={onTap} style={style}>
+    <button ref={entrance} type="button" className="talvora-quran-row talvora-quran-index-row" data-label={label} onClick={onTap} style={style}>
       {children}
     </button>
   );
