@@ -1,4 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { wrapTabFocus } from '@/core/widget/focus_ring';
 import { navigator as appNavigator, type PageEntry } from './navigator';
 import { messenger, type MessageBarState } from './message_bar';
 import { PageIdContext, ScreenVisibleContext } from './visibility';
@@ -107,20 +108,7 @@ function DialogFrame({
     const first = dialog.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? dialog).focus({ preventScroll: true });
     // Tab goes round inside the dialog.
-    const wrap = (e: KeyboardEvent) => {
-      if (e.key !== 'Tab') return;
-      const all = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.hasAttribute('disabled'));
-      const head = all[0];
-      const tail = all.at(-1);
-      if (!head || !tail) return;
-      if (e.shiftKey && document.activeElement === head) {
-        e.preventDefault();
-        tail.focus();
-      } else if (!e.shiftKey && document.activeElement === tail) {
-        e.preventDefault();
-        head.focus();
-      }
-    };
+    const wrap = (e: KeyboardEvent) => wrapTabFocus(e, () => [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.hasAttribute('disabled')));
     dialog.addEventListener('keydown', wrap);
     return () => {
       dialog.removeEventListener('keydown', wrap);

@@ -17,3 +17,22 @@ export function trackInputModality(doc: Document = document): () => void {
     doc.removeEventListener('pointerdown', onPointer, true);
   };
 }
+
+/**
+ * Keeps Tab inside a dialog or drawer: past the last control it goes to the first, and Shift+Tab
+ * before the first to the last. `controls` is read only when Tab is pressed.
+ */
+export function wrapTabFocus(e: Pick<KeyboardEvent, 'key' | 'shiftKey' | 'preventDefault'>, controls: () => readonly HTMLElement[]): void {
+  if (e.key !== 'Tab') return;
+  const all = controls();
+  const first = all[0];
+  const last = all.at(-1);
+  if (!first || !last) return;
+  if (e.shiftKey && document.activeElement === first) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && document.activeElement === last) {
+    e.preventDefault();
+    first.focus();
+  }
+}

@@ -1,35 +1,19 @@
-import { useEffect, useState } from 'react';
-import { log } from '@/log/log';
 import { usePut } from '@/core/registry/hooks';
 import { useBottomInset } from '@/core/navigation/visibility';
 import { ManagerWidth } from '@/core/resources/manager_sizes';
 import { customAppBar } from '@/core/widget/appbar';
 import { CircularProgressIndicator } from '@/core/widget/progress';
+import { useAnswer } from '@/core/widget/use_answer';
 import { platform } from '@/platform/platform';
 import { QiblaController } from '@/features/qibla/controller/qibla_controller';
 import { QiblaCompass } from '../widget/qibla_compass';
 import '../qibla.css';
 
-type SensorAnswer = { state: 'pending' } | { state: 'failed'; error: string } | { state: 'done'; value: boolean | null };
+const askSensor = () => platform().qibla.androidDeviceSensorSupport();
 
 export function QiblaScreen() {
   usePut(() => new QiblaController());
-  const [sensor, setSensor] = useState<SensorAnswer>({ state: 'pending' });
-  useEffect(() => {
-    let live = true;
-    platform()
-      .qibla.androidDeviceSensorSupport()
-      .then(
-        (value) => live && setSensor({ state: 'done', value }),
-        (e: Error) => {
-          log('Qibla: the sensor query failed: ' + e.message);
-          if (live) setSensor({ state: 'failed', error: e.message });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [sensor] = useAnswer(askSensor, 'Qibla: the sensor query failed');
   // The hint and the banner sit at the bottom: keep them clear of the tab bar.
   const bottomInset = useBottomInset();
   return (

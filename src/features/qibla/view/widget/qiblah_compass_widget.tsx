@@ -8,6 +8,7 @@ import { getRegularTextStyle } from '@/core/resources/manager_styles';
 import { BannerSlot } from '@/core/util/ads/banner_slot';
 import { ActivityIndicator } from '@/core/widget/progress';
 import { TintedImage } from '@/core/widget/tinted_image';
+import { useAnswer } from '@/core/widget/use_answer';
 import { platform } from '@/platform/platform';
 import { QiblaController } from '@/features/qibla/controller/qibla_controller';
 import '../qibla.css';
@@ -65,27 +66,13 @@ const retryButton = (): CSSProperties => ({
   ...getRegularTextStyle(ManagerColors.nearWhite, ManagerFontSize.s16),
 });
 
-type BearingAnswer = { state: 'pending' } | { state: 'done'; bearing: number | null };
+const askBearing = () => platform().qibla.qiblaBearing();
 
 /** No compass: the qibla as a bearing from north, for use with any compass. */
 export function QiblaBearing() {
-  const [answer, setAnswer] = useState<BearingAnswer>({ state: 'pending' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    platform()
-      .qibla.qiblaBearing()
-      .then(
-        (bearing) => live && setAnswer({ state: 'done', bearing }),
-        (e: Error) => {
-          log('Qibla: bearing failed: ' + e.message);
-          if (live) setAnswer({ state: 'done', bearing: null });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+  const [answer, retry] = useAnswer(askBearing, 'Qibla: bearing failed');
+  // No position (the service answers null) and a failed ask read the same to the user.
+  const bearing = answer.state === 'done' ? answer.value : null;
   const text = (size: number, color: string = ManagerColors.black): CSSProperties => getRegularTextStyle(color, size);
   return (
     <div data-testid="qibla-no-compass" className="talvora-qibla-no-compass">
@@ -93,30 +80,22 @@ export function QiblaBearing() {
         {NO_COMPASS_TEXTS.message}
       </p>
       {answer.state === 'pending' && <ActivityIndicator />}
-      {answer.state === 'done' && answer.bearing !== null && (
+      {answer.state !== 'pending' && bearing !== null && (
         <>
           <p data-testid="qibla-bearing" className="talvora-qibla-text" style={{ ...text(ManagerFontSize.s22, ManagerColors.tealWithNearWhite), fontWeight: 700 }}>
-            {qiblaBearingText(answer.bearing)}
+            {qiblaBearingText(bearing)}
           </p>
           <p className="talvora-qibla-text" style={text(ManagerFontSize.s15)}>
             {NO_COMPASS_TEXTS.help}
           </p>
         </>
       )}
-      {answer.state === 'done' && answer.bearing === null && (
+      {answer.state !== 'pending' && bearing === null && (
         <>
           <p className="talvora-qibla-text" style={text(ManagerFontSize.s16)}>
             {NO_COMPASS_TEXTS.noPosition}
           </p>
-          <button
-            type="button"
-            className="talvora-qibla-button talvora-qibla-retry"
-            style={retryButton()}
-            onClick={() => {
-              setAnswer({ state: 'pending' });
-              setAttempt((n) => n + 1);
-            }}
-          >
+          <button type="button" className="talvora-qibla-button talvora-qibla-retry" style={retryButton()} onClick={retry}>
             {NO_COMPASS_TEXTS.retry}
           </button>
         </>

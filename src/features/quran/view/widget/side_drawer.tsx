@@ -11,6 +11,8 @@ import {
 } from 'react';
 import { navigator } from '@/core/navigation/navigator';
 import { usePageId } from '@/core/navigation/visibility';
+import { wrapTabFocus } from '@/core/widget/focus_ring';
+import type { PdfPageController } from '@/platform/pdf_viewer';
 import '../quran.css';
 
 // A side drawer at the start edge (the right in this right-to-left app): opened by a button or a
@@ -49,6 +51,25 @@ export function useDrawer(): DrawerHandle {
   const d = useContext(DrawerContext);
   if (!d) throw new Error('useDrawer is only available inside a SideDrawer');
   return d;
+}
+
+/** Takes the keyboard focus away from whatever holds it (the surah chooser, a focused row). */
+function unfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * What a tap on a row that names a page does: the focus let go, the drawer closed, the viewer
+ * moved to the page (one-based). A row with no known page only closes the drawer.
+ */
+export function useOpenPage(pageController: PdfPageController): (page: number | null | undefined) => void {
+  const drawer = useDrawer();
+  return (page) => {
+    unfocus();
+    drawer.close();
+    if (page !== null && page !== undefined) pageController.jumpToPage(page - 1);
+  };
 }
 
 interface Drag {
@@ -122,23 +143,11 @@ export function SideDrawer({
   }, [open, hide, pageId]);
 
   /** Tab and Shift+Tab go round the drawer's controls while it is open. */
-  const keepFocusInside = (e: ReactKeyboardEvent) => {
-    if (e.key !== 'Tab' || !panel.current) return;
-    // A tab strip is focusable itself but hands the focus to its selected tab: not an end.
-    const controls = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-      (el) => el.getAttribute('role') !== 'tablist' && !el.closest('[hidden], [inert]'),
+  const keepFocusInside = (e: ReactKeyboardEvent) =>
+    wrapTabFocus(e, () =>
+      // A tab strip is focusable itself but hands the focus to its selected tab: not an end.
+      [...(panel.current?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])].filter((el) => el.getAttribute('role') !== 'tablist' && !el.closest('[hidden], [inert]')),
     );
-    const first = controls[0];
-    const last = controls[controls.length - 1];
-    if (!first || !last) return;
-    if (e.shiftKey && document.activeElement === first) {
-      e.preventDefault();
-      last.focus();
-    } else if (!e.shiftKey && document.activeElement === last) {
-      e.preventDefault();
-      first.focus();
-    }
-  };
   const progress = dragProgress ?? (open ? 1 : 0);
   const moving = dragProgress !== null;
 

@@ -11,8 +11,7 @@ import { VerseSearchController } from '@/features/quran/controller/verse_search_
 import { easternDigits } from '@/features/quran/model/page_labels';
 import type { SearchHit } from '@/features/quran/model/verse_search';
 import { MATCH_BACKGROUND, SECONDARY_TEXT, TEAL_TEXT } from '../quran_colors';
-import { unfocus } from './index_row';
-import { useDrawer } from './side_drawer';
+import { useOpenPage } from './side_drawer';
 import '../quran.css';
 
 export const SEARCH_HINT = 'ابحث في القرآن';
@@ -109,7 +108,7 @@ function ResultText({ hit }: { hit: SearchHit }) {
 export function VerseSearchResults({ pageController }: { pageController: PdfPageController }) {
   const search = useController(VerseSearchController);
   const tabs = useController(TabsController);
-  const drawer = useDrawer();
+  const openPage = useOpenPage(pageController);
   const message = getRegularTextStyle(SECONDARY_TEXT, ManagerFontSize.s15);
   if (search.status === 'loading' || search.status === 'idle') {
     return (
@@ -144,16 +143,7 @@ export function VerseSearchResults({ pageController }: { pageController: PdfPage
             className="talvora-quran-hit"
             style={{ borderRadius: ManagerRadius.r10, background: ManagerColors.white }}
           >
-            <button
-              type="button"
-              className="talvora-quran-row talvora-quran-hit-open"
-              onClick={() => {
-                const page = search.pageOf(hit);
-                unfocus();
-                drawer.close();
-                if (page !== null) pageController.jumpToPage(page - 1);
-              }}
-            >
+            <button type="button" className="talvora-quran-row talvora-quran-hit-open" onClick={() => openPage(search.pageOf(hit))}>
               <span style={getRegularTextStyle(TEAL_TEXT, ManagerFontSize.s14)}>
                 {hit.surahName}، {verseNumbers(hit)}
               </span>

@@ -9,8 +9,7 @@ import { ReadingController } from '@/features/quran/controller/reading_controlle
 import { easternDigits, juzNameOfPage, surahNameOfPage } from '@/features/quran/model/page_labels';
 import type { PageMap } from '@/features/quran/model/page_map';
 import { SECONDARY_TEXT } from '@/features/quran/view/quran_colors';
-import { unfocus } from '@/features/quran/view/widget/index_row';
-import { useDrawer } from '@/features/quran/view/widget/side_drawer';
+import { useOpenPage } from '@/features/quran/view/widget/side_drawer';
 import { usePageMap } from '@/features/quran/view/widget/use_page_map';
 import '../../quran.css';
 
@@ -92,7 +91,7 @@ function BookmarkRow({ page, pageMap, onOpen, onRemove }: { page: number; pageMa
 /** The marked pages, newest first: a tap goes to the page, the remove button or a sideways swipe unmarks it. */
 export function BookmarksTab({ pageController }: { pageController: PdfPageController }) {
   const reading = useController(ReadingController);
-  const drawer = useDrawer();
+  const openPage = useOpenPage(pageController);
   const pageMap = usePageMap();
   // A removed row takes the focus with it: it goes to the row now in its place, or to the list.
   const list = useRef<HTMLElement>(null);
@@ -120,17 +119,7 @@ export function BookmarksTab({ pageController }: { pageController: PdfPageContro
   return (
     <ul ref={list as React.RefObject<HTMLUListElement>} tabIndex={-1} dir="rtl" data-testid="bookmarks" className="talvora-quran-list talvora-quran-bookmarks">
       {reading.bookmarks.map(({ page }, index) => (
-        <BookmarkRow
-          key={page}
-          page={page}
-          pageMap={pageMap}
-          onOpen={() => {
-            unfocus();
-            drawer.close();
-            pageController.jumpToPage(page - 1);
-          }}
-          onRemove={() => remove(page, index)}
-        />
+        <BookmarkRow key={page} page={page} pageMap={pageMap} onOpen={() => openPage(page)} onRemove={() => remove(page, index)} />
       ))}
     </ul>
   );

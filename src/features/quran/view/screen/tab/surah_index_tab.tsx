@@ -4,9 +4,8 @@ import { getRegularTextStyle } from '@/core/resources/manager_styles';
 import { Data } from '@/core/data/data';
 import { useController } from '@/core/registry';
 import type { PdfPageController } from '@/platform/pdf_viewer';
-import { IndexRow, unfocus } from '@/features/quran/view/widget/index_row';
+import { IndexList } from '@/features/quran/view/widget/index_row';
 import { OrnamentNumber } from '@/features/quran/view/widget/ornament_number';
-import { useDrawer } from '@/features/quran/view/widget/side_drawer';
 import { VerseSearchField, VerseSearchResults } from '@/features/quran/view/widget/verse_search';
 import { VerseSearchController } from '@/features/quran/controller/verse_search_controller';
 import '../../quran.css';
@@ -38,25 +37,18 @@ export function SurahIndexTab({ pageController }: { pageController: PdfPageContr
 }
 
 function SurahRows({ pageController }: { pageController: PdfPageController }) {
-  const drawer = useDrawer();
-  const names = Data.nameOfSurah;
   const types = Data.revelationType;
   const verses = Data.ayahOfSurah;
   const secondary = getRegularTextStyle(SECONDARY, ManagerFontSize.s15);
   return (
-    <div className="talvora-quran-list" dir="rtl" data-testid="surah-index">
-      {names.map((name, i) => (
-        <IndexRow
-          key={i}
-          position={i}
-          label={name}
-          background={types[i] === MECCAN ? MECCAN_TINT : MEDINAN_TINT}
-          onTap={() => {
-            unfocus();
-            drawer.close();
-            pageController.jumpToPage(surahFirstPage(i) - 1);
-          }}
-        >
+    <IndexList
+      testId="surah-index"
+      labels={Data.nameOfSurah}
+      pageOf={surahFirstPage}
+      background={(i) => (types[i] === MECCAN ? MECCAN_TINT : MEDINAN_TINT)}
+      pageController={pageController}
+      row={(name, i) => (
+        <>
           <OrnamentNumber number={i + 1} fontSize={ManagerFontSize.s14} />
           <span className="talvora-quran-fixed" style={{ width: ManagerWidth.w10 }} />
           <span style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>{name}</span>
@@ -65,8 +57,8 @@ function SurahRows({ pageController }: { pageController: PdfPageController }) {
             <span style={secondary}>{types[i]}</span>
             <span style={secondary}>{'آية:' + verses[i]}</span>
           </span>
-        </IndexRow>
-      ))}
-    </div>
+        </>
+      )}
+    />
   );
 }
