@@ -74,6 +74,25 @@ function setUp() {
 const item: MediaItem = { id: '1', title: 'سورة يس', album: 'مشاري العفاسي', artUri: 'assets/icons/icon-512.png', playable: true };
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** A player with a three-second recording loaded. */
+async function setUpLoaded() {
+  const t = setUp();
+  const loading = t.player.setAudioSource('http://r/001.mp3', item);
+  t.el.loaded(3);
+  await loading;
+  return t;
+}
+
+/** Play after a dropped or failed load: it loads `url` again and plays once the load ends. */
+async function expectPlayLoadsAgain({ el, player, states }: Pick<ReturnType<typeof setUp>, 'el' | 'player' | 'states'>, url: string) {
+  const retry = player.play();
+  expect([el.src, states.at(-1)]).toEqual([url, 'playing loading']);
+  el.loaded(3);
+  await retry;
+  await settle();
+  expect([el.paused, states.at(-1)]).toEqual([false, 'playing ready']);
+}
+
 describe('BrowserAudioPlayer', () => {
   it('loads, plays, and at the end keeps meaning to play; a seek back restarts it', async () => {
     const { el, session, player, states } = setUp();
@@ -94,10 +113,7 @@ describe('BrowserAudioPlayer', () => {
   });
 
   it('a new source while playing starts by itself once loaded; a paused player stays paused', async () => {
-    const { el, player, states } = setUp();
-    const first = player.setAudioSource('http://r/001.mp3', item);
-    el.loaded(3);
-    await first;
+    const { el, player, states } = await setUpLoaded();
     await player.play();
     const play = vi.spyOn(el, 'play');
     void player.setAudioSource('http://r/002.mp3', item);
@@ -130,12 +146,7 @@ describe('BrowserAudioPlayer', () => {
 
     // Play tries the same recording again, and plays it once it loads.
     el.src = '';
-    const retry = player.play();
-    expect([el.src, states.at(-1)]).toEqual(['http://r/100.mp3', 'playing loading']);
-    el.loaded(3);
-    await retry;
-    await settle();
-    expect([el.paused, states.at(-1)]).toEqual([false, 'playing ready']);
+    await expectPlayLoadsAgain({ el, player, states }, 'http://r/100.mp3');
   });
 
   it('stop gives up a load in progress: it rejects, the player is idle with nothing to play, and play loads it again', async () => {
@@ -149,12 +160,7 @@ describe('BrowserAudioPlayer', () => {
     el.loaded(3);
     expect(states.at(-1)).toBe('stopped idle');
 
-    const retry = player.play();
-    expect([el.src, states.at(-1)]).toEqual(['http://r/001.mp3', 'playing loading']);
-    el.loaded(3);
-    await retry;
-    await settle();
-    expect([el.paused, states.at(-1)]).toEqual([false, 'playing ready']);
+    await expectPlayLoadsAgain({ el, player, states }, 'http://r/001.mp3');
   });
 
   it('a newer source interrupts a load in progress', async () => {
@@ -167,10 +173,7 @@ describe('BrowserAudioPlayer', () => {
   });
 
   it('a pause from outside the app (another app, a headset) is a pause; the pause at the end is not', async () => {
-    const { el, player, states } = setUp();
-    const loading = player.setAudioSource('http://r/001.mp3', item);
-    el.loaded(3);
-    await loading;
+    const { el, player, states } = await setUpLoaded();
     await player.play();
     el.reachEnd();
     expect(states.at(-1)).toBe('playing completed');
@@ -180,10 +183,7 @@ describe('BrowserAudioPlayer', () => {
   });
 
   it('a refused start (no user gesture) clears the intent and reports the refusal', async () => {
-    const { el, player, states } = setUp();
-    const loading = player.setAudioSource('http://r/001.mp3', item);
-    el.loaded(3);
-    await loading;
+    const { el, player, states } = await setUpLoaded();
     el.playResult = async () => {
       throw new DOMException('play() needs a user gesture', 'NotAllowedError');
     };

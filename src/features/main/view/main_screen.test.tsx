@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/navigation/navigator';
-import { NavigatorView } from '@/core/navigation/navigator_view';
 import { useScreenVisible } from '@/core/navigation/visibility';
 import { installFakePlatform } from '@/test/fake_platform';
 import { EXIT_REFUSED, alertExitApp } from '@/core/functions/alert_exit';
 import { at } from '@/base/present';
+import { openAsFirstPage } from '@/test/first_page';
 import { useTabStack } from './tab_stack';
 import { MainScreen } from './main_screen';
 
@@ -45,13 +45,7 @@ vi.mock('../tabs', () => ({
 
 function openFrame() {
   builds.length = 0;
-  navigator.setRouteFactory(({ name }) => ({
-    name,
-    build: name === '/main_view' ? () => <MainScreen /> : () => <p>{`page ${name}`}</p>,
-    transition: 'none',
-  }));
-  render(<NavigatorView />);
-  act(() => void navigator.offAllNamed('/main_view'));
+  openAsFirstPage('/main_view', () => <MainScreen />);
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });

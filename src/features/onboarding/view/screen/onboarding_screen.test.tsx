@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLines } from '@/log/log';
 import { navigator } from '@/core/navigation/navigator';
-import { NavigatorView } from '@/core/navigation/navigator_view';
 import { registry } from '@/core/registry';
 import { PreferenceStore } from '@/core/preferences/preference_store';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
@@ -11,6 +10,7 @@ import { HomeController } from '@/features/home/controller/home_controller';
 import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
 import { OnBoardingController } from '@/features/onboarding/controller/onboarding_controller';
 import { at } from '@/base/present';
+import { openAsFirstPage } from '@/test/first_page';
 import { OnBoardingScreen } from './onboarding_screen';
 // Gives the live prayer day, as the app's home chunk does.
 import '@/home_controllers';
@@ -39,13 +39,7 @@ beforeEach(async () => {
 });
 
 function openOnboarding() {
-  navigator.setRouteFactory(({ name }) => ({
-    name,
-    build: name === '/onBoarding_view' ? () => <OnBoardingScreen /> : () => <p>{`page ${name}`}</p>,
-    transition: 'none',
-  }));
-  render(<NavigatorView />);
-  act(() => void navigator.offAllNamed('/onBoarding_view'));
+  openAsFirstPage('/onBoarding_view', () => <OnBoardingScreen />);
 }
 
 /** Scrolls the pager to a slide the way a finger would leave it, snapped. */
