@@ -129,7 +129,7 @@ describe('HomeScreen', () => {
       'مواقيت الصلاة',
       'فرص ذهبية',
     ]);
-    expect(grid.style.gridTemplateColumns).toBe('repeat(4, minmax(0, 1fr))');
+    expect(getComputedStyle(grid).gridTemplateColumns).toBe('repeat(4, minmax(0, 1fr))');
   });
 
   it('a tile shows a held full-screen ad and navigates at once; the next tap, before a new ad loads, only navigates', async () => {

@@ -14,7 +14,6 @@ import { homeTiles } from '../widget/home_tiles';
 import { AYAH_TITLE, DUA_TITLE, ayahBody, ayahShared, duaShared } from './daily_texts';
 import '../home.css';
 
-const GRID_SPACING = 10;
 // Room for the frame's bar, which overlaps the bottom of the page.
 const BAR_CLEARANCE = 56 + 16;
 
@@ -36,19 +35,7 @@ function HomeBanner() {
 
 function TileGrid({ controller, openAzkar }: { controller: HomeController; openAzkar: (title: string) => void }) {
   return (
-    <div
-      data-testid="home-tiles"
-      style={{
-        height: ManagerHeight.h200,
-        // The scrolling column would otherwise squeeze the box down to its tiles' own height.
-        flexShrink: 0,
-        marginInline: ManagerWidth.w10,
-        display: 'grid',
-        gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-        gridAutoRows: '1fr',
-        gap: GRID_SPACING,
-      }}
-    >
+    <div data-testid="home-tiles" className="home-tiles" style={{ height: ManagerHeight.h200, marginInline: ManagerWidth.w10 }}>
       {homeTiles(openAzkar).map((tile) => (
         <CustomIcon
           key={tile.image}
@@ -72,13 +59,9 @@ export function HomeScreen({ prayerCard, openAzkar }: { prayerCard: ReactNode; o
   return (
     <div className="talvora-screen" dir="rtl" data-testid="home-screen">
       <div
+        className="home-scroller"
         style={{
-          flex: 1,
-          overflowY: 'auto',
-          paddingTop: 'env(safe-area-inset-top)',
           paddingBottom: `calc(${BAR_CLEARANCE}px + env(safe-area-inset-bottom))`,
-          display: 'flex',
-          flexDirection: 'column',
           gap: ManagerHeight.h10,
         }}
       >

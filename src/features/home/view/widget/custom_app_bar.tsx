@@ -4,6 +4,7 @@ import { getBoldTextStyle } from '@/core/resources/manager_styles';
 import { Icon } from '@/core/widget/icons';
 import { shareFunction } from '@/core/functions/share_fun';
 import { ManagerColors } from '@/core/resources/manager_colors';
+import '../home.css';
 
 // Material teal, shade 700.
 const TITLE_COLOR = ManagerColors.darkTeal;
@@ -15,12 +16,14 @@ export function appShareText(): string {
 /** The home tab's own title row: its title at the start, a teal share button at the end. */
 export function CustomAppBar() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', paddingInline: ManagerWidth.w10, paddingBlock: ManagerHeight.h10 }}>
-      <h1 style={{ ...getBoldTextStyle(TITLE_COLOR, ManagerFontSize.s20), margin: 0 }}>الصفحة الرئيسية</h1>
-      <span style={{ flex: 1 }} />
+    <div className="talvora-row" style={{ paddingInline: ManagerWidth.w10, paddingBlock: ManagerHeight.h10 }}>
+      <h1 className="home-title" style={getBoldTextStyle(TITLE_COLOR, ManagerFontSize.s20)}>
+        الصفحة الرئيسية
+      </h1>
+      <span className="talvora-spacer" />
       <button
         type="button"
-        className="home-tap"
+        className="home-tap home-share-button"
         aria-label="مشاركة التطبيق"
         // The sheet's outcome is not waited for.
         onClick={() => void shareFunction(appShareText())}
@@ -29,12 +32,6 @@ export function CustomAppBar() {
           height: ManagerHeight.h44,
           borderRadius: ManagerRadius.r10,
           background: ManagerColors.teal,
-          border: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-          padding: 0,
         }}
       >
         <Icon name="share" color={ManagerColors.white} />

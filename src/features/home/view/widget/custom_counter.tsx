@@ -3,6 +3,7 @@ import { getBoldTextStyle } from '@/core/resources/manager_styles';
 import { Icon } from '@/core/widget/icons';
 import { TitledCard } from '@/core/widget/titled_card';
 import { ManagerColors } from '@/core/resources/manager_colors';
+import '../home.css';
 
 /** The blessings counter: its title with a reset button, the blessing line and the counting button. */
 export function CustomCounter({ text, onReset, onIncrement }: { text: string; onReset: () => void; onIncrement: () => void }) {
@@ -17,20 +18,19 @@ export function CustomCounter({ text, onReset, onIncrement }: { text: string; on
       }
     >
       <div
+        className="home-counter-box"
         style={{
           background: ManagerColors.teal,
           borderRadius: ManagerRadius.r10,
-          padding: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
           gap: ManagerHeight.h10,
         }}
       >
-        <span style={{ ...getBoldTextStyle(ManagerColors.white, ManagerFontSize.s20), textAlign: 'center', lineHeight: 1.6 }}>اللهم صل وسلم وبارك على نبينا محمد ﷺ</span>
+        <span className="home-counter-line" style={getBoldTextStyle(ManagerColors.white, ManagerFontSize.s20)}>
+          اللهم صل وسلم وبارك على نبينا محمد ﷺ
+        </span>
         <button
           type="button"
-          className="home-tap"
+          className="home-tap home-round-button"
           data-testid="counter-button"
           aria-label={`الصلاة على النبي، العدد ${text}`}
           onClick={onIncrement}
@@ -39,8 +39,6 @@ export function CustomCounter({ text, onReset, onIncrement }: { text: string; on
             height: ManagerHeight.h60,
             borderRadius: ManagerRadius.r100,
             background: ManagerColors.nearWhite,
-            border: 0,
-            cursor: 'pointer',
             ...getBoldTextStyle(ManagerColors.black, ManagerFontSize.s16),
           }}
         >

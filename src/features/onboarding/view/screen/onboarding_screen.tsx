@@ -3,6 +3,7 @@ import { usePut } from '@/core/registry';
 import { OnBoardingController } from '@/features/onboarding/controller/onboarding_controller';
 import { ManagerColors } from '@/core/resources/manager_colors';
 import { OnboardingItem } from '../widget/onboarding_item';
+import '../onboarding.css';
 
 /**
  * The slides in a horizontal pager: it follows the finger and snaps to whole slides (native scrolling
@@ -18,18 +19,10 @@ function Pager({ count }: { count: number }) {
         const el = e.currentTarget;
         if (el.clientWidth > 0) setCurrent(Math.round(el.scrollLeft / el.clientWidth));
       }}
-      style={{
-        flex: 1,
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        overscrollBehaviorX: 'contain',
-        scrollbarWidth: 'none',
-      }}
+      className="talvora-onboarding-pager"
     >
       {Array.from({ length: count }, (_, i) => (
-        <div key={i} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+        <div key={i} className="talvora-onboarding-page">
           {/* Slides are built when they come near: the one shown and its neighbours. */}
           {Math.abs(i - current) <= 1 ? <OnboardingItem index={i} /> : null}
         </div>

@@ -54,5 +54,5 @@ export function LottieView({ asset }: { asset: string }) {
       destroy?.();
     };
   }, [asset]);
-  return <div ref={container} data-testid="onboarding-animation" data-asset={asset} style={{ width: size?.w ?? 0, height: size?.h ?? 0, flex: '0 0 auto' }} />;
+  return <div ref={container} data-testid="onboarding-animation" data-asset={asset} className="talvora-fixed" style={{ width: size?.w ?? 0, height: size?.h ?? 0 }} />;
 }

@@ -8,6 +8,7 @@ import { Routes } from '@/core/navigation/route_names';
 import { OnBoardingController } from '@/features/onboarding/controller/onboarding_controller';
 import { ManagerColors } from '@/core/resources/manager_colors';
 import { LottieView } from './lottie_view';
+import '../onboarding.css';
 
 const INDICATOR_ON = ManagerColors.teal;
 // Material's plain grey (shade 500).
@@ -23,19 +24,18 @@ export function startApp(controller: OnBoardingController): void {
 function PageIndicator({ count, current }: { count: number; current: number }) {
   return (
     // Left to right, as the pager runs: the first slide's bar is the left-most.
-    <div data-testid="page-indicator" dir="ltr" style={{ display: 'flex', justifyContent: 'center' }} aria-hidden="true">
+    <div data-testid="page-indicator" dir="ltr" className="talvora-onboarding-dots" aria-hidden="true">
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}
           data-current={i === current || undefined}
+          className="talvora-onboarding-dot"
           style={{
-            display: 'block',
             width: i === current ? ManagerWidth.w36 : ManagerWidth.w10,
             height: ManagerHeight.h8,
             marginInline: ManagerWidth.w2,
             borderRadius: ManagerRadius.r20,
             background: i === current ? INDICATOR_ON : INDICATOR_OFF,
-            transition: 'width 1ms, background-color 1ms',
           }}
         />
       ))}
@@ -46,25 +46,21 @@ function PageIndicator({ count, current }: { count: number; current: number }) {
 function StartButton({ onPressed }: { onPressed: () => void }) {
   return (
     <div
+      className="talvora-fixed"
       style={{
         width: ManagerWidth.w280,
         height: ManagerHeight.h50,
         marginBottom: ManagerHeight.h20,
         borderRadius: ManagerRadius.r20,
         background: 'linear-gradient(to right, #38EF7D, #11998E)',
-        flex: '0 0 auto',
       }}
     >
       <button
         type="button"
         onClick={onPressed}
+        className="talvora-onboarding-start"
         style={{
-          width: '100%',
-          height: '100%',
-          background: 'transparent',
-          border: 0,
           borderRadius: ManagerRadius.r20,
-          cursor: 'pointer',
           ...getRegularTextStyle(ManagerColors.nearWhite, ManagerFontSize.s22),
         }}
       >
@@ -82,27 +78,20 @@ export function OnboardingItem({ index }: { index: number }) {
   const isLast = index === count - 1;
   if (!item) return null;
   return (
-    <div
-      dir="rtl"
-      data-testid={`onboarding-slide-${index}`}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingInline: ManagerWidth.w10,
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ flex: 1 }} />
+    <div dir="rtl" data-testid={`onboarding-slide-${index}`} className="talvora-onboarding-slide" style={{ paddingInline: ManagerWidth.w10 }}>
+      <div className="talvora-spacer" />
       <LottieView asset={item.animationAsset} />
-      <div style={{ height: ManagerHeight.h16, flex: '0 0 auto' }} />
-      <h1 style={{ ...getBoldTextStyle(ManagerColors.black, ManagerFontSize.s20), margin: 0, lineHeight: 1.6 }}>{item.title}</h1>
-      <div style={{ height: ManagerHeight.h30, flex: '0 0 auto' }} />
-      <p style={{ ...getRegularTextStyle(ManagerColors.black, ManagerFontSize.s18), margin: 0, lineHeight: 1.6 }}>{item.subTitle}</p>
-      <div style={{ height: ManagerHeight.h100, flex: '0 0 auto' }} />
+      <div className="talvora-fixed" style={{ height: ManagerHeight.h16 }} />
+      <h1 className="talvora-onboarding-text" style={getBoldTextStyle(ManagerColors.black, ManagerFontSize.s20)}>
+        {item.title}
+      </h1>
+      <div className="talvora-fixed" style={{ height: ManagerHeight.h30 }} />
+      <p className="talvora-onboarding-text" style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s18)}>
+        {item.subTitle}
+      </p>
+      <div className="talvora-fixed" style={{ height: ManagerHeight.h100 }} />
       {!isLast && <PageIndicator count={count} current={index} />}
-      <div style={{ flex: 1 }} />
+      <div className="talvora-spacer" />
       {isLast && <StartButton onPressed={() => startApp(controller)} />}
     </div>
   );

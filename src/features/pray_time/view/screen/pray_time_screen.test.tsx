@@ -174,10 +174,10 @@ describe('the rows', () => {
     expect(rows().map((r) => r.getAttribute('aria-expanded'))).toEqual(['false', 'true', 'false', 'false', 'true', 'false']);
     expect(at(rows(), 4).style.height).toBe(`${ManagerHeight.h80}px`);
     expect(at(rows(), 0).style.height).toBe(`${ManagerHeight.h60}px`);
-    expect(at(rows(), 4).style.transition).toBe('height 100ms linear');
+    expect(getComputedStyle(at(rows(), 4)).transition).toBe('height 100ms linear');
     const maghribText = within(at(rows(), 4)).getByTestId('pray-text');
     expect(maghribText.textContent).toBe('لا تزال أمتي بخير أو على الفطرة ما لم يؤخروا المغرب حتى تشتبك \nالنجوم');
-    expect(maghribText.style.whiteSpace).toBe('pre-line');
+    expect(getComputedStyle(maghribText).whiteSpace).toBe('pre-line');
     expect([...c.expanded].sort()).toEqual(['maghrib', 'sunrise']);
 
     unmount();

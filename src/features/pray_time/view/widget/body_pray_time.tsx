@@ -6,6 +6,7 @@ import { PRAYERS, prayerTable } from '@/core/prayer/prayer';
 import { timeText } from '@/core/prayer/time_text';
 import { CustomPrayTime } from './custom_pray_time';
 import { PrayTimeWidget } from './pray_time_widget';
+import '../pray_time.css';
 
 const BANNER_HEIGHT = 60;
 
@@ -14,7 +15,7 @@ export function BodyPrayTime() {
   const controller = useController(PrayTimeController);
   return (
     // Scrolls where the column is taller than the screen (a small phone, landscape, rows expanded).
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+    <div className="talvora-pray-body">
       <PrayTimeWidget />
       <SectionTitle title="أوقات الصلاة" />
       {PRAYERS.map((name) => {
@@ -32,7 +33,7 @@ export function BodyPrayTime() {
           />
         );
       })}
-      <div style={{ flex: 1 }} />
+      <div className="talvora-spacer" />
       <BannerSlot ads={controller.ads} height={BANNER_HEIGHT} />
     </div>
   );

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { useScreenVisible } from '@/core/navigation/visibility';
 import { countdownSentence, formatCountdown } from '@/features/pray_time/model/countdown';
+import '../pray_time.css';
 
 const TICK_MS = 1000;
 
@@ -37,7 +38,7 @@ export const CountdownText = memo(function CountdownText({
   return (
     // H:MM:SS reads left to right inside the right-to-left card. A timer is not announced as it
     // changes; read, it is a sentence to the minute.
-    <span data-testid="countdown" dir="ltr" role="timer" aria-label={countdownSentence(prayer, target - now)} style={{ ...style, unicodeBidi: 'isolate' }}>
+    <span data-testid="countdown" dir="ltr" role="timer" aria-label={countdownSentence(prayer, target - now)} className="talvora-countdown" style={style}>
       {formatCountdown(target - now)}
     </span>
   );

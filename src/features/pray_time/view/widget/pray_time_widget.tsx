@@ -6,6 +6,7 @@ import { getCardSurface, getRegularTextStyle } from '@/core/resources/manager_st
 import { platform } from '@/platform/platform';
 import { PrayTimeController } from '@/features/pray_time/controller/pray_time_controller';
 import { CountdownText } from './countdown_text';
+import '../pray_time.css';
 
 /** The next-prayer card: its name, a countdown ticking every second, today's Hijri date and the prayer's image. */
 export function PrayTimeWidget() {
@@ -17,19 +18,17 @@ export function PrayTimeWidget() {
   return (
     <div
       data-testid="pray-time-widget"
+      className="talvora-pray-card"
       style={{
         ...getCardSurface(ManagerRadius.r16),
         marginInline: ManagerWidth.w10,
         marginBlock: ManagerHeight.h10,
         paddingInline: ManagerWidth.w16,
         paddingBlock: ManagerHeight.h10,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
         boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: ManagerHeight.h4 }}>
+      <div className="talvora-pray-card-texts" style={{ gap: ManagerHeight.h4 }}>
         {/* Said by the countdown's own sentence, so not read twice. */}
         <span data-testid="next-prayer" aria-hidden="true" style={getRegularTextStyle(ManagerColors.tealWithWhite, ManagerFontSize.s16)}>
           {'باقي لصلاة ' + controller.currentPray}
@@ -44,7 +43,8 @@ export function PrayTimeWidget() {
         src={platform().assets.url(controller.image)}
         data-asset={controller.image}
         alt=""
-        style={{ width: ManagerWidth.w70, height: ManagerHeight.h70, objectFit: 'contain' }}
+        className="talvora-pray-picture"
+        style={{ width: ManagerWidth.w70, height: ManagerHeight.h70 }}
       />
     </div>
   );

@@ -7,6 +7,7 @@ import { ManagerColors } from '@/core/resources/manager_colors';
 import { AboutWidget } from '../widget/about_widget';
 import { AlertWidget } from '../widget/alert_widget';
 import { PrayerCalculationWidget } from '../widget/prayer_calculation_widget';
+import '../settings.css';
 
 const PAGE_BACKGROUND = ManagerColors.nearWhite;
 const MARGIN = 6;
@@ -19,13 +20,13 @@ export function SettingScreen() {
   return (
     <div className="talvora-screen" dir="rtl" data-testid="setting-screen" style={{ background: PAGE_BACKGROUND }}>
       {customAppBar('الاعدادات')}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="talvora-settings-scroller">
         {/* As a tab, the bar overlaps the screen's bottom: room at the end keeps the last row reachable. */}
-        <div style={{ margin: MARGIN, marginBottom: MARGIN + bottomInset, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div className="talvora-settings-cards" style={{ margin: MARGIN, marginBottom: MARGIN + bottomInset }}>
           <AlertWidget />
-          <div style={{ height: ManagerHeight.h10, flex: '0 0 auto' }} />
+          <div className="talvora-fixed" style={{ height: ManagerHeight.h10 }} />
           <PrayerCalculationWidget />
-          <div style={{ height: ManagerHeight.h10, flex: '0 0 auto' }} />
+          <div className="talvora-fixed" style={{ height: ManagerHeight.h10 }} />
           <AboutWidget />
         </div>
       </div>

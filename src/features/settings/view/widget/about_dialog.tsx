@@ -3,6 +3,7 @@ import { usePageId } from '@/core/navigation/visibility';
 import { ManagerColors } from '@/core/resources/manager_colors';
 import { ManagerFonts } from '@/core/resources/manager_fonts';
 import { AboutTexts } from '@/features/settings/model/contact_links';
+import '../settings.css';
 
 // The dialog's own default type sizes and colours (title, then body text).
 const TITLE_SIZE = 24;
@@ -13,38 +14,21 @@ const MESSAGE_COLOR = ManagerColors.dialogText;
 function AboutDialog() {
   const id = usePageId();
   return (
-    <div
-      dir="rtl"
-      data-testid="about-dialog"
-      style={{
-        background: ManagerColors.white,
-        borderRadius: 20,
-        padding: 24,
-        textAlign: 'center',
-        minWidth: 280,
-        maxHeight: '80dvh',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <h2 style={{ fontFamily: ManagerFonts.noor, fontSize: TITLE_SIZE, fontWeight: 400, color: TITLE_COLOR, margin: 0, lineHeight: 1.35 }}>{AboutTexts.title}</h2>
-      <p style={{ fontFamily: ManagerFonts.noor, fontSize: MESSAGE_SIZE, color: MESSAGE_COLOR, margin: '16px 0 20px', lineHeight: 1.6, overflowY: 'auto' }} tabIndex={0}>
+    <div dir="rtl" data-testid="about-dialog" className="talvora-about-dialog" style={{ background: ManagerColors.white }}>
+      <h2 style={{ fontFamily: ManagerFonts.noor, fontSize: TITLE_SIZE, fontWeight: 400, color: TITLE_COLOR }}>{AboutTexts.title}</h2>
+      <p style={{ fontFamily: ManagerFonts.noor, fontSize: MESSAGE_SIZE, color: MESSAGE_COLOR }} tabIndex={0}>
         {AboutTexts.message}
       </p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div className="talvora-about-actions">
         <button
           type="button"
           onClick={() => navigator.remove(id)}
+          className="talvora-about-close"
           style={{
             fontFamily: ManagerFonts.noor,
             fontSize: 14,
             color: ManagerColors.white,
             background: ManagerColors.goldForText,
-            border: 0,
-            borderRadius: 20,
-            padding: '8px 24px',
-            minHeight: 44,
-            cursor: 'pointer',
             boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3), 0 1px 1px rgba(0, 0, 0, 0.15)',
           }}
         >

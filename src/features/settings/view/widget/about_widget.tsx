@@ -10,6 +10,7 @@ import { shareFunction } from '@/core/functions/share_fun';
 import { showAboutDialog } from './about_dialog';
 import { Divider } from './divider';
 import { InkRow } from './ink_row';
+import '../settings.css';
 
 const CHEVRON_COLOR = ManagerColors.midGrey;
 
@@ -39,16 +40,23 @@ function actionRows(): readonly ActionRow[] {
 export function AboutWidget() {
   return (
     <section data-testid="about-widget" style={getCardStyle()}>
-      <h2 style={{ ...getBoldTextStyle(ManagerColors.black, ManagerFontSize.s16), margin: 0 }}>{AboutTexts.title}</h2>
+      <h2 className="talvora-settings-title" style={getBoldTextStyle(ManagerColors.black, ManagerFontSize.s16)}>
+        {AboutTexts.title}
+      </h2>
       <Divider />
       {actionRows().map((row, i) => (
         <Fragment key={row.image}>
           {i > 0 && <Divider />}
-          <InkRow onTap={row.onTap} style={rowStyle}>
-            <img src={row.image} alt="" style={{ width: ManagerWidth[row.size], height: row.size === 'w24' ? ManagerHeight.h24 : ManagerHeight.h22, flex: '0 0 auto' }} />
-            <span style={{ width: row.gap, flex: '0 0 auto' }} />
+          <InkRow onTap={row.onTap} className="talvora-about-row" style={rowStyle}>
+            <img
+              src={row.image}
+              alt=""
+              className="talvora-fixed"
+              style={{ width: ManagerWidth[row.size], height: row.size === 'w24' ? ManagerHeight.h24 : ManagerHeight.h22 }}
+            />
+            <span className="talvora-fixed" style={{ width: row.gap }} />
             <span style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>{row.label}</span>
-            <span style={{ flex: 1 }} />
+            <span className="talvora-spacer" />
             <Icon name="forwardIos" color={CHEVRON_COLOR} />
           </InkRow>
         </Fragment>
@@ -58,17 +66,5 @@ export function AboutWidget() {
   );
 }
 
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  // A finger's reach, whatever the text's own height.
-  minHeight: 44,
-  padding: '4px 0',
-  margin: 0,
-  border: 0,
-  background: 'none',
-  textAlign: 'start',
-  cursor: 'pointer',
-  borderRadius: 4,
-} as const;
+// Inline, so it keeps winning over the ink row's pressed background as it always has.
+const rowStyle = { background: 'none' } as const;

@@ -9,6 +9,7 @@ import type { ReminderKind } from '@/core/preferences/preference_store';
 import { SettingController } from '@/features/settings/controller/setting_controller';
 import { Divider } from './divider';
 import { SwitchButton } from './switch_button';
+import '../settings.css';
 
 interface SwitchRow {
   kind: ReminderKind;
@@ -38,7 +39,9 @@ export function AlertWidget() {
   const controller = useController(SettingController);
   return (
     <section data-testid="alert-widget" style={getCardStyle({ inline: ManagerWidth.w4, block: ManagerHeight.h4 })}>
-      <h2 style={{ ...getBoldTextStyle(ManagerColors.black, ManagerFontSize.s16), margin: 0 }}>التنبيهات</h2>
+      <h2 className="talvora-settings-title" style={getBoldTextStyle(ManagerColors.black, ManagerFontSize.s16)}>
+        التنبيهات
+      </h2>
       <Divider />
       {rows.map((row, i) => {
         const labelId = `setting-switch-${i + 1}`;
@@ -46,13 +49,13 @@ export function AlertWidget() {
           <Fragment key={row.image}>
             {i > 0 && <Divider />}
             {/* The whole row is the switch's label: a tap on its text flips it too. */}
-            <label htmlFor={`${labelId}-control`} style={{ display: 'flex', alignItems: 'center', minHeight: 44, cursor: 'pointer' }}>
-              <img src={row.image} alt="" style={{ width: ManagerWidth.w24, height: ManagerHeight.h24, flex: '0 0 auto' }} />
-              <span style={{ width: ManagerWidth.w4, flex: '0 0 auto' }} />
+            <label htmlFor={`${labelId}-control`} className="talvora-settings-switch-row">
+              <img src={row.image} alt="" className="talvora-fixed" style={{ width: ManagerWidth.w24, height: ManagerHeight.h24 }} />
+              <span className="talvora-fixed" style={{ width: ManagerWidth.w4 }} />
               <span id={labelId} style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>
                 {row.label}
               </span>
-              <span style={{ flex: 1 }} />
+              <span className="talvora-spacer" />
               <SwitchButton id={`${labelId}-control`} value={row.value(controller)} onChanged={(v) => flip(controller, row.kind, v)} labelledBy={labelId} />
             </label>
           </Fragment>
@@ -61,7 +64,8 @@ export function AlertWidget() {
       {platform().notifications.postsOnlyWhileOpen === true && (
         <p
           data-testid="browser-reminders-line"
-          style={{ ...getRegularTextStyle(ManagerColors.black54, ManagerFontSize.s13), margin: 0, marginBlockStart: ManagerHeight.h4 }}
+          className="talvora-settings-note"
+          style={{ ...getRegularTextStyle(ManagerColors.black54, ManagerFontSize.s13), marginBlockStart: ManagerHeight.h4 }}
         >
           {BROWSER_REMINDERS_LINE}
         </p>

@@ -16,9 +16,9 @@ function splash(e: PointerEvent<HTMLButtonElement>): void {
 }
 
 /** A full-width tappable row with a ripple. */
-export function InkRow({ onTap, style, children }: { onTap: () => void; style?: CSSProperties; children: ReactNode }) {
+export function InkRow({ onTap, className, style, children }: { onTap: () => void; className?: string; style?: CSSProperties; children: ReactNode }) {
   return (
-    <button type="button" className="talvora-ink-row" onPointerDown={splash} onClick={onTap} style={style}>
+    <button type="button" className={className ? `talvora-ink-row ${className}` : 'talvora-ink-row'} onPointerDown={splash} onClick={onTap} style={style}>
       {children}
     </button>
   );

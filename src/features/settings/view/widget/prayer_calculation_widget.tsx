@@ -10,6 +10,7 @@ import { isDefaultChoice, PrayerCalculationController } from '@/features/setting
 import { Divider } from './divider';
 import { MethodSelect, SUGGESTED_TEXT } from './method_select';
 import './prayer_calculation.css';
+import '../settings.css';
 
 const TITLE = 'مواقيت الصلاة';
 const UNREADABLE_TEXT = 'تعذّرت قراءة بعض إعدادات المواقيت المحفوظة، فاستُعملت الإعدادات الافتراضية بدلًا منها.';
@@ -29,7 +30,7 @@ function ChoiceGroup<T extends string>({
 }) {
   const labelId = `calc-${name}-label`;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: ManagerHeight.h6 }}>
+    <div className="talvora-calc-group" style={{ gap: ManagerHeight.h6 }}>
       <span id={labelId} style={getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16)}>
         {label}
       </span>
@@ -69,8 +70,8 @@ function AdjustmentRow({ time, minutes, onAdjust }: { time: AdjustedTime; minute
   };
   const text = getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: ManagerWidth.w6 }}>
-      <span id={`calc-adjust-${time}`} style={{ ...text, flex: 1 }}>
+    <div className="talvora-row" style={{ gap: ManagerWidth.w6 }}>
+      <span id={`calc-adjust-${time}`} className="talvora-spacer" style={text}>
         {prayer}
       </span>
       <button
@@ -94,7 +95,7 @@ function AdjustmentRow({ time, minutes, onAdjust }: { time: AdjustedTime; minute
         aria-valuetext={`${signed(minutes)} دقيقة`}
         onKeyDown={onKeyDown}
         data-testid={`adjust-${time}`}
-        style={{ ...text, minWidth: 44, minHeight: 44, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', borderRadius: 8 }}
+        style={text}
       >
         <bdi dir="ltr">{signed(minutes)}</bdi>
       </span>
@@ -120,7 +121,7 @@ export function PrayerCalculationWidget() {
   const label = getRegularTextStyle(ManagerColors.black, ManagerFontSize.s16);
   return (
     <section data-testid="calculation-widget" aria-labelledby="calc-title" style={getCardStyle()}>
-      <h2 id="calc-title" style={{ ...getBoldTextStyle(ManagerColors.black, ManagerFontSize.s16), margin: 0 }}>
+      <h2 id="calc-title" className="talvora-settings-title" style={getBoldTextStyle(ManagerColors.black, ManagerFontSize.s16)}>
         {TITLE}
       </h2>
       <Divider />
@@ -128,28 +129,29 @@ export function PrayerCalculationWidget() {
         <p
           role="status"
           data-testid="calculation-unreadable"
-          style={{ ...getRegularTextStyle(ManagerColors.navy, ManagerFontSize.s14), margin: 0, marginBottom: ManagerHeight.h6 }}
+          className="talvora-settings-note"
+          style={{ ...getRegularTextStyle(ManagerColors.navy, ManagerFontSize.s14), marginBottom: ManagerHeight.h6 }}
         >
           {UNREADABLE_TEXT}
         </p>
       )}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: ManagerHeight.h6 }}>
+      <div className="talvora-calc-group" style={{ gap: ManagerHeight.h6 }}>
         <span id="calc-method-label" style={label}>
           طريقة الحساب
         </span>
         <MethodSelect value={choice.method} suggestion={suggestion} onChange={(m) => controller.chooseMethod(m)} labelledBy="calc-method-label" />
         {suggestion !== null &&
           (suggestion === choice.method ? (
-            <span data-testid="suggestion" style={{ ...getRegularTextStyle(ManagerColors.tealWithWhite, ManagerFontSize.s14), minHeight: 24 }}>
+            <span data-testid="suggestion" className="talvora-calc-suggested" style={getRegularTextStyle(ManagerColors.tealWithWhite, ManagerFontSize.s14)}>
               {SUGGESTED_TEXT}: {calculationMethods[suggestion].name} ✓
             </span>
           ) : (
             <button
               type="button"
               data-testid="suggestion"
-              className="talvora-calc-button"
+              className="talvora-calc-button talvora-calc-suggestion"
               onClick={() => controller.acceptSuggestion()}
-              style={{ ...getRegularTextStyle('inherit', ManagerFontSize.s14), justifyContent: 'space-between', gap: 8, textAlign: 'start' }}
+              style={getRegularTextStyle('inherit', ManagerFontSize.s14)}
             >
               <span>
                 {SUGGESTED_TEXT}: {calculationMethods[suggestion].name}
@@ -178,7 +180,7 @@ export function PrayerCalculationWidget() {
       <span id="calc-adjust-label" style={label}>
         تعديل بالدقائق
       </span>
-      <div role="group" aria-labelledby="calc-adjust-label" style={{ display: 'flex', flexDirection: 'column', gap: ManagerHeight.h4 }}>
+      <div role="group" aria-labelledby="calc-adjust-label" className="talvora-calc-group" style={{ gap: ManagerHeight.h4 }}>
         {ADJUSTED_TIMES.map((time) => (
           <AdjustmentRow key={time} time={time} minutes={choice.adjustments[time]} onAdjust={(d) => controller.adjust(time, d)} />
         ))}
