@@ -203,9 +203,9 @@ describe('the app readers', () => {
     const quran = await readQuran();
     expect(quran).toHaveLength(114);
     expect(at(quran, 0).name).toBe('الفاتحة');
-    expect(at(quran, 113).ayahs).toHaveLength(6);
+    expect(at(quran, 113).verses).toHaveLength(6);
     const tafseer = await readTafseer();
     expect(tafseer).toHaveLength(6236);
-    expect([at(tafseer, 6235).sura, at(tafseer, 6235).aya]).toEqual([114, 6]);
+    expect([at(tafseer, 6235).surah, at(tafseer, 6235).verse]).toEqual([114, 6]);
   });
 });

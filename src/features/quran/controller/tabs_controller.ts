@@ -84,20 +84,20 @@ export class TabsController extends Controller {
       log('Selected surah not found!');
       return [];
     }
-    if (!surah.ayahs) throw new Error(`${name} has no verses in the Quran text`);
+    if (!surah.verses) throw new Error(`${name} has no verses in the Quran text`);
     // The first entry for each verse, in asset order (what a scan from the start would find).
     const firstEntry = new Map<string, Tafseer>();
     for (const t of this.tafseerList) {
-      const key = `${t.sura}:${t.aya}`;
+      const key = `${t.surah}:${t.verse}`;
       if (!firstEntry.has(key)) firstEntry.set(key, t);
     }
     const result: string[] = [];
-    for (const verse of surah.ayahs) {
-      const sura = decimalInteger(surah.num, `The number of ${name}`);
-      const aya = decimalInteger(verse.num, `A verse number of ${name}`);
+    for (const verse of surah.verses) {
+      const sura = decimalInteger(surah.number, `The number of ${name}`);
+      const aya = decimalInteger(verse.number, `A verse number of ${name}`);
       const entry = firstEntry.get(`${sura}:${aya}`);
       if (!entry) continue;
-      result.push(`الآية رقم ${verse.num}: \uFD3F${verse.text ?? ''}\uFD3E`);
+      result.push(`الآية رقم ${verse.number}: \uFD3F${verse.text ?? ''}\uFD3E`);
       result.push(`تفسير الآية: ${entry.text ?? ''}\n`);
     }
     return result;

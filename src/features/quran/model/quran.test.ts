@@ -29,15 +29,15 @@ describe('Quran.fromJson', () => {
     ];
     for (const [label, obj, length] of cases) {
       const q = Quran.fromJson(obj as Record<string, unknown>);
-      expect(q.ayahs === null ? null : q.ayahs.length, label).toBe(length);
+      expect(q.verses === null ? null : q.verses.length, label).toBe(length);
     }
   });
 
   it('reads verses in array order, null and absent strings as null, other keys ignored', () => {
     const q = Quran.fromJson({ num: '2', name: null, extra: 5, ayahs: [{ num: '1', text: 'x', juz: 1 }, { text: null }] });
-    expect(q.num).toBe('2');
+    expect(q.number).toBe('2');
     expect(q.name).toBeNull();
-    expect(q.ayahs!.map((a) => [a.num, a.text])).toEqual([
+    expect(q.verses!.map((v) => [v.number, v.text])).toEqual([
       ['1', 'x'],
       [null, null],
     ]);
@@ -64,7 +64,7 @@ describe('readQuran', () => {
     ]);
     const list = await readQuran();
     expect(list.map((q) => q.name)).toEqual(['الفاتحة', 'البقرة']);
-    expect(at(list, 1).ayahs).toBeNull();
+    expect(at(list, 1).verses).toBeNull();
   });
 
   it('fails as a whole, and logs why, on a bad asset', async () => {

@@ -1,26 +1,29 @@
-// The Quran text asset: one record per surah with its verses.
+// The Quran text asset: one record per surah with its verses. The asset's field names ("num",
+// "ayahs") are read here and named by meaning from here on.
 import { loadJsonAsset } from '@/core/functions/json_asset';
 import { isJsonObject, recordsOf, stringOrNull, type JsonObject } from './json_fields';
 
 export const QURAN_ASSET = 'assets/json/quran_clean.json';
 
-export class Ayahs {
+export class Verse {
   constructor(
-    readonly num: string | null,
+    /** The verse number as the asset writes it. */
+    readonly number: string | null,
     readonly text: string | null,
   ) {}
 
-  static fromJson(obj: JsonObject): Ayahs {
-    return new Ayahs(stringOrNull(obj, 'num', 'verse'), stringOrNull(obj, 'text', 'verse'));
+  static fromJson(obj: JsonObject): Verse {
+    return new Verse(stringOrNull(obj, 'num', 'verse'), stringOrNull(obj, 'text', 'verse'));
   }
 }
 
 export class Quran {
   constructor(
-    readonly num: string | null,
+    /** The surah number as the asset writes it. */
+    readonly number: string | null,
     readonly name: string | null,
     /** Null when the object has no "ayahs" or it is null; [] stays an empty list. */
-    readonly ayahs: Ayahs[] | null,
+    readonly verses: Verse[] | null,
   ) {}
 
   static fromJson(this: void, obj: JsonObject): Quran {
@@ -29,11 +32,11 @@ export class Quran {
     const raw = obj['ayahs'];
     if (raw === undefined || raw === null) return new Quran(num, name, null);
     if (!Array.isArray(raw)) throw new TypeError(`surah ${num}: "ayahs" must be an array or null`);
-    const ayahs = raw.map((element, i) => {
+    const verses = raw.map((element, i) => {
       if (!isJsonObject(element)) throw new TypeError(`surah ${num}: verse ${i} must be an object`);
-      return Ayahs.fromJson(element);
+      return Verse.fromJson(element);
     });
-    return new Quran(num, name, ayahs);
+    return new Quran(num, name, verses);
   }
 }
 

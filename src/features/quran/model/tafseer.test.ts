@@ -7,9 +7,9 @@ function serve(json: unknown) {
 }
 
 describe('Tafseer.fromJson', () => {
-  it('reads aya, sura and text, and drops index', () => {
+  it('reads aya and sura as verse and surah, keeps the text, and drops index', () => {
     const t = Tafseer.fromJson({ aya: 3, index: 10, sura: 2, text: 'تفسير' });
-    expect(t).toEqual(new Tafseer(3, 2, 'تفسير'));
+    expect([t.verse, t.surah, t.text]).toEqual([3, 2, 'تفسير']);
     expect('index' in t).toBe(false);
   });
 

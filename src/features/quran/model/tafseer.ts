@@ -1,4 +1,4 @@
-// The tafseer asset: one record per verse.
+// The tafseer asset: one record per verse. Its "aya" and "sura" are read here as verse and surah.
 import { loadJsonAsset } from '@/core/functions/json_asset';
 import { integerOrNull, recordsOf, stringOrNull, type JsonObject } from './json_fields';
 
@@ -6,8 +6,8 @@ export const TAFSEER_ASSET = 'assets/json/tafsir.json';
 
 export class Tafseer {
   constructor(
-    readonly aya: number | null,
-    readonly sura: number | null,
+    readonly verse: number | null,
+    readonly surah: number | null,
     readonly text: string | null,
   ) {}
 

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { Data } from '@/core/data/data';
 import { at, present } from '@/base/present';
-import { Ayahs, Quran } from './quran';
+import { Quran, Verse } from './quran';
 import { VerseIndex, type SearchHit } from './verse_search';
 
 // The whole Uthmani text of the quran-json package, the source the app's Quran asset is built from.
@@ -17,7 +17,7 @@ const index = VerseIndex.build(
       new Quran(
         String(s.id),
         null,
-        s.verses.map((v) => new Ayahs(String(v.id), v.text)),
+        s.verses.map((v) => new Verse(String(v.id), v.text)),
       ),
   ),
   Data.nameOfSurah,

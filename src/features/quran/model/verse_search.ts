@@ -94,9 +94,9 @@ export class VerseIndex {
     const surahs = quran.map((q, i): IndexedSurah => {
       const number = i + 1;
       let skeleton = '';
-      const verses = (q.ayahs ?? []).map((v, j) => {
+      const verses = (q.verses ?? []).map((v, j) => {
         if (skeleton) skeleton += ' ';
-        const verse = indexVerse(Number.parseInt(v.num ?? '', 10) || j + 1, v.text ?? '', skeleton.length);
+        const verse = indexVerse(Number.parseInt(v.number ?? '', 10) || j + 1, v.text ?? '', skeleton.length);
         skeleton += verse.skeleton;
         return verse;
       });
