@@ -28,7 +28,7 @@ export function RecitersWidget() {
           </button>
         ))}
       </div>
-      <div className="talvora-audio-bottom-layer">
+      <div className="talvora-bottom-layer">
         <div className="talvora-audio-banner">
           <BannerSlot ads={controller.ads} height={ManagerHeight.h80} />
         </div>

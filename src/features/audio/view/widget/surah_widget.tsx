@@ -32,7 +32,7 @@ export function SurahWidget() {
         ))}
       </div>
       {showPlayer && (
-        <div className="talvora-audio-bottom-layer">
+        <div className="talvora-bottom-layer">
           <div className="talvora-audio-player">
             <PlayTool />
           </div>

@@ -36,7 +36,7 @@ export function BodyHadith() {
           </div>
         </AssetStatusView>
       </div>
-      <div className="talvora-hadith-banner-layer">
+      <div className="talvora-bottom-layer">
         <div className="talvora-hadith-banner">
           <BannerSlot ads={controller.ads} height={ManagerHeight.h80} />
         </div>
