@@ -2,6 +2,7 @@ import { messenger } from '../navigation/message_bar';
 import { ManagerColors } from '../resources/manager_colors';
 import { ManagerFontSize } from '../resources/manager_sizes';
 import { getBoldTextStyle, getRegularTextStyle } from '../resources/manager_styles';
+import './functions.css';
 
 export const UPDATE_AVAILABLE_TEXT = 'تحديث متاح';
 export const UPDATE_ACTION_TEXT = 'تحديث';
@@ -14,21 +15,13 @@ export function showUpdatePrompt(apply: () => void): void {
     durationMs: SHOWN_MS,
     style: { margin: 8, borderRadius: 8, background: ManagerColors.navy },
     content: (
-      <div dir="rtl" data-testid="update-prompt" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '6px 8px 6px 16px' }}>
+      <div dir="rtl" data-testid="update-prompt" className="talvora-update-prompt">
         <span style={getRegularTextStyle(ManagerColors.white, ManagerFontSize.s16)}>{UPDATE_AVAILABLE_TEXT}</span>
         <button
           type="button"
           onClick={apply}
-          style={{
-            ...getBoldTextStyle(ManagerColors.white, ManagerFontSize.s16),
-            background: 'transparent',
-            border: `1px solid ${ManagerColors.white}`,
-            borderRadius: 8,
-            minHeight: 44,
-            minWidth: 64,
-            padding: '0 16px',
-            cursor: 'pointer',
-          }}
+          className="talvora-update-action"
+          style={{ ...getBoldTextStyle(ManagerColors.white, ManagerFontSize.s16), border: `1px solid ${ManagerColors.white}` }}
         >
           {UPDATE_ACTION_TEXT}
         </button>

@@ -3,6 +3,7 @@ import { wrapTabFocus } from '@/core/widget/focus_ring';
 import { navigator as appNavigator, type PageEntry } from './navigator';
 import { messenger, type MessageBarState } from './message_bar';
 import { PageIdContext, ScreenVisibleContext } from './visibility';
+import './navigation.css';
 
 const ENTER_MS = 300;
 
@@ -48,14 +49,9 @@ const PageFrame = memo(function PageFrame({
   }, [entry.id, exiting, onEntered]);
   const isDialog = entry.kind === 'dialog';
   const style: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    // Each page is its own stacking context, so nothing inside a page (the tab bar) rises above a dialog.
-    zIndex: 0,
     visibility: covered ? 'hidden' : 'visible',
     animation: exiting ? exitAnimation[entry.transition] : enterAnimation[entry.transition],
     pointerEvents: exiting ? 'none' : undefined,
-    overflow: 'hidden',
   };
   if (isDialog) {
     return <DialogFrame entry={entry} style={style} exiting={exiting} onEntered={onEntered} content={content} />;
@@ -63,7 +59,7 @@ const PageFrame = memo(function PageFrame({
   return (
     <div
       style={style}
-      className="talvora-page"
+      className="talvora-page talvora-page-layer"
       aria-hidden={covered || exiting || underDialog || undefined}
       inert={underDialog || undefined}
       data-route={entry.name}
@@ -117,15 +113,14 @@ function DialogFrame({
   }, [entry.id]);
   return (
     <div
-      style={{ position: 'absolute', inset: 0, zIndex: 1 }}
       data-testid="dialog-barrier"
       onClick={(e) => {
         if (e.target === e.currentTarget && entry.barrierDismissible && !exiting) appNavigator.remove(entry.id);
       }}
-      className="talvora-barrier"
+      className="talvora-barrier talvora-dialog-layer"
     >
-      <div style={{ ...style, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }} onAnimationEnd={() => onEntered(entry.id)}>
-        <div ref={box} style={{ pointerEvents: exiting ? 'none' : 'auto', maxWidth: '85%' }} role="dialog" aria-modal="true" tabIndex={-1}>
+      <div className="talvora-page-layer talvora-dialog-centre" style={{ ...style, pointerEvents: 'none' }} onAnimationEnd={() => onEntered(entry.id)}>
+        <div ref={box} className="talvora-dialog-box" style={{ pointerEvents: exiting ? 'none' : 'auto' }} role="dialog" aria-modal="true" tabIndex={-1}>
           <PageIdContext.Provider value={entry.id}>{content}</PageIdContext.Provider>
         </div>
       </div>
@@ -162,17 +157,14 @@ function MessageBar({ bar, bottom }: { bar: MessageBarState; bottom: string }) {
   return (
     // The bar sits above what the page keeps at its bottom (the tab bar), clipped there as it slides,
     // so it never lies over a tab.
-    <div style={{ position: 'absolute', insetInline: 0, bottom, zIndex: 10, overflow: 'hidden', pointerEvents: 'none' }}>
+    <div className="talvora-message-bar-clip" style={{ bottom }}>
       <div
         role="status"
         data-testid="message-bar"
         className="talvora-message-bar"
         style={{
-          pointerEvents: 'auto',
           // The finger's drag, on its own property: the slide animation holds the transform.
           translate: dragX === null ? undefined : `${dragX}px 0`,
-          // Without it a touch drag becomes a browser pan and ends in pointercancel.
-          touchAction: 'none',
           animation: `${leaving ? 'talvora-slide-out' : 'talvora-slide-in'} ${animationMs}ms ${bar.easing ?? 'ease-out'} forwards`,
           ...bar.style,
         }}
@@ -237,14 +229,14 @@ export function NavigatorView() {
   // While a page or dialog comes in, input waits: a second tap of a double tap must not land on it.
   const entering = pages.some((p) => p.transition !== 'none' && !entered.has(p.id));
   return (
-    <main style={{ position: 'absolute', inset: 0 }}>
+    <main className="talvora-fill">
       {/* One keyed list, so a closing page keeps its mounted screen while it animates out. */}
       {[
         ...pages.map((p, i) => <PageFrame key={p.id} entry={p} covered={i < coveredFrom} underDialog={i < topDialog} exiting={false} onEntered={onEntered} />),
         ...exiting.map((p) => <PageFrame key={p.id} entry={p} covered={false} underDialog={false} exiting onEntered={onEntered} />),
       ]}
       {bar && <MessageBar key={bar.id} bar={bar} bottom={bottomInset} />}
-      {entering && <div data-testid="transition-shield" style={{ position: 'absolute', inset: 0, zIndex: 20 }} />}
+      {entering && <div data-testid="transition-shield" className="talvora-transition-shield" />}
     </main>
   );
 }

@@ -6,6 +6,7 @@ import { getBoldTextStyle } from '@/core/resources/manager_styles';
 import { TintedImage } from '@/core/widget/tinted_image';
 import { platform } from '@/platform/platform';
 import { SplashController } from '@/features/splash/controller/splash_controller';
+import '../splash.css';
 
 // The logo drawn at its display size for 1x-3x screens (the same set index.html preloads).
 const LOGO_DENSITIES = [1, 2, 3] as const;
@@ -21,14 +22,12 @@ export function BodySplash() {
   const [offsetMs] = useState(() => parent.elapsedMs());
   const assets = platform().assets;
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ flex: 1 }} />
+    <div className="talvora-splash-body">
+      <div className="talvora-spacer" />
       <div
         data-testid="splash-fade"
+        className="talvora-splash-fade"
         style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
           animation: `talvora-splash-fade ${parent.durationMs}ms ${curve.css} ${-offsetMs}ms both`,
         }}
       >
@@ -36,11 +35,12 @@ export function BodySplash() {
           src={assets.url(LOGO_1X)}
           srcSet={LOGO_DENSITIES.map((d) => `${assets.url(`assets/images/logo-${d}x.webp`)} ${d}x`).join(', ')}
           alt=""
-          style={{ width: ManagerWidth.w205, height: ManagerHeight.h200, objectFit: 'contain', display: 'block' }}
+          className="talvora-splash-logo"
+          style={{ width: ManagerWidth.w205, height: ManagerHeight.h200 }}
         />
         <span style={getBoldTextStyle(ManagerColors.navy, ManagerFontSize.s24)}>Talvora</span>
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="talvora-spacer" />
       <TintedImage asset="assets/images/pngegg.png" color={ManagerColors.navy} width="100%" height="auto" style={{ aspectRatio: String(ORNAMENT_ASPECT) }} />
     </div>
   );
