@@ -23,7 +23,8 @@ function recordAnimations() {
   };
 }
 
-const played = (page: Page, row: string) => page.evaluate((row) => (window as unknown as { __played: Played[] }).__played.filter((p) => p.row === row), row);
+const played = (page: Page, row: string) =>
+  page.evaluate((row) => (window as unknown as { __played: Played[] }).__played.filter((p) => p.row.split(' ').includes(row)), row);
 
 const ENTRANCE = [
   { opacity: 0, transform: 'translateY(50px)' },
