@@ -1,3 +1,4 @@
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { Observable } from '../base/observable';
 import { log } from '../log/log';
 import { startOpeningReads, type OpeningReads } from './pdf_ranges';
@@ -114,11 +115,15 @@ function loadEngine(): Promise<Engine> {
   return enginePromise;
 }
 
-// Ahead of first use, the engine and then its worker (which fetches its script): a failure here is
-// only logged; opening the document tries again (and says so).
+// Ahead of first use: the engine, and beside it the worker's script (the larger half, fetched into
+// the browser's cache, where the worker the engine starts finds it). A failure here is only
+// logged; opening the document tries again (and says so).
 function prepareEngine(): void {
   const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
   if (enginePromise || connection?.saveData) return;
+  fetch(workerUrl)
+    .then((r) => r.arrayBuffer())
+    .catch((e: Error) => log(`Fetching the PDF worker ahead failed: ${e.message}`));
   enginePromise = import('./pdf_viewer_engine').then(
     (engine) => {
       engine.prepareWorker();
