@@ -4,6 +4,7 @@ import { LOAD_FAILED_TEXT, RETRY_TEXT } from './core/navigation/load_failure_tex
 export function showStartFailure(): void {
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
+  box.dir = 'rtl';
   box.className = 'talvora-start-failure';
   const text = document.createElement('p');
   text.textContent = LOAD_FAILED_TEXT;
@@ -12,5 +13,8 @@ export function showStartFailure(): void {
   retry.textContent = RETRY_TEXT;
   retry.addEventListener('click', () => location.reload());
   box.append(text, retry);
-  (document.getElementById('talvora-boot-splash') ?? document.body).append(box);
+  const splash = document.getElementById('talvora-boot-splash');
+  // The splash is hidden from screen readers while it only shows the logo; the failure must be heard.
+  splash?.removeAttribute('aria-hidden');
+  (splash ?? document.body).append(box);
 }

@@ -44,3 +44,26 @@ test('boots through the splash to the frame, and a home card copies its text wit
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('دعاء اليوم \n ' + dua + ' \n تطبيق Talvora');
   expect((await appLog(page)).filter((l) => l.startsWith('Clipboard failed'))).toEqual([]);
 });
+
+test('the app code asked for after the first frame: a copy that cannot be fetched reloads once, then is told on the splash', async ({ page, context }) => {
+  // The service worker would answer from its own copy once installed; this first visit has none.
+  await context.route(/\/assets\/main-[^/]+\.js$/, (route) => route.abort());
+  let navigations = 0;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) navigations++;
+  });
+  await page.goto('/');
+
+  const failure = page.locator('#talvora-boot-splash [role="alert"]');
+  await expect(failure).toBeVisible({ timeout: 15_000 });
+  expect(await failure.locator('p').textContent()).toBe('تعذر تحميل المحتوى');
+  // The first failure reloaded the page once; the second is shown.
+  expect(navigations).toBe(2);
+  expect((await appLog(page)).some((l) => l.startsWith('Loading the app failed: '))).toBe(true);
+  expect(await arabicIsJoined(page, '#talvora-boot-splash [role="alert"] p')).toBe(true);
+
+  // Once the code can be fetched again, the retry starts the app.
+  await context.unroute(/\/assets\/main-[^/]+\.js$/);
+  await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+});
