@@ -1,6 +1,6 @@
 import { ManagerColors } from '../resources/manager_colors';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '../resources/manager_sizes';
-import { getRegularTextStyle } from '../resources/manager_styles';
+import { getCardSurface, getRegularTextStyle } from '../resources/manager_styles';
 import './widget.css';
 
 /** The counter card: a text in a white box, with the count button hanging from its bottom edge. */
@@ -10,8 +10,7 @@ export function CounterCard({ label, text, onTap }: { label: string; text: strin
     <div
       className="counter-card talvora-counter-card"
       style={{
-        background: ManagerColors.white,
-        borderRadius: ManagerRadius.r16,
+        ...getCardSurface(ManagerRadius.r16),
         paddingBottom: ManagerHeight.h36,
         // The button hangs below the box; leave it room before the next card.
         marginBottom: ManagerWidth.w16 + ManagerHeight.h16,
