@@ -10,6 +10,7 @@ import { PrayerCalculationWidget } from '../widget/prayer_calculation_widget';
 import '../settings.css';
 
 const PAGE_BACKGROUND = ManagerColors.nearWhite;
+// The cards' margin all round (in settings.css); at the bottom it adds the room under the tab bar.
 const MARGIN = 6;
 
 /** The settings tab: the reminders card, the prayer-times calculation card, then the about card. */
@@ -22,7 +23,7 @@ export function SettingScreen() {
       {customAppBar('الاعدادات')}
       <div className="talvora-settings-scroller">
         {/* As a tab, the bar overlaps the screen's bottom: room at the end keeps the last row reachable. */}
-        <div className="talvora-settings-cards" style={{ margin: MARGIN, marginBottom: MARGIN + bottomInset }}>
+        <div className="talvora-settings-cards" style={{ marginBottom: MARGIN + bottomInset }}>
           <AlertWidget />
           <div className="talvora-fixed" style={{ height: ManagerHeight.h10 }} />
           <PrayerCalculationWidget />

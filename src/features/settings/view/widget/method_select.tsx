@@ -30,7 +30,7 @@ export function MethodSelect({
     <Select.Root dir="rtl" value={value} onValueChange={(v) => isMethodId(v) && onChange(v)}>
       <Select.Trigger className="talvora-select-trigger" aria-labelledby={labelledBy} data-testid="method-select" style={text}>
         <Select.Value />
-        <Select.Icon style={{ display: 'inline-flex', color: ManagerColors.blueGrey }}>
+        <Select.Icon className="talvora-select-icon" style={{ color: ManagerColors.blueGrey }}>
           <Icon name="arrowDropDown" />
         </Select.Icon>
       </Select.Trigger>
@@ -46,7 +46,9 @@ export function MethodSelect({
                 </Select.ItemIndicator>
                 <Select.ItemText>{calculationMethods[id].name}</Select.ItemText>
                 {id === suggestion && (
-                  <span style={{ ...getRegularTextStyle(ManagerColors.tealWithWhite, ManagerFontSize.s12), marginInlineStart: 8 }}>({SUGGESTED_TEXT})</span>
+                  <span className="talvora-select-suggested" style={getRegularTextStyle(ManagerColors.tealWithWhite, ManagerFontSize.s12)}>
+                    ({SUGGESTED_TEXT})
+                  </span>
                 )}
               </Select.Item>
             ))}
