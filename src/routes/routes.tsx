@@ -19,7 +19,7 @@ const allahNamesScreen = lazyModule(() => import('../features/allah_names/view/s
 const hadithScreen = lazyModule(() => import('../features/hadith/view/screen/hadith_screen'));
 const qiblaScreen = lazyModule(() => import('../features/qibla/view/screen/qibla_screen'));
 const audioScreen = lazyModule(() => import('../features/audio/view/screen/audio_screen'));
-const hasnScreen = lazyModule(() => import('../features/hasn/view/screen/hasn_screen'));
+const hisnScreen = lazyModule(() => import('../features/hisn/view/screen/hisn_screen'));
 const chanceScreen = lazyModule(() => import('../features/chance/view/screen/chance_screen'));
 
 interface RouteRow {
@@ -42,7 +42,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: Routes.qiblaRoute, screen: lazyScreen(qiblaScreen, (m) => <m.QiblaScreen />) },
   { name: Routes.prayTimeRoute, screen: lazyScreen(prayTimeScreen, (m) => <m.PrayTimeScreen />) },
   { name: Routes.audioRoute, screen: lazyScreen(audioScreen, (m) => <m.AudioScreen />) },
-  { name: Routes.hasanRoute, screen: lazyScreen(hasnScreen, (m) => <m.HasnScreen />) },
+  { name: Routes.hisnRoute, screen: lazyScreen(hisnScreen, (m) => <m.HisnScreen />) },
   { name: Routes.chanceRoute, screen: lazyScreen(chanceScreen, (m) => <m.ChanceScreen />) },
 ];
 

@@ -65,14 +65,14 @@ const screens: Screen[] = [
     name: 'hisn grid',
     open: async (page) => {
       await tile(page, 'حصن المسلم', 'الأذكار');
-      await expect(top(page).locator('.hasn-category')).toHaveCount(12);
+      await expect(top(page).locator('.hisn-category')).toHaveCount(12);
     },
   },
   {
     name: 'hisn category',
     open: async (page) => {
       await tile(page, 'حصن المسلم', 'الأذكار');
-      await top(page).locator('.hasn-category', { hasText: 'أذكار النوم' }).click();
+      await top(page).locator('.hisn-category', { hasText: 'أذكار النوم' }).click();
       await expect(top(page).getByRole('heading', { level: 1 })).toHaveText('أذكار النوم');
     },
   },

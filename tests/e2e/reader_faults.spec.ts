@@ -18,7 +18,7 @@ interface Reader {
 
 const readers: Reader[] = [
   { name: 'azkar', tile: 'أذكار الصباح', asset: 'assets/json/azkar.json', content: '.counter-card' },
-  { name: 'hisn', tile: 'حصن المسلم', asset: 'assets/json/hasn.json', content: '.hasn-category' },
+  { name: 'hisn', tile: 'حصن المسلم', asset: 'assets/json/hasn.json', content: '.hisn-category' },
   { name: 'names', tile: 'اسماء الله', asset: 'assets/json/names_allah.json', content: '.custom-widget' },
   { name: 'hadith', tile: 'مكتبة الحديث', asset: 'assets/json/hadith_nawawi.json', content: '.hadith-row' },
 ];
@@ -84,7 +84,7 @@ for (const reader of readers) {
     await page.screenshot({ path: `test-results/reader-loading-${reader.name}.png` });
     if (reader.name === 'hisn') {
       // A category tapped while the asset loads opens once it is there.
-      await top(page).locator('.hasn-category', { hasText: 'أذكار النوم' }).click();
+      await top(page).locator('.hisn-category', { hasText: 'أذكار النوم' }).click();
       await page.waitForTimeout(300);
       await expect(top(page).getByRole('heading')).toHaveText('الأذكار');
       release();

@@ -88,17 +88,17 @@ test.describe('azkar', () => {
 });
 
 test('a Hisn category opens with a fade and counts; every opening starts from its full list', async ({ page }) => {
-  const hasn = await assetJson<Record<string, Entry[]>>(page, 'assets/json/hasn.json');
+  const hisn = await assetJson<Record<string, Entry[]>>(page, 'assets/json/hasn.json');
   const name = 'أذكار النوم';
-  const entries = entry(hasn, name);
+  const entries = entry(hisn, name);
   await openHome(page);
   await tile(page, 'حصن المسلم');
   await expect(top(page).getByRole('heading')).toHaveText('الأذكار');
-  await expect(top(page).locator('.hasn-category')).toHaveCount(12);
+  await expect(top(page).locator('.hisn-category')).toHaveCount(12);
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'test-results/readers-hisn-grid.png' });
-  expect(await arabicIsJoined(page, '.talvora-page:not([aria-hidden]) .hasn-category span')).toBe(true);
-  await top(page).locator('.hasn-category', { hasText: name }).click();
+  expect(await arabicIsJoined(page, '.talvora-page:not([aria-hidden]) .hisn-category span')).toBe(true);
+  await top(page).locator('.hisn-category', { hasText: name }).click();
   await expect(top(page).getByRole('heading')).toHaveText(name);
   expect(await top(page).evaluate((el) => getComputedStyle(el).animationName)).toBe('talvora-fade-in');
   await expect(counterButtons(page)).toHaveCount(entries.length);
@@ -108,14 +108,14 @@ test('a Hisn category opens with a fade and counts; every opening starts from it
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/readers-hisn-category.png' });
   await page.goBack();
-  await top(page).locator('.hasn-category', { hasText: name }).click();
+  await top(page).locator('.hisn-category', { hasText: name }).click();
   await expect(counterButtons(page)).toHaveCount(entries.length);
 
   // A category of one supplication: finished, it is back on the next opening, also after leaving the Hisn screen.
   const travel = 'دعاء السفر';
-  expect(hasn[travel]).toHaveLength(1);
+  expect(hisn[travel]).toHaveLength(1);
   await page.goBack();
-  await top(page).locator('.hasn-category', { hasText: travel }).click();
+  await top(page).locator('.hisn-category', { hasText: travel }).click();
   await counterButtons(page).first().click();
   await expect(counterButtons(page)).toHaveCount(0);
   await page.goBack();
@@ -123,9 +123,9 @@ test('a Hisn category opens with a fade and counts; every opening starts from it
   await page.goBack();
   await expect(top(page).getByRole('heading')).not.toHaveText('الأذكار');
   await tile(page, 'حصن المسلم');
-  await top(page).locator('.hasn-category', { hasText: travel }).click();
+  await top(page).locator('.hisn-category', { hasText: travel }).click();
   await expect(counterButtons(page)).toHaveCount(1);
-  await expect(top(page).locator('.counter-card').first()).toContainText(at(entry(hasn, travel), 0).text.trim().slice(0, 30));
+  await expect(top(page).locator('.counter-card').first()).toContainText(at(entry(hisn, travel), 0).text.trim().slice(0, 30));
 });
 
 test.describe('copy and share readers', () => {

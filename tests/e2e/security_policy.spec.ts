@@ -125,7 +125,7 @@ test.describe('with the app set up', () => {
       await closeTop(page);
     }
     await tile(page, 'حصن المسلم');
-    await top(page).locator('.hasn-category').first().click();
+    await top(page).locator('.hisn-category').first().click();
     await expect(top(page).locator('.counter-card').first()).toBeVisible();
     await closeTop(page);
     await closeTop(page);

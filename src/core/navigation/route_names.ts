@@ -12,7 +12,7 @@ export const Routes = {
   qiblaRoute: '/qibla_view',
   prayTimeRoute: '/pray_time_view',
   audioRoute: '/audio_view',
-  hasanRoute: '/hasan_view',
+  hisnRoute: '/hasan_view',
   chanceRoute: '/chance_view',
 } as const;
 

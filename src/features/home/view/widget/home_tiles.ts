@@ -16,7 +16,7 @@ export const homeTiles = (openAzkar: (title: string) => void): readonly HomeTile
   { label: 'أذكار الصباح', image: 'assets/images/ic_sun.png', action: () => openAzkar('أذكار الصباح') },
   { label: 'أذكار المساء', image: 'assets/images/ic_moon.png', action: () => openAzkar('أذكار المساء') },
   { label: 'مكتبة الحديث', image: 'assets/images/muhammed.png', action: () => open(Routes.hadithRoute) },
-  { label: 'حصن المسلم', image: 'assets/images/azkar.png', action: () => open(Routes.hasanRoute) },
+  { label: 'حصن المسلم', image: 'assets/images/azkar.png', action: () => open(Routes.hisnRoute) },
   // The label keeps its trailing blank.
   { label: 'اسماء الله ', image: 'assets/images/names.png', action: () => open(Routes.allahNamesRoute) },
   { label: 'مواقيت الصلاة', image: 'assets/images/clock.png', action: () => open(Routes.prayTimeRoute) },

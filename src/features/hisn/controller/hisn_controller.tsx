@@ -7,10 +7,10 @@ import { navigator } from '@/core/navigation/navigator';
 import { Controller } from '@/core/registry';
 import { incrementCount, uncountable, type CountedList } from '@/core/functions/counted_list';
 
-export const HASN_ASSET = 'assets/json/hasn.json';
+export const HISN_ASSET = 'assets/json/hasn.json';
 
 /** The Hisn categories: loaded once per process; each opening of a category starts from its full list. */
-export class HasnController extends Controller implements CountedList {
+export class HisnController extends Controller implements CountedList {
   /** A category's page, given by the screen, so that the controller does not import its views. */
   constructor(private readonly categoryPage: (name: string) => ReactNode) {
     super();
@@ -29,7 +29,7 @@ export class HasnController extends Controller implements CountedList {
   }
 
   async readData(): Promise<void> {
-    const result = await readAsset(this, HASN_ASSET, jsonObject, (data) => (this.data = data));
+    const result = await readAsset(this, HISN_ASSET, jsonObject, (data) => (this.data = data));
     const pending = this.pending;
     this.pending = null;
     // Only while the grid it was tapped on is still the top page: not after the user went elsewhere.
@@ -49,7 +49,7 @@ export class HasnController extends Controller implements CountedList {
     if (!row) return;
     const entries = data[row.name];
     if (!Array.isArray(entries)) {
-      log(`Hisn category "${row.name}" is missing from ${HASN_ASSET}`);
+      log(`Hisn category "${row.name}" is missing from ${HISN_ASSET}`);
       tellLoadFailure();
       return;
     }

@@ -6,9 +6,9 @@ import { NavigatorView } from '@/core/navigation/navigator_view';
 import { registry } from '@/core/registry';
 import { MemoryAssetBundle, type AssetBundle } from '@/platform/asset_bundle';
 import { installFakePlatform } from '@/test/fake_platform';
-import { HASN_ASSET, HasnController } from '@/features/hasn/controller/hasn_controller';
+import { HISN_ASSET, HisnController } from '@/features/hisn/controller/hisn_controller';
 import { at } from '@/base/present';
-import { HasnScreen } from './hasn_screen';
+import { HisnScreen } from './hisn_screen';
 
 const AFTER_PRAYER = 'أذكار بعد الصلاة';
 const SLEEP = 'أذكار النوم';
@@ -23,9 +23,9 @@ const fixture = () =>
     [SLEEP]: [{ text: 'باسمك اللهم', counter: 1 }],
   });
 
-async function openHisn(assets: AssetBundle = new MemoryAssetBundle({ [HASN_ASSET]: fixture() })) {
+async function openHisn(assets: AssetBundle = new MemoryAssetBundle({ [HISN_ASSET]: fixture() })) {
   installFakePlatform({ assets });
-  navigator.setRouteFactory(({ name }) => ({ name, build: () => (name === '/hasan_view' ? <HasnScreen /> : <p>home</p>) }));
+  navigator.setRouteFactory(({ name }) => ({ name, build: () => (name === '/hasan_view' ? <HisnScreen /> : <p>home</p>) }));
   render(<NavigatorView />);
   await act(async () => void navigator.pushNamed('/main_view'));
   await act(async () => void navigator.pushNamed('/hasan_view'));
@@ -36,7 +36,7 @@ const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(`
 const cards = () => shown('.counter-card').map((c) => c.textContent);
 const openCategory = (name: string) =>
   act(() => {
-    fireEvent.click(shown('.hasn-category').find((c) => c.textContent === name)!);
+    fireEvent.click(shown('.hisn-category').find((c) => c.textContent === name)!);
   });
 const countCard = (i: number) =>
   act(() => {
@@ -47,7 +47,7 @@ describe('Hisn reader', () => {
   it('shows the twelve categories under "الأذكار" and opens one with a fade, titled by its name', async () => {
     await openHisn();
     expect(screen.getByRole('heading').textContent).toBe('الأذكار');
-    expect(document.querySelectorAll('.hasn-category')).toHaveLength(12);
+    expect(document.querySelectorAll('.hisn-category')).toHaveLength(12);
     openCategory(AFTER_PRAYER);
     expect(navigator.top()).toMatchObject({ kind: 'pushed', transition: 'fade' });
     const page = document.querySelectorAll('.talvora-page');
@@ -71,11 +71,11 @@ describe('Hisn reader', () => {
     expect(cards()).toEqual(full);
     // Finish one again, then leave the Hisn screen itself: the same controller, the same loaded document.
     countCard(2);
-    const controller = registry.find(HasnController);
+    const controller = registry.find(HisnController);
     await act(async () => navigator.back());
     await act(async () => navigator.back());
     await act(async () => void navigator.pushNamed('/hasan_view'));
-    expect(registry.find(HasnController)).toBe(controller);
+    expect(registry.find(HisnController)).toBe(controller);
     openCategory(AFTER_PRAYER);
     expect(cards()).toEqual(full);
     // The one entry of another category comes back too.
@@ -137,12 +137,12 @@ describe('Hisn reader', () => {
     ['an empty file', '', 'the file is empty'],
     ['an array at the top', '[]', 'the top level is not an object'],
   ])('with %s it says so in Arabic and logs it; retry brings the grid back and a category opens', async (_what, text, line) => {
-    const assets = new MemoryAssetBundle(text === undefined ? {} : { [HASN_ASSET]: text });
+    const assets = new MemoryAssetBundle(text === undefined ? {} : { [HISN_ASSET]: text });
     await openHisn(assets);
-    expect(shown('.hasn-category')).toHaveLength(0);
+    expect(shown('.hisn-category')).toHaveLength(0);
     expect(at(shown('[role=alert]'), 0).textContent).toContain('تعذر تحميل المحتوى');
     expect(logLines().filter((l) => l.includes(line))).toHaveLength(1);
-    assets.files[HASN_ASSET] = fixture();
+    assets.files[HISN_ASSET] = fixture();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' })));
     const depth = navigator.stack.length;
     openCategory(SLEEP);
@@ -160,7 +160,7 @@ describe('Hisn reader', () => {
 
   it('shows a disabled button for an entry without a positive counter and logs it', async () => {
     const assets = new MemoryAssetBundle({
-      [HASN_ASSET]: JSON.stringify({
+      [HISN_ASSET]: JSON.stringify({
         [SLEEP]: [
           { text: 'نص', counter: 0 },
           { text: 'آخر', counter: '2' },

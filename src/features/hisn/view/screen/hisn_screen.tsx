@@ -1,16 +1,16 @@
 import { usePut } from '@/core/registry';
 import { customAppBar } from '@/core/widget/appbar';
-import { HasnController } from '@/features/hasn/controller/hasn_controller';
+import { HisnController } from '@/features/hisn/controller/hisn_controller';
 import { ManagerColors } from '@/core/resources/manager_colors';
-import { BodyHasn } from '../widget/body_hasn';
-import { ListDataHasn } from './list_data_hasn';
+import { BodyHisn } from '../widget/body_hisn';
+import { ListDataHisn } from './list_data_hisn';
 
-export function HasnScreen() {
-  usePut(() => new HasnController((name) => <ListDataHasn name={name} />));
+export function HisnScreen() {
+  usePut(() => new HisnController((name) => <ListDataHisn name={name} />));
   return (
     <div className="talvora-screen" dir="rtl" style={{ background: ManagerColors.nearWhite }}>
       {customAppBar('الأذكار')}
-      <BodyHasn />
+      <BodyHisn />
     </div>
   );
 }
