@@ -30,6 +30,27 @@ test.describe('the Quran tab', () => {
     await page.screenshot({ path: 'test-results/quran/index.png' });
   });
 
+  test('one build of the frame opens the mushaf once', async ({ page }) => {
+    // Every document pdf.js opens or closes is one message to its worker.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __pdfDocs: { opened: number; closed: number } };
+      w.__pdfDocs = { opened: 0, closed: 0 };
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: [StructuredSerializeOptions?]) {
+        const action = (message as { action?: string } | null)?.action;
+        if (action === 'GetDocRequest') w.__pdfDocs.opened++;
+        if (action === 'Terminate') w.__pdfDocs.closed++;
+        return post.call(this, message, ...rest);
+      };
+    });
+    const docs = () => page.evaluate(() => (window as unknown as { __pdfDocs: { opened: number; closed: number } }).__pdfDocs);
+    await openQuranTab(page);
+    await expectOnPage(page, 1);
+    // Time for a second open, had the frame started one.
+    await page.waitForTimeout(1500);
+    expect(await docs()).toEqual({ opened: 1, closed: 0 });
+  });
+
   for (const { tab, row, pageNumber } of [
     { tab: 'الفهرس', row: 'سورة آل عمران', pageNumber: 45 },
     { tab: 'الأجزاء', row: 'الجزء الثلاثون', pageNumber: 545 },
