@@ -35,13 +35,13 @@ test.describe('the Quran tab', () => {
     await page.addInitScript(() => {
       const w = window as unknown as { __pdfDocs: { opened: number; closed: number } };
       w.__pdfDocs = { opened: 0, closed: 0 };
-      const post = Worker.prototype.postMessage;
-      Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: [StructuredSerializeOptions?]) {
+      const post = Worker.prototype.postMessage as (this: Worker, message: unknown, options?: unknown) => void;
+      Worker.prototype.postMessage = function (this: Worker, message: unknown, options?: unknown) {
         const action = (message as { action?: string } | null)?.action;
         if (action === 'GetDocRequest') w.__pdfDocs.opened++;
         if (action === 'Terminate') w.__pdfDocs.closed++;
-        return post.call(this, message, ...rest);
-      };
+        post.call(this, message, options);
+      } as Worker['postMessage'];
     });
     const docs = () => page.evaluate(() => (window as unknown as { __pdfDocs: { opened: number; closed: number } }).__pdfDocs);
     await openQuranTab(page);
