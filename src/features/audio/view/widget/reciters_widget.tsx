@@ -2,7 +2,7 @@ import { Data } from '@/core/data/data';
 import { useController } from '@/core/registry';
 import { ManagerFontSize, ManagerHeight, ManagerRadius, ManagerWidth } from '@/core/resources/manager_sizes';
 import { getRegularTextStyle } from '@/core/resources/manager_styles';
-import { BannerSlot } from '@/core/util/ads/banner_slot';
+import { FootBanner } from '@/core/util/ads/banner_slot';
 import { AudioController } from '@/features/audio/controller/audio_controller';
 import { ManagerColors } from '@/core/resources/manager_colors';
 import { AudioIcon } from './audio_icons';
@@ -28,11 +28,7 @@ export function RecitersWidget() {
           </button>
         ))}
       </div>
-      <div className="talvora-bottom-layer">
-        <div className="talvora-audio-banner">
-          <BannerSlot ads={controller.ads} height={ManagerHeight.h80} />
-        </div>
-      </div>
+      <FootBanner ads={controller.ads} className="talvora-audio-banner" />
     </div>
   );
 }

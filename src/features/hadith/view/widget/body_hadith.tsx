@@ -2,7 +2,7 @@ import { useController } from '@/core/registry';
 import { ManagerColors } from '@/core/resources/manager_colors';
 import { ManagerFontSize, ManagerHeight, ManagerWidth } from '@/core/resources/manager_sizes';
 import { getRegularTextStyle } from '@/core/resources/manager_styles';
-import { BannerSlot } from '@/core/util/ads/banner_slot';
+import { FootBanner } from '@/core/util/ads/banner_slot';
 import { AssetStatusView } from '@/core/widget/asset_status_view';
 import { Icon } from '@/core/widget/icons';
 import { TileButton } from '@/core/widget/tile_button';
@@ -36,11 +36,7 @@ export function BodyHadith() {
           </div>
         </AssetStatusView>
       </div>
-      <div className="talvora-bottom-layer">
-        <div className="talvora-hadith-banner">
-          <BannerSlot ads={controller.ads} height={ManagerHeight.h80} />
-        </div>
-      </div>
+      <FootBanner ads={controller.ads} className="talvora-hadith-banner" />
     </div>
   );
 }
