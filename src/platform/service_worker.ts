@@ -1,5 +1,5 @@
 import { log } from '../log/log';
-import { SKIP_WAITING, WARM_CACHES, CACHE_URLS, tellServiceWorker } from './service_worker_messages';
+import { SKIP_WAITING, WARM_CACHES, CACHE_URLS, CACHES_WARM, tellServiceWorker } from './service_worker_messages';
 
 // Registration, the update offer and the idle fetches: loaded just after start-up, out of the first script.
 
@@ -70,6 +70,7 @@ export function warmCachesWhenIdle(): void {
   const events = ['pointerdown', 'keydown', 'wheel'] as const;
   const start = () => {
     for (const type of events) removeEventListener(type, restart, true);
+    navigator.serviceWorker.addEventListener('message', reportWarmed);
     tellServiceWorker({ type: WARM_CACHES });
   };
   const restart = () => {
@@ -78,6 +79,18 @@ export function warmCachesWhenIdle(): void {
   };
   for (const type of events) addEventListener(type, restart, { capture: true, passive: true });
   restart();
+}
+
+function reportWarmed(event: MessageEvent): void {
+  const data = event.data as { type?: unknown; missing?: unknown } | null;
+  if (data?.type !== CACHES_WARM) return;
+  navigator.serviceWorker.removeEventListener('message', reportWarmed);
+  const missing = Array.isArray(data.missing) ? data.missing : [];
+  log(
+    missing.length === 0
+      ? "The other screens' files are kept for offline use"
+      : `The other screens' files are kept for offline use, except ${missing.length} (fetched when opened): ${missing.join(', ')}`,
+  );
 }
 
 // On the first visit the page loads before the worker controls it, so files such as the Quran

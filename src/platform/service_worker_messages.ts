@@ -11,6 +11,8 @@ export const SKIP_WAITING = 'talvora.skip-waiting';
 export const KEEP_MUSHAF = 'talvora.keep-mushaf';
 /** Message to the worker: the home has been idle, fetch the assets the other screens read. */
 export const WARM_CACHES = 'talvora.warm-caches';
+/** Message from the worker to the page that asked: the idle fetch is over; `missing` are the files it could not keep. */
+export const CACHES_WARM = 'talvora.caches-warm';
 
 /** Posts a message to the active worker, once there is one (on a first visit, when it has installed). */
 export function tellServiceWorker(message: { type: string }): void {

@@ -2,7 +2,7 @@
 import { getCacheKeyForURL, matchPrecache } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { registerRoute, NavigationRoute } from 'workbox-routing';
-import { CACHE_URLS, KEEP_MUSHAF, WARM_CACHES } from '../platform/service_worker_messages';
+import { CACHES_WARM, CACHE_URLS, KEEP_MUSHAF, WARM_CACHES } from '../platform/service_worker_messages';
 import { unkeepableReason, type ManifestEntry } from './cache_rules';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -108,21 +108,25 @@ registerRoute(
   ({ url, request, event }) => answer(request, url, event),
 );
 
-/** Fetches `key` whole into the cache unless a current copy is there; a failure is logged and left for later. */
-async function fetchIntoCache(cache: Cache, key: string): Promise<void> {
+/** Fetches `key` whole into the cache unless a current copy is there; a failure is logged and left for later. Whether a copy is kept. */
+async function fetchIntoCache(cache: Cache, key: string): Promise<boolean> {
   const cached = await cache.match(key);
-  if (cached && isCurrent(key, cached)) return;
+  if (cached && isCurrent(key, cached)) return true;
   try {
-    await keep(cache, key, await fetch(key));
+    return await keep(cache, key, await fetch(key));
   } catch (e) {
     log(`Could not fetch ${key}: ${(e as Error).message}`);
+    return false;
   }
 }
 
-// One at a time, so the background fetches leave the link to what the user opens.
-async function warmCaches(): Promise<void> {
+// One at a time, so the background fetches leave the link to what the user opens. Returns the
+// files left out (fetched when a screen asks for them).
+async function warmCaches(): Promise<string[]> {
   const cache = await caches.open(LARGE_ASSETS_CACHE);
-  for (const key of runtimeFiles.keys()) await fetchIntoCache(cache, key);
+  const missing: string[] = [];
+  for (const key of runtimeFiles.keys()) if (!(await fetchIntoCache(cache, key))) missing.push(new URL(key).pathname);
+  return missing;
 }
 
 let keepingMushaf: Promise<void> | null = null;
@@ -130,7 +134,9 @@ let keepingMushaf: Promise<void> | null = null;
 function keepMushaf(): Promise<void> {
   keepingMushaf ??= caches
     .open(LARGE_ASSETS_CACHE)
-    .then((cache) => fetchIntoCache(cache, mushafUrl()))
+    .then(async (cache) => {
+      await fetchIntoCache(cache, mushafUrl());
+    })
     .finally(() => {
       keepingMushaf = null;
     });
@@ -157,7 +163,7 @@ self.addEventListener('message', (event) => {
   if (typeof data !== 'object' || data === null) return;
   const type = (data as { type?: unknown }).type;
   if (type === CACHE_URLS) event.waitUntil(keepFetchedBeforeControl((data as { urls?: unknown }).urls));
-  else if (type === WARM_CACHES) event.waitUntil(warmCaches());
+  else if (type === WARM_CACHES) event.waitUntil(warmCaches().then((missing) => event.source?.postMessage({ type: CACHES_WARM, missing })));
   else if (type === KEEP_MUSHAF) event.waitUntil(keepMushaf());
 });
 

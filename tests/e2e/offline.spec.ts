@@ -26,14 +26,19 @@ function quranKept(page: Page) {
 }
 
 /** Runtime-cache keys of the files the other screens read, fetched while the home sat idle. */
-function keptReaderFiles(page: Page) {
+function keptScreenFiles(page: Page) {
   return page.evaluate(async () => {
     const cache = await caches.open('talvora-large-assets');
     return (await cache.keys())
       .map((r) => new URL(r.url).pathname.replace(/^\//, ''))
-      .filter((p) => /\.(json|jpg)$/.test(p))
+      .filter((p) => /\.(json|jpg|png)$/.test(p))
       .sort();
   });
+}
+
+/** The app's line telling that the worker's idle fetch is over (with what it could not keep). */
+async function idleFetchReport(page: Page) {
+  return (await appLog(page)).find((l) => l.startsWith("The other screens' files are kept for offline use"));
 }
 
 test('after one visit the app starts offline, and the settings, home and prayer-times screens work', async ({ page, context }) => {
@@ -46,10 +51,19 @@ test('after one visit the app starts offline, and the settings, home and prayer-
   await expect(page.locator('[data-testid="quran-pdf"] .page[data-drawn-at]').first()).toBeVisible();
   await expect.poll(() => quranKept(page), { timeout: 30_000 }).toBe(true);
   await page.getByText('الرئيسية', { exact: true }).click();
-  // The readers' texts, the Quran text, the tafsir and the reciter pictures come in while the app sits idle.
-  await expect
-    .poll(() => keptReaderFiles(page), { timeout: 40_000 })
-    .toEqual(expect.arrayContaining(['assets/json/hasn.json', 'assets/json/tafsir.json', 'assets/json/quran_clean.json', 'assets/images/reciter_afasy.jpg']));
+  // The readers' texts, the Quran text, the tafsir and the pictures of the other screens come in
+  // while the app sits idle; the worker tells the page when it is done.
+  await expect.poll(() => idleFetchReport(page), { timeout: 60_000 }).toBe("The other screens' files are kept for offline use");
+  expect(await keptScreenFiles(page)).toEqual(
+    expect.arrayContaining([
+      'assets/json/hasn.json',
+      'assets/json/tafsir.json',
+      'assets/json/quran_clean.json',
+      'assets/images/reciter_afasy.jpg',
+      'assets/images/daytime.png',
+      'assets/images/wudhu.png',
+    ]),
+  );
   await context.setOffline(true);
   // The network is really gone: a file outside the precache cannot be had.
   expect(
