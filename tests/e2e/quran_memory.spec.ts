@@ -140,7 +140,16 @@ test('a sideways swipe on a bookmark unmarks it, and leaves the drawer on its ta
   await openDrawer(page, 'العلامات');
   const rows = drawer(page).getByTestId('bookmark-row');
   await expect(rows).toHaveCount(2);
-  const box = (await rows.first().boundingBox())!;
+  // The drawer and its tab slide in: the swipe starts where the row has come to rest.
+  let box = await rows.first().boundingBox();
+  await expect
+    .poll(async () => {
+      const last = box;
+      box = await rows.first().boundingBox();
+      return box !== null && last !== null && box.x === last.x && box.y === last.y;
+    })
+    .toBe(true);
+  if (!box) throw new Error('the first bookmark row has no box');
   const cdp = await context.newCDPSession(page);
   const y = box.y + box.height / 2;
   const from = box.x + box.width - 40;
