@@ -140,7 +140,7 @@ function prepareEngine(): void {
 
 const openingReadsByUrl = new Map<string, OpeningReads>();
 
-// Shared by every controller of the same file (a frame built twice opens it twice); reads that
+// Shared by every controller of the same file (the frame's, and a Quran screen's own); reads that
 // failed are not kept, so a retry reads afresh.
 function openingReads(url: string): OpeningReads {
   let reads = openingReadsByUrl.get(url);

@@ -3,6 +3,7 @@
 import { AnnotationMode, GlobalWorkerOptions, getDocument, PDFDataRangeTransport, PDFWorker, PixelsPerInch, type PDFDocumentProxy } from 'pdfjs-dist';
 import { EventBus, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { withTimeLimit } from '../base/time_limit';
 import { log } from '../log/log';
 import { fetchRangeWithRetries, RANGE_CHUNK_BYTES, startOpeningReads, type OpeningReads } from './pdf_ranges';
 import './pdf_viewer_base.css';
@@ -37,14 +38,6 @@ let sharedWorker: PDFWorker | null = null;
 /** Starts pdf.js's worker (fetching its script) before a document needs it; every document shares it. */
 export function prepareWorker(): PDFWorker {
   return (sharedWorker ??= new PDFWorker());
-}
-
-function withTimeLimit<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
-  });
-  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -89,7 +82,7 @@ export async function openDocument(url: string, onPartFailed: (e: Error) => void
       throw e;
     });
   };
-  return withTimeLimit(open(), OPEN_TIME_LIMIT_MS, 'Opening the PDF');
+  return withTimeLimit(open(), OPEN_TIME_LIMIT_MS, `Opening the PDF took longer than ${OPEN_TIME_LIMIT_MS / 1000} s`);
 }
 
 export interface EngineViewOptions {

@@ -1,3 +1,4 @@
+import { withTimeLimit } from '@/base/time_limit';
 import { clip, log } from '@/log/log';
 import { platform } from '@/platform/platform';
 
@@ -23,14 +24,6 @@ export type AssetResult<T> = { ok: true; value: T } | { ok: false; error: AssetL
 // Quran and tafseer texts on a slow link.
 export const ASSET_TIME_LIMIT_MS = 60_000;
 
-function withTimeLimit<T>(pending: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no answer within ${ms / 1000} s`)), ms);
-  });
-  return Promise.race([pending, expired]).finally(() => clearTimeout(timer));
-}
-
 /**
  * Loads, parses and decodes a JSON asset. Never throws: a failure is logged once, as one line,
  * and answered as a typed error the caller shows.
@@ -45,7 +38,7 @@ export async function loadJsonAsset<T>(path: string, decode: (json: unknown) => 
   };
   let text: string;
   try {
-    text = await withTimeLimit(platform().assets.loadString(path), ASSET_TIME_LIMIT_MS);
+    text = await withTimeLimit(platform().assets.loadString(path), ASSET_TIME_LIMIT_MS, `no answer within ${ASSET_TIME_LIMIT_MS / 1000} s`);
   } catch (e) {
     return fail('unavailable', e);
   }

@@ -1,3 +1,4 @@
+import { withTimeLimit } from '@/base/time_limit';
 import { log } from '@/log/log';
 import { platform } from '@/platform/platform';
 import { BEST_ONE_SHOT, LocationAnswer, POSITION_TIME_LIMIT_MS, type LocationSettings, type Position } from '@/platform/location';
@@ -26,16 +27,6 @@ export const POSITION_FAILURE_TEXTS = {
   failed: 'تعذر تحديد الموقع، فبقيت أوقات الصلاة على الموقع السابق',
 } as const;
 
-function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(POSITION_TIMED_OUT_TEXT)), ms);
-    promise.then(
-      (v) => (clearTimeout(timer), resolve(v)),
-      (e: unknown) => (clearTimeout(timer), reject(e instanceof Error ? e : new Error(String(e)))),
-    );
-  });
-}
-
 /** The position, after looking up the permission and asking for it once if needed. */
 export async function determinePosition(): Promise<Position> {
   const location = platform().location;
@@ -45,7 +36,7 @@ export async function determinePosition(): Promise<Position> {
     if (permission === LocationAnswer.denied) throw new Error(PERMISSION_DENIED_TEXT);
   }
   if (permission === LocationAnswer.deniedForever) throw new Error(PERMISSION_DENIED_FOREVER_TEXT);
-  return withTimeLimit(location.getCurrentPosition(FRESH_FIX), POSITION_TIME_LIMIT_MS + GUARD_SLACK_MS);
+  return withTimeLimit(location.getCurrentPosition(FRESH_FIX), POSITION_TIME_LIMIT_MS + GUARD_SLACK_MS, POSITION_TIMED_OUT_TEXT);
 }
 
 export type PositionOutcome = 'stored' | keyof typeof POSITION_FAILURE_TEXTS;

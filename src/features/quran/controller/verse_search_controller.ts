@@ -1,3 +1,4 @@
+import { withTimeLimit } from '@/base/time_limit';
 import { Data } from '@/core/data/data';
 import { log } from '@/log/log';
 import { Controller } from '@/core/registry';
@@ -11,14 +12,6 @@ export const RESULTS_PER_STEP = 30;
 export const LOAD_TIME_LIMIT_MS = 20_000;
 
 export type SearchStatus = 'idle' | 'loading' | 'ready' | 'failed';
-
-function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
 
 /** The drawer's verse search: the query, its hits, and the text it reads on first use. */
 export class VerseSearchController extends Controller {
@@ -44,7 +37,11 @@ export class VerseSearchController extends Controller {
     this.loading = true;
     this.status = 'loading';
     this.update();
-    withTimeLimit(Promise.all([readQuran(), readPageMap()]), LOAD_TIME_LIMIT_MS, 'Reading the Quran text for the search').then(
+    withTimeLimit(
+      Promise.all([readQuran(), readPageMap()]),
+      LOAD_TIME_LIMIT_MS,
+      `Reading the Quran text for the search took longer than ${LOAD_TIME_LIMIT_MS / 1000} s`,
+    ).then(
       ([quran, pageMap]) => {
         this.loading = false;
         this.index = VerseIndex.build(quran, Data.nameOfSurah);
